@@ -1,0 +1,8 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { AppRoot } from '@/app/AppRoot';
+
+it('renders', () => {
+  render(<AppRoot />);
+  expect(screen.getByText('Tavro')).toBeTruthy();
+});
