@@ -1,0 +1,4 @@
+export interface Haptics {
+  /** The device's success notification feedback. */
+  success(): Promise<void>;
+}
