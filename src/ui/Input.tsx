@@ -1,0 +1,88 @@
+import { useTheme } from '@shopify/restyle';
+import { forwardRef, useRef } from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
+
+import { posthog } from '@/core/analytics';
+import { Box } from '@/ui/Box';
+import { Text } from '@/ui/Text';
+import type { Theme } from '@/ui/theme';
+
+export type InputProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
+  labelText?: string;
+  inputKey: string;
+  hasError?: (key: string) => boolean;
+  getError?: (key: string) => string | undefined;
+  trackingPrefix: string;
+};
+
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+
+export const Input = forwardRef<TextInput, InputProps>(function Input(
+  {
+    labelText,
+    inputKey,
+    hasError,
+    getError,
+    trackingPrefix,
+    onFocus,
+    onBlur,
+    onChangeText,
+    ...inputProps
+  },
+  ref,
+) {
+  const { colors, spacing, textVariants } = useTheme<Theme>();
+  const showError = hasError?.(inputKey) === true;
+  // An uncontrolled field has no value prop: remember what was typed for the blur event.
+  const typed = useRef(inputProps.defaultValue);
+
+  const handleChangeText = (text: string) => {
+    typed.current = text;
+    onChangeText?.(text);
+  };
+
+  const handleFocus = (event: FocusEvent) => {
+    onFocus?.(event);
+    posthog.capture(`${trackingPrefix}${inputKey}-input.focus`);
+  };
+
+  const handleBlur = (event: FocusEvent) => {
+    onBlur?.(event);
+    posthog.capture(`${trackingPrefix}${inputKey}-input.blur`, {
+      input: inputProps.value ?? typed.current,
+    });
+  };
+
+  return (
+    <Box marginTop="m">
+      <Text variant="medium">{labelText}</Text>
+      <TextInput
+        ref={ref}
+        {...inputProps}
+        onChangeText={handleChangeText}
+        onFocus={handleFocus}
+        onBlur={handleBlur}
+        // Set after the caller's props: the field's look is fixed.
+        placeholderTextColor={colors.textPlaceholder}
+        style={{
+          color: colors.text,
+          borderWidth: 1,
+          borderColor: colors.text,
+          borderRadius: 4,
+          backgroundColor: colors.cardPrimaryBackground,
+          paddingHorizontal: spacing.m,
+          paddingVertical: spacing.s,
+          marginTop: 4,
+          fontFamily: textVariants.medium.fontFamily,
+          fontSize: textVariants.medium.fontSize,
+          lineHeight: textVariants.medium.lineHeight,
+        }}
+      />
+      {showError ? (
+        <Text variant="medium" color="textError" marginTop="s">
+          {getError?.(inputKey)}
+        </Text>
+      ) : null}
+    </Box>
+  );
+});

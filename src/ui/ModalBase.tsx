@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { Box } from '@/ui/Box';
+import type { SpacingKey } from '@/ui/theme';
+
+export type ModalBaseProps = {
+  visible: boolean;
+  close: () => void;
+  padding?: SpacingKey;
+  children?: ReactNode;
+};
+
+const dim = 'rgba(0,0,0,0.6)';
+
+export function ModalBase({ visible, close, padding, children }: ModalBaseProps) {
+  if (!visible) return null;
+
+  // The backdrop takes no taps: only the back action and the card's own controls close it.
+  return (
+    <View style={styles.layer} testID="modal-base-backdrop">
+      <Modal transparent visible animationType="slide" onRequestClose={close}>
+        <View style={styles.centre}>
+          <Box
+            backgroundColor="cardPrimaryBackground"
+            padding={padding}
+            gap="m"
+            maxWidth="90%"
+            borderRadius={16}
+            overflow="hidden"
+          >
+            {children}
+          </Box>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: dim },
+  centre: { flex: 1, backgroundColor: dim, alignItems: 'center', justifyContent: 'center' },
+});

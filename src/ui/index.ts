@@ -1,0 +1,10 @@
+export { Box } from '@/ui/Box';
+export { Button } from '@/ui/Button';
+export type { ButtonProps } from '@/ui/Button';
+export { Card } from '@/ui/Card';
+export { Icon } from '@/ui/Icon';
+export { IconButton } from '@/ui/IconButton';
+export { Input } from '@/ui/Input';
+export { Text } from '@/ui/Text';
+export { palette, theme } from '@/ui/theme';
+export type { Theme } from '@/ui/theme';
