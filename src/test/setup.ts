@@ -10,3 +10,13 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: jest.fn(() => ({})) },
 }));
+
+// Ports: every test talks to the fakes; a test reaches their controls through '@/test/fakes/...'.
+jest.mock('@/platform/credentialStore', () => require('@/test/fakes/credentialStore'));
+jest.mock('@/platform/analytics', () => require('@/test/fakes/analytics'));
+jest.mock('@/platform/crashReporter', () => require('@/test/fakes/crashReporter'));
+jest.mock('@/platform/deviceInfo', () => require('@/test/fakes/deviceInfo'));
+
+afterEach(() => {
+  require('@/test/resetState').resetAppState();
+});

@@ -1,0 +1,52 @@
+import { create } from 'zustand';
+
+import type { FollowStatus } from '@/core/types';
+
+export interface FollowEntry {
+  status: FollowStatus;
+  /** When this value was written (ms since epoch). */
+  writtenAt: number;
+}
+
+interface FollowState {
+  followedUsers: Record<string, FollowEntry>;
+  /** The store's value for the user when it has one, else the record's own status. */
+  getFollowingStatus(user: { user_id: number | string; followStatus?: FollowStatus }): FollowStatus;
+  /**
+   * Writes a status. With `fetchedAt` (the time the shown record was fetched), the write is
+   * ignored when the store holds a value written after that fetch: a row showing older data
+   * must not undo a follow made since. Request answers and seeding pass no `fetchedAt`.
+   */
+  setFollowStatus(userId: number | string, status: FollowStatus, fetchedAt?: number): void;
+  setFollowedUsers(map: Record<string, FollowStatus>): void;
+}
+
+export const useFollowStore = create<FollowState>()((set, get) => ({
+  followedUsers: {},
+  getFollowingStatus: (user) => {
+    const entry = get().followedUsers[String(user.user_id)];
+    return entry ? entry.status : (user.followStatus ?? 'not_following');
+  },
+  setFollowStatus: (userId, status, fetchedAt) => {
+    const key = String(userId);
+    const current = get().followedUsers[key];
+    if (fetchedAt !== undefined && current && current.writtenAt > fetchedAt) return;
+    if (current && current.status === status && fetchedAt !== undefined) return;
+    set((state) => ({
+      followedUsers: { ...state.followedUsers, [key]: { status, writtenAt: Date.now() } },
+    }));
+  },
+  setFollowedUsers: (map) => {
+    const now = Date.now();
+    const next: Record<string, FollowEntry> = {};
+    for (const [id, status] of Object.entries(map ?? {})) next[id] = { status, writtenAt: now };
+    set({ followedUsers: next });
+  },
+}));
+
+/** Subscribes to one user's shown follow status. */
+export function useFollowingStatus(user: { user_id: number | string; followStatus?: FollowStatus }) {
+  return useFollowStore(
+    (state) => state.followedUsers[String(user.user_id)]?.status ?? user.followStatus ?? 'not_following',
+  );
+}

@@ -1,0 +1,20 @@
+import { useAuthStore } from '@/state/authStore';
+import { useFollowStore } from '@/state/followStore';
+import { useLeaderboardStore } from '@/state/leaderboardStore';
+import { usePlayerStore } from '@/state/playerStore';
+import { queryClient } from '@/state/queryClient';
+import { useUiStore } from '@/state/uiStore';
+import { fakeAnalytics } from '@/test/fakes/analytics';
+import { credentialStore } from '@/test/fakes/credentialStore';
+import { fakeCrashReporter } from '@/test/fakes/crashReporter';
+
+const stores = [useAuthStore, useFollowStore, useLeaderboardStore, usePlayerStore, useUiStore];
+
+/** Puts every store, the query cache and the fakes back to their start values. */
+export function resetAppState() {
+  for (const store of stores) store.setState(store.getInitialState(), true);
+  queryClient.clear();
+  fakeAnalytics.clear();
+  credentialStore.clear();
+  fakeCrashReporter.clear();
+}

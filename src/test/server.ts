@@ -1,0 +1,43 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+
+export { http, HttpResponse };
+
+export const API = 'http://127.0.0.1:4010';
+
+/** The msw server for tests; each test adds the handlers it needs with server.use. */
+export const server = setupServer();
+
+export interface Recorded {
+  method: string;
+  url: URL;
+  headers: Headers;
+  body: unknown;
+}
+
+/** Records every request that reaches the server, for assertions on what was sent. */
+export function recordRequests(): Recorded[] {
+  const seen: Recorded[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    const clone = request.clone();
+    const text = await clone.text().catch(() => '');
+    let body: unknown = text;
+    try {
+      body = text ? JSON.parse(text) : undefined;
+    } catch {
+      // raw body
+    }
+    seen.push({ method: request.method, url: new URL(request.url), headers: request.headers, body });
+  });
+  return seen;
+}
+
+/** Starts the msw server around the tests of the calling file. */
+export function useMswServer() {
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    server.resetHandlers();
+    server.events.removeAllListeners();
+  });
+  afterAll(() => server.close());
+}
