@@ -20,3 +20,10 @@ jest.mock('@/platform/deviceInfo', () => require('@/test/fakes/deviceInfo'));
 afterEach(() => {
   require('@/test/resetState').resetAppState();
 });
+
+// Icon sets draw nothing until their font reports loaded: treat fonts as loaded so glyphs render at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));

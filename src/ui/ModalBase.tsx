@@ -19,7 +19,7 @@ export function ModalBase({ visible, close, padding, children }: ModalBaseProps)
   // The backdrop takes no taps: only the back action and the card's own controls close it.
   return (
     <View style={styles.layer} testID="modal-base-backdrop">
-      <Modal transparent visible animationType="slide" onRequestClose={close}>
+      <Modal transparent visible animationType="slide" onRequestClose={close} testID="modal-base">
         <View style={styles.centre}>
           <Box
             backgroundColor="cardPrimaryBackground"

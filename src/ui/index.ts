@@ -3,6 +3,7 @@ export { Button } from '@/ui/Button';
 export type { ButtonProps } from '@/ui/Button';
 export { Card } from '@/ui/Card';
 export { Icon } from '@/ui/Icon';
+export type { IconName } from '@/ui/Icon';
 export { IconButton } from '@/ui/IconButton';
 export { Input } from '@/ui/Input';
 export { Text } from '@/ui/Text';

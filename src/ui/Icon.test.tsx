@@ -1,0 +1,64 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text as RNText } from 'react-native';
+
+import { haptics } from '@/platform/haptics';
+import { renderWithTheme } from '@/test/renderWithTheme';
+import { Icon, IconButton } from '@/ui';
+
+jest.mock('@/platform/haptics', () => ({ haptics: { success: jest.fn(() => Promise.resolve()) } }));
+
+const success = haptics.success as jest.Mock;
+
+function colorOf(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+}
+
+describe('Icon', () => {
+  it.each([
+    ['a colour role', 'accent', '#E1FF00'],
+    ['a raw colour', '#ffffff', '#ffffff'],
+    ['no colour', undefined, '#FCFFD9'],
+    ['an empty colour', '', '#FCFFD9'],
+  ])('with %s draws %s', (_, color, expected) => {
+    renderWithTheme(<Icon icon="heart" color={color} testID="icon" />);
+    expect(colorOf('icon')).toBe(expected);
+  });
+});
+
+describe('IconButton', () => {
+  it('while loading shows a spinner of its size, keeps its children and ignores presses', () => {
+    const onPress = jest.fn();
+    renderWithTheme(
+      <IconButton icon="heart" size={28} loading onPress={onPress}>
+        <RNText>12</RNText>
+      </IconButton>,
+    );
+    expect(screen.getByTestId('icon-button-spinner').props.size).toBe(28);
+    expect(screen.getByText('12')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('gives the success haptic before calling onPress', () => {
+    const calls: string[] = [];
+    success.mockImplementation(() => {
+      calls.push('haptic');
+      return Promise.resolve();
+    });
+    renderWithTheme(<IconButton icon="heart" hapticsEnabled onPress={() => calls.push('press')} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(calls).toEqual(['haptic', 'press']);
+  });
+
+  it('presses without a haptic unless asked, and survives a failing one', () => {
+    const onPress = jest.fn();
+    const { rerender } = renderWithTheme(<IconButton icon="heart" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(success).not.toHaveBeenCalled();
+
+    success.mockImplementation(() => Promise.reject(new Error('no motor')));
+    rerender(<IconButton icon="heart" hapticsEnabled onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+});
