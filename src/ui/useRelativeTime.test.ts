@@ -50,7 +50,7 @@ describe('relativeTime', () => {
 describe('useRelativeTime', () => {
   it('keeps its text while the inputs stay the same', () => {
     jest.useFakeTimers({ now: NOW });
-    const { result, rerender } = renderHook(({ at }) => useRelativeTime(at), {
+    const { result, rerender } = renderHook(({ at }: { at: string }) => useRelativeTime(at), {
       initialProps: { at: ago(2 * MIN) },
     });
     expect(result.current).toBe('2m ago');
