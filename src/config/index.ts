@@ -11,7 +11,10 @@ export const config = {
   buildNumber: env(process.env.EXPO_PUBLIC_BUILD_NUMBER, '1'),
   analyticsHost: env(process.env.EXPO_PUBLIC_ANALYTICS_HOST, `${apiUrl}/analytics`),
   // Public ingestion key, not a secret.
-  analyticsKey: env(process.env.EXPO_PUBLIC_ANALYTICS_KEY, 'phc_devserver0000000000000000000000000000000000'),
+  analyticsKey: env(
+    process.env.EXPO_PUBLIC_ANALYTICS_KEY,
+    'phc_devserver0000000000000000000000000000000000',
+  ),
   crashReportDsn: env(process.env.EXPO_PUBLIC_CRASH_DSN, ''),
   crashReportHost: env(process.env.EXPO_PUBLIC_CRASH_HOST, `${apiUrl}/crash`),
   sessionRecorderKey: env(process.env.EXPO_PUBLIC_SESSION_RECORDER_KEY, 'devserver000000'),

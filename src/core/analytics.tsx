@@ -1,4 +1,10 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { analyticsClient, type AnalyticsClient, type FlagValue } from '@/platform/analytics';
 
@@ -7,7 +13,13 @@ export const posthog: AnalyticsClient = analyticsClient;
 
 const AnalyticsContext = createContext<AnalyticsClient>(posthog);
 
-export function AnalyticsProvider({ client, children }: { client: AnalyticsClient; children: ReactNode }) {
+export function AnalyticsProvider({
+  client,
+  children,
+}: {
+  client: AnalyticsClient;
+  children: ReactNode;
+}) {
   return <AnalyticsContext.Provider value={client}>{children}</AnalyticsContext.Provider>;
 }
 
@@ -18,12 +30,11 @@ export function useAnalytics() {
 /** A flag's value: undefined until the flags have loaded. */
 export function useFeatureFlag(key: string): FlagValue | undefined {
   const client = useAnalytics();
-  const [value, setValue] = useState<FlagValue | undefined>(() => client.getFeatureFlag(key));
-  useEffect(() => {
-    setValue(client.getFeatureFlag(key));
-    return client.onFeatureFlags((flags) => setValue(flags[key]));
-  }, [client, key]);
-  return value;
+  const subscribe = useCallback(
+    (onChange: () => void) => client.onFeatureFlags(onChange),
+    [client],
+  );
+  return useSyncExternalStore(subscribe, () => client.getFeatureFlag(key));
 }
 
 export function useFeatureFlagEnabled(key: string): boolean | undefined {

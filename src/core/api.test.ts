@@ -1,13 +1,16 @@
 import { ApiError, apiPath, InvalidPathError, tavroApi, withQuery } from '@/core/api';
 import { useAuthStore } from '@/state/authStore';
-import { API, http, HttpResponse, recordRequests, server, useMswServer } from '@/test/server';
+import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
 
-useMswServer();
+withMswServer();
 
 it('sends page and search joined by & and leaves absent params out', async () => {
   server.use(http.get(`${API}/api/app/users/ann/following`, () => HttpResponse.json({ data: [] })));
   const seen = recordRequests();
-  await tavroApi.get('/api/app/users/ann/following?page=2', { 'sort-by': undefined, search: 'a b' });
+  await tavroApi.get('/api/app/users/ann/following?page=2', {
+    'sort-by': undefined,
+    search: 'a b',
+  });
   expect(seen[0].url.search).toBe('?page=2&search=a%20b');
   expect(seen[0].headers.get('content-type')).toBeNull();
 });
@@ -38,16 +41,23 @@ it('builds the headers at call time', async () => {
 });
 
 it('sends a DELETE without a body', async () => {
-  server.use(http.delete(`${API}/api/app/tracks/t1/likes`, () => new HttpResponse(null, { status: 204 })));
+  server.use(
+    http.delete(`${API}/api/app/tracks/t1/likes`, () => new HttpResponse(null, { status: 204 })),
+  );
   const seen = recordRequests();
-  await (tavroApi.delete as (p: string, b: unknown) => Promise<unknown>)('/api/app/tracks/t1/likes', { x: 1 });
+  await (tavroApi.delete as (p: string, b: unknown) => Promise<unknown>)(
+    '/api/app/tracks/t1/likes',
+    { x: 1 },
+  );
   expect(seen[0].method).toBe('DELETE');
   expect(seen[0].body).toBeUndefined();
 });
 
 it('rejects a non-2xx reply with its status and parsed body', async () => {
   server.use(
-    http.post(`${API}/api/app/groups`, () => HttpResponse.json({ errors: { name: 'Taken' } }, { status: 422 })),
+    http.post(`${API}/api/app/groups`, () =>
+      HttpResponse.json({ errors: { name: 'Taken' } }, { status: 422 }),
+    ),
   );
   const error = await tavroApi.post('/api/app/groups', {}).catch((e) => e);
   expect(error).toBeInstanceOf(ApiError);
@@ -63,7 +73,12 @@ it('rejects without a response when nothing answers', async () => {
 });
 
 it('postFile resolves whatever the status and sends only the short headers', async () => {
-  server.use(http.post(`${API}/api/app/users/me/photo`, () => new HttpResponse('bad image', { status: 422 })));
+  server.use(
+    http.post(
+      `${API}/api/app/users/me/photo`,
+      () => new HttpResponse('bad image', { status: 422 }),
+    ),
+  );
   const seen = recordRequests();
   useAuthStore.setState({ accessToken: 'tok' });
   const res = await tavroApi.postFile('/api/app/users/me/photo', 'BASE64');

@@ -42,7 +42,10 @@ export function pathSegment(value: string | number): string {
  * `apiPath\`/api/app/users/${username}/follow\``
  */
 export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
-  return strings.reduce((path, part, i) => path + part + (i < values.length ? pathSegment(values[i]) : ''), '');
+  return strings.reduce(
+    (path, part, i) => path + part + (i < values.length ? pathSegment(values[i]) : ''),
+    '',
+  );
 }
 
 export type Params = Record<string, string | number | boolean | null | undefined>;
@@ -135,7 +138,10 @@ export const tavroApi = {
 };
 
 /** The `errors` (field to message) or `message` of a rejected request, when it carried one. */
-export function apiErrorBody(error: unknown): { errors?: Record<string, string>; message?: string } {
+export function apiErrorBody(error: unknown): {
+  errors?: Record<string, string>;
+  message?: string;
+} {
   if (error instanceof ApiError && error.response && typeof error.response.data === 'object') {
     return (error.response.data ?? {}) as { errors?: Record<string, string>; message?: string };
   }

@@ -24,7 +24,10 @@ function isCurrent(generation: number) {
   return generation === sessionGeneration;
 }
 
-export async function checkAccessToken(token: string, forceRefresh = false): Promise<{ status: number; data: SessionReply }> {
+export async function checkAccessToken(
+  token: string,
+  forceRefresh = false,
+): Promise<{ status: number; data: SessionReply }> {
   const query = `token=${encodeURIComponent(token)}&force-refresh=${forceRefresh ? 'true' : 'false'}`;
   let response: Response;
   try {
@@ -39,7 +42,10 @@ export async function checkAccessToken(token: string, forceRefresh = false): Pro
     data = undefined;
   }
   if (response.status < 200 || response.status > 299) {
-    throw new ApiError(`session check failed with status ${response.status}`, { status: response.status, data });
+    throw new ApiError(`session check failed with status ${response.status}`, {
+      status: response.status,
+      data,
+    });
   }
   return { status: response.status, data: data as SessionReply };
 }
@@ -65,7 +71,13 @@ function readCachedSession(text: string | null): SessionReply | undefined {
 }
 
 function assertUsable(reply: SessionReply | undefined): asserts reply is SessionReply {
-  if (!reply || typeof reply !== 'object' || !reply.user || typeof reply.user !== 'object' || !reply.user.user) {
+  if (
+    !reply ||
+    typeof reply !== 'object' ||
+    !reply.user ||
+    typeof reply.user !== 'object' ||
+    !reply.user.user
+  ) {
     throw new Error('session check gave no usable user');
   }
 }

@@ -26,7 +26,11 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 /** A copy of `record` with the value at a dotted path replaced, copying each object on the way. */
-function withPath(record: Record<string, unknown>, path: string[], value: unknown): Record<string, unknown> {
+function withPath(
+  record: Record<string, unknown>,
+  path: string[],
+  value: unknown,
+): Record<string, unknown> {
   const [head, ...rest] = path;
   if (rest.length === 0) return { ...record, [head]: value };
   const child = isObject(record[head]) ? (record[head] as Record<string, unknown>) : {};

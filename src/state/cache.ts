@@ -19,9 +19,7 @@ export function isUserTimelineQuery(key: unknown): key is Key {
 }
 
 export function isInfiniteData(value: unknown): value is InfiniteData<unknown> {
-  return (
-    typeof value === 'object' && value !== null && 'pages' in value && 'pageParams' in value
-  );
+  return typeof value === 'object' && value !== null && 'pages' in value && 'pageParams' in value;
 }
 
 function pageItems<T>(pages: unknown): T[] {
@@ -81,7 +79,9 @@ export function getNextTrack(key: unknown, publicId: string): PlayableTrack | un
   if (tracks.length < 2) return undefined;
   const index = tracks.findIndex((item) => item?.public_id === publicId);
   if (index === -1 || index === tracks.length - 1) return undefined;
-  return tracks.slice(index + 1).find((item) => item && !item.is_listened && item.swiped !== 'right');
+  return tracks
+    .slice(index + 1)
+    .find((item) => item && !item.is_listened && item.swiped !== 'right');
 }
 
 interface WalkOptions {
@@ -148,7 +148,9 @@ export function updateAllInstancesInCache(
   }
 }
 
-export type TrackPatch = Partial<Omit<PlayableTrack, 'track'>> & { track?: Partial<PlayableTrack['track']> };
+export type TrackPatch = Partial<Omit<PlayableTrack, 'track'>> & {
+  track?: Partial<PlayableTrack['track']>;
+};
 
 export function updateTrack(publicId: string, patch: TrackPatch) {
   updateAllInstancesInCache(
@@ -180,7 +182,9 @@ export function prependTrack(key: Key, item: PlayableTrack) {
   // A copy already on a later page moves too.
   const laterPages = rest.map((page) => {
     const kept = others(page.data);
-    return Array.isArray(page.data) && kept.length !== page.data.length ? { ...page, data: kept } : page;
+    return Array.isArray(page.data) && kept.length !== page.data.length
+      ? { ...page, data: kept }
+      : page;
   });
   queryClient.setQueryData(key, {
     ...paged,

@@ -45,8 +45,12 @@ export const useFollowStore = create<FollowState>()((set, get) => ({
 }));
 
 /** Subscribes to one user's shown follow status. */
-export function useFollowingStatus(user: { user_id: number | string; followStatus?: FollowStatus }) {
+export function useFollowingStatus(user: {
+  user_id: number | string;
+  followStatus?: FollowStatus;
+}) {
   return useFollowStore(
-    (state) => state.followedUsers[String(user.user_id)]?.status ?? user.followStatus ?? 'not_following',
+    (state) =>
+      state.followedUsers[String(user.user_id)]?.status ?? user.followStatus ?? 'not_following',
   );
 }

@@ -22,7 +22,8 @@ export interface SinglePlaybackState {
   state: PlayState;
 }
 
-export type TimerName = 'stateTrackerTimeout' | 'nextTrackTimeout' | 'singleTrackStateTrackerTimeout';
+export type TimerName =
+  'stateTrackerTimeout' | 'nextTrackTimeout' | 'singleTrackStateTrackerTimeout';
 
 export interface PlayerFields {
   trackType: TrackType;
@@ -85,13 +86,20 @@ export const usePlayerStore = create<PlayerStoreState>()((set, get) => ({
   spotifyInstalled: false,
   spotifyConnected: false,
   firstPlayTransferred: false,
-  singleTrackPlayback: { active: false, duration: 0, progress: 0, track: undefined, state: 'not_playing' },
+  singleTrackPlayback: {
+    active: false,
+    duration: 0,
+    progress: 0,
+    track: undefined,
+    state: 'not_playing',
+  },
 
   setTrackIntent: (trackIntent, intentQueryKey) => set({ trackIntent, intentQueryKey }),
   setIntentCompleted: (state = 'not_playing') => {
     const { trackIntent, intentQueryKey, activeQueryKey, trackType } = get();
     // Patch the cache first, so a row re-rendering for the store change already reads "playing".
-    if (state === 'playing' && trackIntent) updateTrack(trackIntent.public_id, { is_playing: true });
+    if (state === 'playing' && trackIntent)
+      updateTrack(trackIntent.public_id, { is_playing: true });
     set({
       activeQueryKey: intentQueryKey ?? activeQueryKey,
       intentQueryKey: [],

@@ -46,7 +46,8 @@ export const useUiStore = create<UiState>()((set) => ({
   setUnreadNotifications: (unreadNotifications) => set({ unreadNotifications }),
   setPendingGroupInvitations: (pendingGroupInvitations) => set({ pendingGroupInvitations }),
   setInitialRoute: (initialRoute) => set({ initialRoute }),
-  setSharedRefs: (key, ref) => set((state) => ({ sharedRefs: { ...state.sharedRefs, [key]: ref } })),
+  setSharedRefs: (key, ref) =>
+    set((state) => ({ sharedRefs: { ...state.sharedRefs, [key]: ref } })),
   setUpdatesBlocked: (updatesBlocked) => set({ updatesBlocked }),
   setTabBarHeight: (tabBarHeight) => set({ tabBarHeight }),
   setShowFilters: (showFilters) => set({ showFilters }),

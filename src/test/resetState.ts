@@ -8,7 +8,18 @@ import { fakeAnalytics } from '@/test/fakes/analytics';
 import { credentialStore } from '@/test/fakes/credentialStore';
 import { fakeCrashReporter } from '@/test/fakes/crashReporter';
 
-const stores = [useAuthStore, useFollowStore, useLeaderboardStore, usePlayerStore, useUiStore];
+interface ResettableStore {
+  setState(state: unknown, replace: true): void;
+  getInitialState(): unknown;
+}
+
+const stores = [
+  useAuthStore,
+  useFollowStore,
+  useLeaderboardStore,
+  usePlayerStore,
+  useUiStore,
+] as unknown as ResettableStore[];
 
 /** Puts every store, the query cache and the fakes back to their start values. */
 export function resetAppState() {

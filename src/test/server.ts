@@ -27,13 +27,18 @@ export function recordRequests(): Recorded[] {
     } catch {
       // raw body
     }
-    seen.push({ method: request.method, url: new URL(request.url), headers: request.headers, body });
+    seen.push({
+      method: request.method,
+      url: new URL(request.url),
+      headers: request.headers,
+      body,
+    });
   });
   return seen;
 }
 
 /** Starts the msw server around the tests of the calling file. */
-export function useMswServer() {
+export function withMswServer() {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
     server.resetHandlers();

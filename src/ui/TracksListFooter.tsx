@@ -1,0 +1,15 @@
+import { ActivityIndicator, View } from 'react-native';
+
+import { theme } from '@/ui/theme';
+
+/** Footer of the paged lists: a spinner while more is loading, else room to scroll past the player. */
+export function TracksListFooter({ loadingMore }: { loadingMore: boolean }) {
+  if (loadingMore) {
+    return (
+      <View style={{ paddingVertical: 30 }} testID="tracks-list-footer-loading">
+        <ActivityIndicator color={theme.colors.accent} />
+      </View>
+    );
+  }
+  return <View style={{ height: 80 }} testID="tracks-list-footer-blank" />;
+}
