@@ -1,0 +1,10 @@
+export { AdminIcon } from '@/ui/widgets/AdminIcon';
+export { FollowButtonValues, FollowUser } from '@/ui/widgets/FollowUser';
+export type { FollowUserProps } from '@/ui/widgets/FollowUser';
+export { Loading } from '@/ui/widgets/Loading';
+export { ProfilePicture } from '@/ui/widgets/ProfilePicture';
+export type { ProfilePictureProps } from '@/ui/widgets/ProfilePicture';
+export { badgeIcons, UserBadge } from '@/ui/widgets/UserBadge';
+export type { UserBadgeProps } from '@/ui/widgets/UserBadge';
+export { UserInfo } from '@/ui/widgets/UserInfo';
+export type { UserInfoProps } from '@/ui/widgets/UserInfo';
