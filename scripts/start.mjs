@@ -1,0 +1,35 @@
+// Starts the devserver and the web app for a person to use.
+import { spawn } from 'node:child_process';
+
+const apiPort = process.env.DEVSERVER_PORT ?? '4010';
+const webPort = process.env.WEB_PORT ?? '8081';
+const children = [];
+
+function run(cmd, args, env = {}) {
+  const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', ...env } });
+  children.push(child);
+  child.on('exit', (code) => {
+    for (const other of children) if (other !== child) other.kill('SIGTERM');
+    process.exit(code ?? 0);
+  });
+  return child;
+}
+
+run('node', ['devserver/index.mjs', '--port', apiPort]);
+run('npx', ['expo', 'start', '--web', '--port', webPort], {
+  EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}`,
+  BROWSER: 'none',
+  CI: '1',
+});
+
+setTimeout(() => {
+  console.log(`\n  Tavro devserver: http://127.0.0.1:${apiPort}`);
+  console.log(`  Tavro web app:   http://localhost:${webPort}  (open this in a browser)\n`);
+}, 4000);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of children) child.kill('SIGTERM');
+    process.exit(0);
+  });
+}
