@@ -67,10 +67,7 @@ export function Button({
   const sizeStyle: TextStyle = textVariants[sizeVariant];
   const lineHeight = sizeStyle.lineHeight ?? textVariants.defaults.lineHeight;
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    setWidth((current) => (current === measured ? current : measured));
-  };
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
     <Pressable

@@ -52,15 +52,7 @@ export function UserBadge({ badge, type = 'icon' }: UserBadgeProps) {
         borderRadius={9999}
         alignItems="center"
         justifyContent="center"
-        backgroundColor={
-          look === 'admin'
-            ? 'accent'
-            : look === 'spotify-artist'
-              ? 'spotify'
-              : 'cardThirdaryBackground'
-        }
-        borderWidth={look === 'standard' ? 1 : undefined}
-        borderColor={look === 'standard' ? 'cardSecondaryBackground' : undefined}
+        {...chipLooks[look]}
         testID="user-badge-icon"
       >
         <Glyph badge={badge} look={look} form="icon" />
@@ -98,6 +90,16 @@ export function UserBadge({ badge, type = 'icon' }: UserBadgeProps) {
     </Box>
   );
 }
+
+const chipLooks = {
+  admin: { backgroundColor: 'accent' },
+  'spotify-artist': { backgroundColor: 'spotify' },
+  standard: {
+    backgroundColor: 'cardThirdaryBackground',
+    borderWidth: 1,
+    borderColor: 'cardSecondaryBackground',
+  },
+} as const;
 
 const { colors } = theme;
 const labelLooks = {
