@@ -8,7 +8,11 @@ function parseMoment(timestamp: string): number {
 }
 
 /** "just now", "5m ago", "in 2h", or bare "5d" without the suffix; empty when unreadable. */
-export function relativeTime(timestamp: string | null | undefined, withSuffix = true, now = Date.now()): string {
+export function relativeTime(
+  timestamp: string | null | undefined,
+  withSuffix = true,
+  now = Date.now(),
+): string {
   if (!timestamp) return '';
   const moment = parseMoment(timestamp);
   if (Number.isNaN(moment)) return '';
