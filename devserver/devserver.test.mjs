@@ -1,0 +1,372 @@
+// node --test devserver/
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { inflateSync } from 'node:zlib';
+
+import { parseRange } from './http.mjs';
+import { startDevServer } from './index.mjs';
+import { PREVIEW_COUNT, artworkPng, crc32, previewWav } from './media.mjs';
+
+describe('media', () => {
+  test('byte ranges', () => {
+    const cases = [
+      ['bytes=0-99', 1000, [0, 99]],
+      ['bytes=900-', 1000, [900, 999]],
+      ['bytes=-100', 1000, [900, 999]],
+      ['bytes=990-2000', 1000, [990, 999]],
+      ['bytes=-5000', 1000, [0, 999]],
+      ['bytes=1000-', 1000, null],
+      ['bytes=50-10', 1000, null],
+      ['bytes=-0', 1000, null],
+      ['bytes=0-1,5-6', 1000, null],
+      ['items=0-1', 1000, null],
+    ];
+    for (const [header, size, want] of cases)
+      assert.deepEqual(parseRange(header, size), want, header);
+  });
+
+  test('artwork is a valid PNG of the asked size', () => {
+    const png = artworkPng('trk001', 96);
+    assert.deepEqual([...png.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    let offset = 8;
+    const chunks = {};
+    while (offset < png.length) {
+      const len = png.readUInt32BE(offset);
+      const type = png.toString('ascii', offset + 4, offset + 8);
+      const data = png.subarray(offset + 8, offset + 8 + len);
+      const crc = png.readUInt32BE(offset + 8 + len);
+      assert.equal(crc, crc32(png.subarray(offset + 4, offset + 8 + len)), `${type} CRC`);
+      chunks[type] = data;
+      offset += 12 + len;
+    }
+    assert.equal(chunks.IHDR.readUInt32BE(0), 96);
+    assert.equal(chunks.IHDR.readUInt32BE(4), 96);
+    assert.equal(inflateSync(chunks.IDAT).length, (96 * 3 + 1) * 96);
+    assert.ok('IEND' in chunks);
+  });
+
+  test('every preview is an 8 kHz mono WAV of 8 to 10 s', () => {
+    for (let n = 0; n < PREVIEW_COUNT; n++) {
+      const wav = previewWav(n);
+      assert.equal(wav.toString('ascii', 0, 4), 'RIFF');
+      assert.equal(wav.readUInt32LE(4), wav.length - 8);
+      assert.equal(wav.readUInt16LE(22), 1, 'mono');
+      const rate = wav.readUInt32LE(24);
+      const seconds = wav.readUInt32LE(40) / (rate * (wav.readUInt16LE(34) / 8));
+      assert.ok(seconds >= 8 && seconds <= 10, `preview ${n} lasts ${seconds} s`);
+    }
+  });
+});
+
+describe('server', () => {
+  let server;
+  const demo = { Authorization: 'Bearer demo-token' };
+  const call = async (method, path, { headers = {}, body, redirect = 'follow' } = {}) => {
+    const res = await fetch(`${server.url}${path}`, {
+      method,
+      redirect,
+      headers: { ...(body ? { 'Content-Type': 'application/json' } : {}), ...headers },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    const type = res.headers.get('content-type') ?? '';
+    return { res, json: type.includes('json') ? await res.json() : null };
+  };
+  const get = (path, headers = demo) => call('GET', path, { headers });
+  const post = (path, body, headers = demo) => call('POST', path, { headers, body });
+
+  before(async () => {
+    server = await startDevServer({ port: 0 });
+  });
+  after(() => server.close());
+  beforeEach(() => server.state.reset());
+
+  test('app calls need a known bearer token', async () => {
+    const paths = [
+      ['GET', '/api/app/timeline'],
+      ['GET', '/api/app/users/me'],
+      ['GET', '/api/app/notifications'],
+      ['GET', '/api/app/user-groups/invitations'],
+      ['POST', '/api/app/user/timezone'],
+      ['POST', '/api/app/tracks/trk001/likes'],
+    ];
+    for (const [method, path] of paths) {
+      for (const headers of [
+        {},
+        { Authorization: 'Bearer nope' },
+        { Authorization: 'demo-token' },
+      ]) {
+        const body = method === 'GET' ? undefined : {};
+        const { res, json } = await call(method, path, { headers, body });
+        assert.equal(res.status, 401, `${method} ${path} ${JSON.stringify(headers)}`);
+        assert.equal(typeof json.message, 'string');
+      }
+    }
+  });
+
+  test('session check', async () => {
+    const { json: d } = await get('/api/app/user?token=demo-token&force-refresh=false', {});
+    assert.equal(d.user.user.username, 'demo');
+    assert.equal(d.user.settings.onboarded, true);
+    assert.equal(d.user.settings.canPlaySpotify, false);
+    assert.equal(d.user.user.settings.trackType, 'snips');
+    assert.ok(d.user.followingCount > 0);
+    const { json: n } = await get('/api/app/user?token=newbie-token&force-refresh=false', {});
+    assert.equal(n.user.settings.onboarded, false);
+    assert.equal(n.user.followingCount, 0);
+    const { json: forced } = await get('/api/app/user?token=demo-token&force-refresh=true', {});
+    assert.notEqual(forced.spotifyToken, d.spotifyToken);
+    assert.equal((await get('/api/app/user?token=bad', {})).res.status, 401);
+    assert.equal((await get('/api/app/user', {})).res.status, 401);
+  });
+
+  test('timeline pages through every listen once', async () => {
+    const ids = [];
+    let page = 1;
+    let meta;
+    do {
+      const { json } = await get(`/api/app/timeline?page=${page}`);
+      meta = json.meta;
+      assert.equal(meta.current_page, page);
+      assert.ok(json.data.length <= 20);
+      for (const item of json.data) {
+        assert.equal(item.user.followStatus, 'following');
+        assert.match(
+          item.track.previewUrl ?? '/media/previews/0.wav',
+          /\/media\/previews\/\d+\.wav$/,
+        );
+        ids.push(item.public_id);
+      }
+      page++;
+    } while (meta.current_page < meta.last_page);
+    assert.ok(ids.length >= 60);
+    assert.equal(new Set(ids).size, ids.length);
+    const { json: past } = await get(`/api/app/timeline?page=${page}`);
+    assert.deepEqual(past.data, []);
+  });
+
+  test('timeline filters', async () => {
+    const { json: groups } = await get('/api/app/user-groups');
+    assert.equal(groups.data.length, 2);
+    const group = groups.data[0];
+    assert.equal(group.type, 'INVITE_ONLY');
+    const members = new Set(group.users.map((u) => u.username));
+    const { json: byGroup } = await get(`/api/app/timeline?group=${group.id}`);
+    assert.ok(byGroup.data.length > 0);
+    for (const item of byGroup.data) assert.ok(members.has(item.user.username));
+
+    const { json: me } = await get('/api/app/users/me');
+    const { json: fav } = await get('/api/app/timeline?group=favourites');
+    assert.ok(fav.data.length > 0);
+    assert.ok(fav.data.every((i) => i.user.username !== me.data.user.username));
+
+    assert.equal((await get('/api/app/timeline?group=999')).res.status, 404);
+    assert.equal((await get('/api/app/timeline?group=abc')).res.status, 422);
+    assert.equal((await get('/api/app/timeline?page=0')).res.status, 422);
+  });
+
+  test('bench timeline', async () => {
+    const { json } = await get('/api/app/timeline?bench=1000');
+    assert.equal(json.data.length, 1000);
+    assert.deepEqual(json.meta, { current_page: 1, last_page: 1 });
+    assert.equal(new Set(json.data.map((i) => i.public_id)).size, 1000);
+    await post('/__admin/bench', { count: 100, pageSize: 40 }, {});
+    const { json: paged } = await get('/api/app/timeline?page=3');
+    assert.equal(paged.data.length, 20);
+    assert.equal(paged.meta.last_page, 3);
+  });
+
+  test('a like is kept and shows on every entry of the track', async () => {
+    const { json } = await get('/api/app/timeline');
+    const item = json.data.find((i) => !i.track.userLiked);
+    const path = `/api/app/tracks/${item.public_id}/likes`;
+    const liked = async () => {
+      const { json: all } = await get('/api/app/timeline?bench=200');
+      const { json: page } = await get('/api/app/timeline');
+      return [...all.data, ...page.data]
+        .filter((i) => i.track.public_id === item.track.public_id)
+        .map((i) => i.track.userLiked);
+    };
+    assert.equal((await post(path, { liked: true })).res.status, 200);
+    assert.ok((await liked()).every(Boolean));
+    const { json: tab } = await get('/api/app/users/demo/liked-tracks');
+    assert.equal(tab.data[0].track.public_id, item.track.public_id);
+    await post(path, { liked: false });
+    assert.ok((await liked()).every((v) => v === false));
+    await call('DELETE', path, { headers: demo });
+    const { json: state } = await get('/__admin/state', {});
+    assert.deepEqual(
+      state.likeLog.map((l) => l.liked),
+      [true, false, null],
+    );
+    assert.equal((await post(path, { liked: 'yes' })).res.status, 422);
+    assert.equal((await post('/api/app/tracks/nothing/likes', { liked: true })).res.status, 404);
+  });
+
+  test('reaction answers the changed track fields', async () => {
+    const { json } = await get('/api/app/timeline');
+    const item = json.data[0];
+    const { json: on } = await post(`/api/app/tracks/${item.public_id}/reaction`, {
+      isReacting: true,
+    });
+    assert.deepEqual(on, {
+      public_id: item.track.public_id,
+      userReacted: true,
+      reactionCountRaw: item.track.reactionCountRaw + 1,
+    });
+    const { json: off } = await post(`/api/app/tracks/${item.public_id}/reaction`, {
+      isReacting: false,
+    });
+    assert.equal(off.reactionCountRaw, item.track.reactionCountRaw);
+  });
+
+  test('settings change the track type', async () => {
+    const { json } = await post('/api/app/users/me/settings', {
+      setting: 'trackType',
+      value: 'tracks',
+    });
+    assert.equal(json.data.user.settings.trackType, 'tracks');
+    const { json: session } = await get('/api/app/user?token=demo-token&force-refresh=false', {});
+    assert.equal(session.user.user.settings.trackType, 'tracks');
+    for (const body of [
+      { setting: 'trackType', value: 'vinyl' },
+      { setting: 'nope', value: true },
+    ]) {
+      assert.equal((await post('/api/app/users/me/settings', body)).res.status, 422);
+    }
+  });
+
+  test('version check answers what the admin set', async () => {
+    const check = () => post('/api/version-check', { version: '1.0.0', platform: 'android' }, {});
+    assert.equal((await check()).json.status, 'ok');
+    const at = '2030-01-01T00:00:00.000Z';
+    await post('/__admin/version', { status: 'update', expires_at_iso: at }, {});
+    assert.deepEqual((await check()).json, {
+      status: 'update',
+      expires_at: null,
+      expires_at_iso: at,
+    });
+    await post('/__admin/version', { status: 'ok', httpStatus: 503 }, {});
+    assert.equal((await check()).res.status, 503);
+    const { json: state } = await get('/__admin/state', {});
+    assert.equal(state.versionChecks.length, 3);
+    assert.equal(state.versionChecks[0].version, '1.0.0');
+  });
+
+  test('browser authorisation returns to the app with the token and state', async () => {
+    const cases = [
+      ['redirectUrl=tavroapp://spotify_callback&state=s1', 'tavroapp://spotify_callback', 's1'],
+      [
+        'redirectUrl=http://127.0.0.1:4011/spotify_callback&redirect_uri=http%3A%2F%2F127.0.0.1%3A4011%2Fdone&state=s2',
+        'http://127.0.0.1:4011/done',
+        's2',
+      ],
+    ];
+    for (const [query, target, state] of cases) {
+      const { res } = await call('GET', `/app/user/authorize?${query}`, { redirect: 'manual' });
+      assert.equal(res.status, 302);
+      const location = new URL(res.headers.get('location'));
+      assert.equal(`${location.protocol}//${location.host}${location.pathname}`, target);
+      assert.equal(location.searchParams.get('access_token'), 'demo-token');
+      assert.equal(location.searchParams.get('state'), state);
+    }
+    await post('/__admin/authorize-as', { username: 'newbie' }, {});
+    const { res } = await call('GET', '/app/user/authorize?redirectUrl=tavroapp://x', {
+      redirect: 'manual',
+    });
+    assert.equal(
+      new URL(res.headers.get('location')).searchParams.get('access_token'),
+      'newbie-token',
+    );
+    for (const bad of ['javascript:alert(1)', 'not a url', '']) {
+      const r = await call('GET', `/app/user/authorize?redirectUrl=${encodeURIComponent(bad)}`, {
+        redirect: 'manual',
+      });
+      assert.equal(r.res.status, 400, bad);
+    }
+  });
+
+  test('logins return the app token', async () => {
+    const review = (username, password) =>
+      post('/app/user/appstore-review-login', { platform: 'android', username, password }, {});
+    assert.deepEqual((await review('reviewer', 'tavro-review')).json, { tavroToken: 'demo-token' });
+    assert.equal((await review('reviewer', 'wrong')).res.status, 401);
+    assert.equal(typeof (await review('reviewer', 'wrong')).json.message, 'string');
+    assert.equal((await review('', '')).res.status, 422);
+    assert.deepEqual((await post('/app/user/spotify-auth', { authCode: 'abc' }, {})).json, {
+      tavroToken: 'demo-token',
+    });
+    assert.equal(
+      (await post('/app/user/spotify-auth', { authCode: 'invalid' }, {})).res.status,
+      401,
+    );
+  });
+
+  test('notifications and shares', async () => {
+    const { json: first } = await get('/api/app/notifications');
+    assert.equal(first.meta.current_page, 1);
+    const unread = first.data.filter((n) => !n.read).map((n) => n.public_id);
+    assert.equal(first.meta.unreadNotificationCount, unread.length);
+    await call('PATCH', '/api/app/notifications', {
+      headers: demo,
+      body: { recently_seen: unread },
+    });
+    const { json: again } = await get('/api/app/notifications');
+    assert.equal(again.meta.unreadNotificationCount, 0);
+
+    const { json: shares } = await get('/api/app/track-shares');
+    const all = Object.values(shares).flat();
+    assert.ok(all.length > 0);
+    for (const [sharerId, list] of Object.entries(shares)) {
+      assert.ok(list.every((s) => String(s.user.user_id) === sharerId));
+    }
+    const shareId = all[0].public_id.split('-')[1];
+    const { json: one } = await get(`/api/app/track-shares/${shareId}`);
+    assert.equal(one.data.public_id, all[0].public_id);
+  });
+
+  test('media, CORS and unknown paths', async () => {
+    const { json } = await get('/api/app/timeline');
+    const preview = json.data.find((i) => i.track.previewUrl).track.previewUrl;
+    assert.ok(preview.startsWith(server.url));
+    const ranged = await fetch(preview, { headers: { Range: 'bytes=0-43' } });
+    assert.equal(ranged.status, 206);
+    assert.equal(ranged.headers.get('content-type'), 'audio/wav');
+    assert.match(ranged.headers.get('content-range'), /^bytes 0-43\/\d+$/);
+    assert.equal(Buffer.from(await ranged.arrayBuffer()).toString('ascii', 0, 4), 'RIFF');
+    const art = await fetch(json.data[0].track.artwork);
+    assert.equal(art.headers.get('content-type'), 'image/png');
+
+    const pre = await fetch(`${server.url}/api/app/timeline`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:4011',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+    assert.equal(pre.status, 204);
+    assert.equal(pre.headers.get('access-control-allow-origin'), '*');
+    assert.match(pre.headers.get('access-control-allow-headers'), /X-Build-Number/);
+
+    const missing = await get('/api/app/does-not-exist');
+    assert.equal(missing.res.status, 404);
+    assert.equal(typeof missing.json.message, 'string');
+    assert.equal((await fetch(`${server.url}/media/artwork/unknown.png`)).status, 404);
+  });
+
+  test('analytics events and flags', async () => {
+    await post('/analytics/capture', { event: 'app.opened', properties: { a: 1 } }, {});
+    await post('/analytics/batch', { batch: [{ event: 'x' }, { event: 'y' }] }, {});
+    await post('/__admin/flags', { share_tracks: false }, {});
+    const { json: flags } = await get('/analytics/flags', {});
+    assert.equal(flags.flags.share_tracks, false);
+    assert.equal(flags.flags['ios-full-tracks'], true);
+    const { json: state } = await get('/__admin/state', {});
+    assert.deepEqual(
+      state.events.map((e) => e.event),
+      ['app.opened', 'x', 'y'],
+    );
+    await post('/__admin/reset', {}, {});
+    assert.equal((await get('/analytics/flags', {})).json.flags.share_tracks, true);
+  });
+});
