@@ -5,8 +5,11 @@ import { usePlayerStore } from '@/state/playerStore';
 import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
 import { fakeAnalytics } from '@/test/fakes/analytics';
+import { fakeAudioPlayer } from '@/test/fakes/audioPlayer';
+import { fakeBackgroundTimer } from '@/test/fakes/backgroundTimer';
 import { credentialStore } from '@/test/fakes/credentialStore';
 import { fakeCrashReporter } from '@/test/fakes/crashReporter';
+import { fakeSpotifyRemote } from '@/test/fakes/spotifyRemote';
 
 interface ResettableStore {
   setState(state: unknown, replace: true): void;
@@ -28,4 +31,7 @@ export function resetAppState() {
   fakeAnalytics.clear();
   credentialStore.clear();
   fakeCrashReporter.clear();
+  fakeBackgroundTimer.clear();
+  fakeAudioPlayer.clear();
+  fakeSpotifyRemote.clear();
 }

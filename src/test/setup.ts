@@ -16,6 +16,9 @@ jest.mock('@/platform/credentialStore', () => require('@/test/fakes/credentialSt
 jest.mock('@/platform/analytics', () => require('@/test/fakes/analytics'));
 jest.mock('@/platform/crashReporter', () => require('@/test/fakes/crashReporter'));
 jest.mock('@/platform/deviceInfo', () => require('@/test/fakes/deviceInfo'));
+jest.mock('@/platform/backgroundTimer', () => require('@/test/fakes/backgroundTimer'));
+jest.mock('@/platform/audioPlayer', () => require('@/test/fakes/audioPlayer'));
+jest.mock('@/platform/spotifyRemote', () => require('@/test/fakes/spotifyRemote'));
 
 afterEach(() => {
   require('@/test/resetState').resetAppState();
