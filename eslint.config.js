@@ -8,8 +8,11 @@ module.exports = defineConfig([
     ignores: ['dist-*/*', 'node_modules/*', '.expo/*', 'devserver/media/*'],
   },
   {
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: ['src/**', 'index.ts'],
     rules: {
-      'import/no-cycle': 'error',
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: ['../*/*', '../../*'], message: 'Use the @/ alias.' }] },

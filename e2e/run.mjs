@@ -12,7 +12,6 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-// eslint-disable-next-line no-restricted-imports -- a plain Node script: the @/ alias is for src/
 import { startDevServer } from '../devserver/index.mjs';
 import { startStaticServer } from './static-server.mjs';
 
