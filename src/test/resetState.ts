@@ -4,12 +4,19 @@ import { useLeaderboardStore } from '@/state/leaderboardStore';
 import { usePlayerStore } from '@/state/playerStore';
 import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
+import { useVersionStore } from '@/state/versionStore';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { fakeAudioPlayer } from '@/test/fakes/audioPlayer';
+import { fakeAuthSession } from '@/test/fakes/authSession';
 import { fakeBackgroundTimer } from '@/test/fakes/backgroundTimer';
 import { credentialStore } from '@/test/fakes/credentialStore';
 import { fakeCrashReporter } from '@/test/fakes/crashReporter';
+import { fakeNotificationDisplay } from '@/test/fakes/notificationDisplay';
+import { fakePushMessaging } from '@/test/fakes/pushMessaging';
+import { fakeSpotifyAuth } from '@/test/fakes/spotifyAuth';
 import { fakeSpotifyRemote } from '@/test/fakes/spotifyRemote';
+import { fakeStoreListing } from '@/test/fakes/storeListing';
+import { fakeUpdates } from '@/test/fakes/updates';
 
 interface ResettableStore {
   setState(state: unknown, replace: true): void;
@@ -22,6 +29,7 @@ const stores = [
   useLeaderboardStore,
   usePlayerStore,
   useUiStore,
+  useVersionStore,
 ] as unknown as ResettableStore[];
 
 /** Puts every store, the query cache and the fakes back to their start values. */
@@ -34,4 +42,10 @@ export function resetAppState() {
   fakeBackgroundTimer.clear();
   fakeAudioPlayer.clear();
   fakeSpotifyRemote.clear();
+  fakePushMessaging.clear();
+  fakeNotificationDisplay.clear();
+  fakeUpdates.clear();
+  fakeSpotifyAuth.clear();
+  fakeAuthSession.clear();
+  fakeStoreListing.clear();
 }

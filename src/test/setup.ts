@@ -19,6 +19,13 @@ jest.mock('@/platform/deviceInfo', () => require('@/test/fakes/deviceInfo'));
 jest.mock('@/platform/backgroundTimer', () => require('@/test/fakes/backgroundTimer'));
 jest.mock('@/platform/audioPlayer', () => require('@/test/fakes/audioPlayer'));
 jest.mock('@/platform/spotifyRemote', () => require('@/test/fakes/spotifyRemote'));
+jest.mock('@/platform/pushMessaging', () => require('@/test/fakes/pushMessaging'));
+jest.mock('@/platform/notificationDisplay', () => require('@/test/fakes/notificationDisplay'));
+jest.mock('@/platform/updates', () => require('@/test/fakes/updates'));
+jest.mock('@/platform/spotifyAuth', () => require('@/test/fakes/spotifyAuth'));
+jest.mock('@/platform/authSession', () => require('@/test/fakes/authSession'));
+jest.mock('@/platform/secureRandom', () => require('@/test/fakes/secureRandom'));
+jest.mock('@/platform/storeListing', () => require('@/test/fakes/storeListing'));
 
 afterEach(() => {
   require('@/test/resetState').resetAppState();
