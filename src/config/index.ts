@@ -19,7 +19,7 @@ export const config = {
   crashReportHost: env(process.env.EXPO_PUBLIC_CRASH_HOST, `${apiUrl}/crash`),
   sessionRecorderKey: env(process.env.EXPO_PUBLIC_SESSION_RECORDER_KEY, 'devserver000000'),
   shortLinkHost: env(process.env.EXPO_PUBLIC_SHORT_LINK_HOST, 'https://tavro.app.link'),
-  storeId: env(process.env.EXPO_PUBLIC_STORE_ID, 'app.tavro'),
+  storeId: env(process.env.EXPO_PUBLIC_STORE_ID, 'com.tavroapp.app'),
   storeWebHost: env(process.env.EXPO_PUBLIC_STORE_WEB_HOST, 'https://play.google.com'),
   spotifyLinkHost: env(process.env.EXPO_PUBLIC_SPOTIFY_LINK_HOST, 'https://open.spotify.com'),
   urlScheme: env(process.env.EXPO_PUBLIC_URL_SCHEME, 'tavroapp'),
