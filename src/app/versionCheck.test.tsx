@@ -42,7 +42,7 @@ describe('checkVersion', () => {
     ],
     ['expired', { status: 'expired', expires_at: null }, { status: 'expired', expires_at: null }],
     ['a reply without status, as normal use', { expires_at_iso: 5 }, { status: 'ok' }],
-  ])('stores %s', async (_case, reply, expected) => {
+  ])('stores %s', async (_case, reply, expected: Record<string, unknown>) => {
     server.use(http.post(`${API}/api/version-check`, () => HttpResponse.json(reply)));
     await checkVersion();
     expect(status()).toEqual(expect.objectContaining(expected));
