@@ -1,6 +1,18 @@
 import type { UpdateCheck, UpdatesService } from '@/platform/updates.types';
 
 let gate: Promise<void> = Promise.resolve();
+let downloadGate: Promise<void> = Promise.resolve();
+
+function held(reset: () => void): [Promise<void>, () => void] {
+  let release = () => {};
+  const promise = new Promise<void>((resolve) => {
+    release = () => {
+      reset();
+      resolve();
+    };
+  });
+  return [promise, release];
+}
 
 export const fakeUpdates: UpdatesService & {
   isEnabled: boolean;
@@ -15,6 +27,8 @@ export const fakeUpdates: UpdatesService & {
   label: string | null;
   /** Holds every check until the returned release is called. */
   holdChecks(): () => void;
+  /** Holds downloads after their progress reports until released. */
+  holdDownloads(): () => void;
   clear(): void;
 } = {
   isEnabled: true,
@@ -38,6 +52,7 @@ export const fakeUpdates: UpdatesService & {
       await Promise.resolve();
       onProgress(step);
     }
+    await downloadGate;
     if (this.downloadError) throw this.downloadError;
     return { isNew: true };
   },
@@ -48,13 +63,13 @@ export const fakeUpdates: UpdatesService & {
     return this.label;
   },
   holdChecks() {
-    let release = () => {};
-    gate = new Promise<void>((resolve) => {
-      release = () => {
-        gate = Promise.resolve();
-        resolve();
-      };
-    });
+    const [promise, release] = held(() => (gate = Promise.resolve()));
+    gate = promise;
+    return release;
+  },
+  holdDownloads() {
+    const [promise, release] = held(() => (downloadGate = Promise.resolve()));
+    downloadGate = promise;
     return release;
   },
   clear() {
@@ -68,6 +83,7 @@ export const fakeUpdates: UpdatesService & {
     this.reloads = 0;
     this.label = null;
     gate = Promise.resolve();
+    downloadGate = Promise.resolve();
   },
 };
 
