@@ -1,0 +1,3 @@
+export interface InstallConversion {
+  logEvent(name: string, properties: Record<string, unknown>): Promise<void>;
+}

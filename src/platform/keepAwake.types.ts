@@ -1,0 +1,4 @@
+export interface KeepAwake {
+  activate(): void;
+  deactivate(): void;
+}
