@@ -6,16 +6,23 @@ import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
 import { useVersionStore } from '@/state/versionStore';
 import { fakeAnalytics } from '@/test/fakes/analytics';
+import { fakeAttribution } from '@/test/fakes/attribution';
 import { fakeAudioPlayer } from '@/test/fakes/audioPlayer';
 import { fakeAuthSession } from '@/test/fakes/authSession';
 import { fakeBackgroundTimer } from '@/test/fakes/backgroundTimer';
 import { credentialStore } from '@/test/fakes/credentialStore';
 import { fakeCrashReporter } from '@/test/fakes/crashReporter';
+import { fakeInstallConversion } from '@/test/fakes/installConversion';
+import { fakeKeepAwake } from '@/test/fakes/keepAwake';
 import { fakeNotificationDisplay } from '@/test/fakes/notificationDisplay';
 import { fakePushMessaging } from '@/test/fakes/pushMessaging';
+import { fakeSessionRecorder } from '@/test/fakes/sessionRecorder';
 import { fakeSpotifyAuth } from '@/test/fakes/spotifyAuth';
+import { fakeSplashScreen } from '@/test/fakes/splashScreen';
+import { fakeSpotifyApp } from '@/test/fakes/spotifyApp';
 import { fakeSpotifyRemote } from '@/test/fakes/spotifyRemote';
 import { fakeStoreListing } from '@/test/fakes/storeListing';
+import { fakeSystemBars } from '@/test/fakes/systemBars';
 import { fakeUpdates } from '@/test/fakes/updates';
 
 interface ResettableStore {
@@ -48,4 +55,11 @@ export function resetAppState() {
   fakeSpotifyAuth.clear();
   fakeAuthSession.clear();
   fakeStoreListing.clear();
+  fakeAttribution.clear();
+  fakeSessionRecorder.clear();
+  fakeInstallConversion.clear();
+  fakeSplashScreen.clear();
+  fakeSystemBars.clear();
+  fakeKeepAwake.clear();
+  fakeSpotifyApp.clear();
 }

@@ -26,6 +26,13 @@ jest.mock('@/platform/spotifyAuth', () => require('@/test/fakes/spotifyAuth'));
 jest.mock('@/platform/authSession', () => require('@/test/fakes/authSession'));
 jest.mock('@/platform/secureRandom', () => require('@/test/fakes/secureRandom'));
 jest.mock('@/platform/storeListing', () => require('@/test/fakes/storeListing'));
+jest.mock('@/platform/attribution', () => require('@/test/fakes/attribution'));
+jest.mock('@/platform/sessionRecorder', () => require('@/test/fakes/sessionRecorder'));
+jest.mock('@/platform/installConversion', () => require('@/test/fakes/installConversion'));
+jest.mock('@/platform/splashScreen', () => require('@/test/fakes/splashScreen'));
+jest.mock('@/platform/systemBars', () => require('@/test/fakes/systemBars'));
+jest.mock('@/platform/keepAwake', () => require('@/test/fakes/keepAwake'));
+jest.mock('@/platform/spotifyApp', () => require('@/test/fakes/spotifyApp'));
 
 afterEach(() => {
   require('@/test/resetState').resetAppState();
