@@ -1,0 +1,15 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { globalStackOptions } from '@/app/navigationTheme';
+import { LoginScreen } from '@/app/login';
+
+const Stack = createNativeStackNavigator();
+
+/** The one tree a signed-out user can reach. */
+export function GuestStack() {
+  return (
+    <Stack.Navigator screenOptions={globalStackOptions}>
+      <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
+    </Stack.Navigator>
+  );
+}
