@@ -1,0 +1,30 @@
+import { memo } from 'react';
+
+import type { PlayableTrack } from '@/core/types';
+import { toggleReaction } from '@/home/controls/reaction';
+import { IconButton, Text } from '@/ui';
+
+export const ReactionButton = memo(function ReactionButton({
+  trackItem,
+}: {
+  trackItem: PlayableTrack;
+}) {
+  const reacted = trackItem.track?.userReacted === true;
+  const count = trackItem.track?.reactionCountRaw ?? 0;
+  return (
+    <IconButton
+      icon="hand-peace-variant"
+      color={reacted ? 'accent' : 'text'}
+      hapticsEnabled
+      onPress={() => void toggleReaction(trackItem)}
+      accessibilityLabel={reacted ? 'Take back reaction' : 'React'}
+      testID="reaction-button"
+    >
+      {count > 0 ? (
+        <Text variant="small" color={reacted ? 'accent' : 'text'} marginLeft="xxs">
+          {count}
+        </Text>
+      ) : null}
+    </IconButton>
+  );
+});
