@@ -5,8 +5,22 @@ configure({ asyncUtilTimeout: 4000 });
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  // The mock's shared values lack the listeners that react-native-actions-sheet attaches.
+  const useSharedValue = (init: unknown) => {
+    const shared = mock.useSharedValue(init);
+    return new Proxy(shared, {
+      get: (target, prop) =>
+        prop === 'addListener' || prop === 'removeListener' ? () => {} : target[prop],
+    });
+  };
+  return { ...mock, useSharedValue };
+});
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: jest.fn(() => ({})) },
 }));
