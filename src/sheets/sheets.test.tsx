@@ -1,0 +1,40 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+
+import { closeSheet, openSheet } from '@/sheets/ids';
+import { registerSheetComponent } from '@/sheets/register';
+import { SheetFrame } from '@/sheets/SheetFrame';
+import { SheetHost } from '@/sheets/SheetHost';
+import { renderWithTheme } from '@/test/renderWithTheme';
+
+function UserSheet({ sheetId, payload }: SheetProps<never> & { payload?: { username: string } }) {
+  return (
+    <SheetFrame id={sheetId} look="action">
+      <Text>{`Mute @${payload?.username}`}</Text>
+    </SheetFrame>
+  );
+}
+
+describe('sheet registry', () => {
+  it('logs an id whose content is not registered and opens nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const show = jest.spyOn(SheetManager, 'show');
+    await openSheet('comment-action-sheet', { comment: { id: 1 }, queryKey: ['comments', 1] });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('comment-action-sheet'));
+    expect(show).not.toHaveBeenCalled();
+    warn.mockRestore();
+    show.mockRestore();
+  });
+
+  it('opens a registered sheet with its payload and closes it by id', async () => {
+    registerSheetComponent('user-action-sheet', UserSheet as never);
+    renderWithTheme(<SheetHost />);
+    act(() => void openSheet('user-action-sheet', { username: 'maya', muted: false }));
+    expect(await screen.findByText('Mute @maya')).toBeTruthy();
+    await act(async () => {
+      await closeSheet('user-action-sheet');
+    });
+    await waitFor(() => expect(screen.queryByText('Mute @maya')).toBeNull());
+  });
+});
