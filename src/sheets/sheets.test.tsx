@@ -8,10 +8,11 @@ import { SheetFrame } from '@/sheets/SheetFrame';
 import { SheetHost } from '@/sheets/SheetHost';
 import { renderWithTheme } from '@/test/renderWithTheme';
 
-function UserSheet({ sheetId, payload }: SheetProps<never> & { payload?: { username: string } }) {
+function UserSheet({ sheetId, payload }: SheetProps) {
+  const { username } = (payload ?? {}) as { username?: string };
   return (
     <SheetFrame id={sheetId} look="action">
-      <Text>{`Mute @${payload?.username}`}</Text>
+      <Text>{`Mute @${username}`}</Text>
     </SheetFrame>
   );
 }
