@@ -1,0 +1,7 @@
+export {
+  ActionPromptHandler,
+  actionPrompts,
+  TourAnchor,
+  TourProvider,
+} from '@/engagement/standIns';
+export type { ActionPrompt } from '@/engagement/standIns';

@@ -1,0 +1,10 @@
+// Stand-in first screen of the tab until its own screen lands.
+import { Box, Text } from '@/ui';
+
+export function GroupsScreen() {
+  return (
+    <Box flex={1} backgroundColor="background" alignItems="center" justifyContent="center">
+      <Text variant="title">Groups</Text>
+    </Box>
+  );
+}

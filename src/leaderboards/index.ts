@@ -1,0 +1,1 @@
+export { LeaderboardsScreen } from '@/leaderboards/LeaderboardsScreen';

@@ -1,0 +1,1 @@
+export { OnboardingStack } from '@/onboarding/OnboardingStack';
