@@ -23,4 +23,6 @@ if (typeof window !== 'undefined') {
 }
 
 // On web the status's isLoaded is always true: a known duration tells that the file has arrived.
-export const audioPlayerPort: AudioPlayerPort = createExpoAudioPort((player) => player.duration > 0);
+export const audioPlayerPort: AudioPlayerPort = createExpoAudioPort(
+  (player) => player.duration > 0,
+);

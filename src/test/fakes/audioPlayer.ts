@@ -61,7 +61,12 @@ export const fakeAudioPlayer: AudioPlayerPort & {
     this.state = { ...this.state, currentTime: seconds };
   },
   finish() {
-    this.state = { ...this.state, playing: false, didJustFinish: true, currentTime: this.state.duration };
+    this.state = {
+      ...this.state,
+      playing: false,
+      didJustFinish: true,
+      currentTime: this.state.duration,
+    };
   },
   fail() {
     this.state = { ...this.state, playing: false, isLoaded: false, error: true };

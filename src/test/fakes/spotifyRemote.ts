@@ -11,7 +11,11 @@ const listeners: Record<SpotifyConnectionEvent, Set<() => void>> = {
   disconnected: new Set(),
 };
 
-const initialState = (): SpotifyPlayerState => ({ track: undefined, isPaused: true, playbackPosition: 0 });
+const initialState = (): SpotifyPlayerState => ({
+  track: undefined,
+  isPaused: true,
+  playbackPosition: 0,
+});
 
 // A scriptable Spotify app: its current track, position and queue, connection and failures.
 export const fakeSpotifyRemote: SpotifyRemote & {
@@ -58,7 +62,7 @@ export const fakeSpotifyRemote: SpotifyRemote & {
       throw new Error('connection refused');
     }
     if (this.failing.connect) throw this.failing.connect;
-    this.connected = true;
+    this.emit('connected');
   },
   async transferPlayback() {
     this.calls.push({ op: 'transferPlayback' });
@@ -67,7 +71,11 @@ export const fakeSpotifyRemote: SpotifyRemote & {
   async playUri(uri) {
     this.calls.push({ op: 'playUri', arg: uri });
     if (this.failing.playUri) throw this.failing.playUri;
-    this.state = { track: { uri, duration: this.durations[uri] ?? 30000 }, isPaused: false, playbackPosition: 0 };
+    this.state = {
+      track: { uri, duration: this.durations[uri] ?? 30000 },
+      isPaused: false,
+      playbackPosition: 0,
+    };
   },
   async queueUri(uri) {
     this.calls.push({ op: 'queueUri', arg: uri });
@@ -115,7 +123,11 @@ export const fakeSpotifyRemote: SpotifyRemote & {
   advanceToQueued() {
     const uri = this.queued.shift();
     this.state = uri
-      ? { track: { uri, duration: this.durations[uri] ?? 30000 }, isPaused: false, playbackPosition: 0 }
+      ? {
+          track: { uri, duration: this.durations[uri] ?? 30000 },
+          isPaused: false,
+          playbackPosition: 0,
+        }
       : { ...this.state, track: undefined, isPaused: true };
   },
   setPosition(ms) {
