@@ -1,4 +1,4 @@
-import { planDeferredNavigation, type DeferredPlan } from '@/navigation/deferred';
+import { planDeferredNavigation, type DeferredPlan, type TabStep } from '@/navigation/deferred';
 
 const track = (trackId: string) => ({
   name: 'Track',
@@ -8,7 +8,7 @@ const profile = (username: string) => ({
   name: 'UsersShow',
   params: { screen: 'UserIndex', params: { username } },
 });
-const friends = { tab: 'Users', mode: 'stack', screens: [{ name: 'UsersIndex' }] };
+const friends: TabStep = { tab: 'Users', mode: 'stack', screens: [{ name: 'UsersIndex' }] };
 
 describe('planDeferredNavigation', () => {
   it.each<[string, DeferredPlan]>([
