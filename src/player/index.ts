@@ -1,5 +1,13 @@
 export { audioPlayer } from '@/player/audioPlayer';
 export {
+  FirstSwipeModal,
+  FirstSwipeModalContext,
+  FirstSwipeModalProvider,
+} from '@/player/FirstSwipeModal';
+export type { FirstSwipeModalValue } from '@/player/FirstSwipeModal';
+export { TRACK_TOAST_TYPE, trackToastConfig, useLikeTrackToast } from '@/player/likeToast';
+export { LIKED_TRACKS_KEY } from '@/player/likes';
+export {
   CHOOSE_NEXT_UNDER_MS,
   MOVE_ON_UNDER_MS,
   player,
@@ -10,4 +18,5 @@ export {
 export { playbackService, setupAudioPlayer } from '@/player/service';
 export { spotifyPlayer } from '@/player/spotifyPlayer';
 export { TrackActionsContext, useTrackActions } from '@/player/TrackActionsContext';
+export { TrackBase, TrackSwipeDislike, TrackSwipeLike, TrackSwipeNext } from '@/player/TrackBase';
 export type { PlayerInstance, SwipeDirection, TrackActions, TrackBaseProps } from '@/player/types';

@@ -1,0 +1,10 @@
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
+
+/** Opens the own profile on its liked-tracks tab; does nothing outside the navigation container. */
+export function useOpenLikedTracks() {
+  const navigation = useContext(NavigationContainerRefContext);
+  return useCallback(() => {
+    navigation?.navigate('You', { screen: 'YouProfile', params: { tab: 'liked-tracks' } });
+  }, [navigation]);
+}
