@@ -15,6 +15,8 @@ export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
    * "screen: <name>", so a test sees where the element navigated to. Without it, no navigation.
    */
   routes?: string[];
+  /** The name of the element's own route in that stack ("Test" unless given). */
+  routeName?: string;
   /** Renders the element inside a navigation container as it is (it brings its own navigator). */
   navigation?: boolean;
 }
@@ -32,14 +34,14 @@ function Providers({ children }: { children: ReactNode }) {
 /** Renders inside the app's query cache and theme, and a navigation container when asked. */
 export function renderWithProviders(
   ui: ReactElement,
-  { routes, navigation, ...options }: ProviderOptions = {},
+  { routes, routeName = 'Test', navigation, ...options }: ProviderOptions = {},
 ) {
   let tree = ui;
   if (routes) {
     tree = (
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Test">{() => ui}</Stack.Screen>
+          <Stack.Screen name={routeName}>{() => ui}</Stack.Screen>
           {routes.map((name) => (
             <Stack.Screen key={name} name={name}>
               {() => <Text>{`screen: ${name}`}</Text>}

@@ -1,0 +1,57 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useContext, useEffect, useMemo } from 'react';
+
+import { globalStackOptions } from '@/app/navigationTheme';
+import { NotificationsScreen } from '@/home/notifications/NotificationsScreen';
+import {
+  useNotifications,
+  watchUnreadNotifications,
+} from '@/home/notifications/notificationsQuery';
+import { TimelineScreen } from '@/home/timeline/TimelineScreen';
+import { useUiStore } from '@/state/uiStore';
+
+export type HomeStackParamList = {
+  Timeline: undefined;
+  Notifications: { sharedTrackId?: string } | undefined;
+};
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+// Apart from the navigator, so that inbox updates do not render the stack again.
+function NotificationsObserver() {
+  useNotifications();
+  useEffect(() => watchUnreadNotifications(), []);
+  return null;
+}
+
+function TabBarHeightWriter() {
+  const height = useContext(BottomTabBarHeightContext);
+  useEffect(() => {
+    if (typeof height === 'number') useUiStore.getState().setTabBarHeight(height);
+  }, [height]);
+  return null;
+}
+
+/** The Home tab: the timeline first, and the inbox inside the tab. */
+export function HomeStack() {
+  const playerHeight = useUiStore((s) => s.playerHeight);
+  const screenOptions = useMemo(
+    () => ({ ...globalStackOptions, contentStyle: { paddingBottom: playerHeight } }),
+    [playerHeight],
+  );
+  return (
+    <>
+      <NotificationsObserver />
+      <TabBarHeightWriter />
+      <Stack.Navigator screenOptions={screenOptions}>
+        <Stack.Screen name="Timeline" component={TimelineScreen} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="Notifications"
+          component={NotificationsScreen}
+          options={{ title: 'Notifications' }}
+        />
+      </Stack.Navigator>
+    </>
+  );
+}

@@ -1,0 +1,42 @@
+import { memo } from 'react';
+
+import { useFeatureFlagEnabled } from '@/core/analytics';
+import type { PlayableTrack } from '@/core/types';
+import { CommentButton } from '@/home/controls/CommentButton';
+import { DislikeTrackButton, LikeTrackButton } from '@/home/controls/LikeButtons';
+import { ReactionButton } from '@/home/controls/ReactionButton';
+import { ShareButton } from '@/home/controls/ShareButton';
+import { Box } from '@/ui';
+
+export type SocialBarProps = {
+  trackItem: PlayableTrack;
+  onLike: () => void;
+  onDislike: () => void;
+  onUnlike: () => void;
+};
+
+export const SocialBar = memo(function SocialBar({
+  trackItem,
+  onLike,
+  onDislike,
+  onUnlike,
+}: SocialBarProps) {
+  const sharing = useFeatureFlagEnabled('share_tracks') === true;
+  return (
+    <Box flexDirection="row" alignItems="center" justifyContent="space-between">
+      <Box flexDirection="row" alignItems="center">
+        <ReactionButton trackItem={trackItem} />
+        <CommentButton trackItem={trackItem} />
+        {sharing ? <ShareButton trackItem={trackItem} /> : null}
+      </Box>
+      <Box flexDirection="row" alignItems="center">
+        <DislikeTrackButton
+          disliked={trackItem.swiped === 'right'}
+          onDislike={onDislike}
+          onUndislike={onUnlike}
+        />
+        <LikeTrackButton liked={trackItem.swiped === 'left'} onLike={onLike} onUnlike={onUnlike} />
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,99 @@
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef } from 'react';
+import { RefreshControl } from 'react-native';
+
+import type { PlayableTrack } from '@/core/types';
+import { NoFavouritedUsers } from '@/home/list/NoFavouritedUsers';
+import { UserPlayedTrack } from '@/home/list/UserPlayedTrack';
+import type { TrackBaseProps } from '@/player';
+import type { QueryKey } from '@/state/playerStore';
+import { useUiStore } from '@/state/uiStore';
+import { Box } from '@/ui';
+import { theme } from '@/ui/theme';
+import { TracksListFooter } from '@/ui/TracksListFooter';
+
+type ListProps = Omit<
+  FlashListProps<PlayableTrack>,
+  'data' | 'renderItem' | 'keyExtractor' | 'onRefresh' | 'refreshing' | 'onEndReached'
+>;
+
+export type TracksListingProps = ListProps & {
+  listKey: string;
+  queryKey: QueryKey;
+  tracks: PlayableTrack[];
+  onRefresh?: () => void;
+  isRefetching?: boolean;
+  loadMore?: () => void;
+  shouldLoadMore?: boolean;
+  onSwipeCallback?: TrackBaseProps['onSwipeCallback'];
+  loadingMore: boolean;
+};
+
+const TOUR_ROW = 2;
+const TOUR_STEP = 4;
+
+export function TracksListing({
+  listKey,
+  queryKey,
+  tracks,
+  onRefresh,
+  isRefetching = false,
+  loadMore,
+  shouldLoadMore = true,
+  onSwipeCallback,
+  loadingMore,
+  ...listProps
+}: TracksListingProps) {
+  const listRef = useRef<FlashListRef<PlayableTrack>>(null);
+  const showFilters = useUiStore((s) => s.showFilters);
+  const filter = useUiStore((s) => s.timelineFilter);
+
+  // The Home tab press scrolls this list back to the top.
+  useEffect(() => {
+    useUiStore.getState().setSharedRefs(listKey, listRef);
+  }, [listKey]);
+
+  const keyExtractor = useCallback(
+    (item: PlayableTrack, index: number) => `${listKey}-${item.public_id}-${index}`,
+    [listKey],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: PlayableTrack; index: number }) => (
+      <Box paddingHorizontal="m">
+        <UserPlayedTrack
+          queryKey={queryKey}
+          trackItem={item}
+          onSwipeCallback={onSwipeCallback}
+          attachStep={index === TOUR_ROW ? TOUR_STEP : undefined}
+        />
+      </Box>
+    ),
+    [queryKey, onSwipeCallback],
+  );
+
+  return (
+    <FlashList
+      ref={listRef}
+      data={tracks}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      getItemType={() => 'track'}
+      // The rows are drawn again when the filter panel opens or closes.
+      extraData={showFilters}
+      onEndReached={shouldLoadMore ? loadMore : undefined}
+      onEndReachedThreshold={2}
+      ListEmptyComponent={filter === 'favourites' ? NoFavouritedUsers : null}
+      ListFooterComponent={<TracksListFooter loadingMore={loadingMore} />}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={isRefetching}
+            onRefresh={onRefresh}
+            tintColor={theme.colors.accent}
+          />
+        ) : undefined
+      }
+      {...listProps}
+    />
+  );
+}

@@ -1,0 +1,182 @@
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { HomeStack } from '@/home';
+import { getTracks } from '@/state/cache';
+import { useAuthStore } from '@/state/authStore';
+import { queryClient } from '@/state/queryClient';
+import { useUiStore } from '@/state/uiStore';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
+import { serverItem, timelineHandler, type ServerItem } from '@/test/timelineFixtures';
+
+jest.mock('@/sheets', () => ({ openSheet: jest.fn(async () => undefined) }));
+// The cards' own behaviour is the card tests'; here they only need to draw.
+jest.mock('@/player', () => ({
+  ...jest.requireActual('@/player'),
+  TrackBase: ({ children }: { children: unknown }) => children,
+}));
+
+withMswServer();
+
+const page = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => serverItem(from + i));
+
+function serveHome(
+  pages: ServerItem[][] | ((group: string | null) => ServerItem[][]) = [page(1, 3)],
+) {
+  server.use(
+    timelineHandler(pages),
+    http.get(`${API}/api/app/notifications`, () =>
+      HttpResponse.json({
+        data: [],
+        meta: { current_page: 1, last_page: 1, unreadNotificationCount: 2 },
+      }),
+    ),
+    http.get(`${API}/api/app/track-shares`, () => HttpResponse.json({})),
+    http.get(`${API}/api/app/user-groups`, () => HttpResponse.json({ data: [] })),
+  );
+}
+
+const timelineCalls = (requests: ReturnType<typeof recordRequests>) =>
+  requests
+    .filter((r) => r.url.pathname === '/api/app/timeline')
+    .map((r) => Object.fromEntries(r.url.searchParams));
+const list = () => screen.UNSAFE_getByType(FlashList);
+const signIn = (followingCount?: number) =>
+  useAuthStore
+    .getState()
+    .setUser({ id: 1, user: { username: 'me' }, followingCount, settings: { onboarded: true } });
+
+// Mounted as the tab frame does: the route "Home".
+const renderHome = () => renderWithProviders(<HomeStack />, { routes: [], routeName: 'Home' });
+
+describe('TimelineScreen', () => {
+  it('loads the first page without a filter and shows its rows', async () => {
+    serveHome();
+    const requests = recordRequests();
+    signIn(3);
+    renderHome();
+    expect(screen.getByText('Orchestrating Timeline')).toBeTruthy();
+    expect(await screen.findByText('Song 1')).toBeTruthy();
+    expect(screen.getAllByTestId('timeline-row')).toHaveLength(3);
+    expect(timelineCalls(requests)).toEqual([{ page: '1' }]);
+    expect(getTracks(['timeline', 'null'])[0]).toMatchObject({
+      is_listened: false,
+      is_playing: false,
+      swiped: 'none',
+    });
+    // The inbox stays observed and feeds the badge.
+    await waitFor(() => expect(useUiStore.getState().unreadNotifications).toBe(2));
+  });
+
+  it.each([
+    [42, { page: '1', group: '42' }, ['timeline', '42']],
+    ['favourites', { page: '1', group: 'favourites' }, ['timeline', 'favourites']],
+  ])('filter %p sends %p under the key %p', async (filter, query, key) => {
+    serveHome();
+    const requests = recordRequests();
+    signIn(3);
+    act(() => useUiStore.getState().setTimelineFilter(filter));
+    renderHome();
+    await screen.findByText('Song 1');
+    expect(timelineCalls(requests)).toEqual([query]);
+    expect(getTracks(key)).toHaveLength(3);
+  });
+
+  it('shows an empty first page as the list, with the favourites card under "favourites"', async () => {
+    serveHome([[]]);
+    signIn(3);
+    act(() => useUiStore.getState().setTimelineFilter('favourites'));
+    renderHome();
+    expect(await screen.findByText('Pick your favourites')).toBeTruthy();
+    expect(screen.queryByText('No Tracks found!')).toBeNull();
+  });
+
+  it('offers another try after a failed first load', async () => {
+    let fail = true;
+    serveHome();
+    server.use(
+      http.get(`${API}/api/app/timeline`, () =>
+        fail ? new HttpResponse(null, { status: 500 }) : undefined,
+      ),
+    );
+    signIn(3);
+    renderHome();
+    expect(await screen.findByText('Could not load your timeline')).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByLabelText('Try again'));
+    expect(await screen.findByText('Song 1')).toBeTruthy();
+  });
+
+  it('asks for the next page at the end, and for nothing past the last page', async () => {
+    serveHome([page(1, 3), page(4, 3)]);
+    const requests = recordRequests();
+    signIn(3);
+    renderHome();
+    await screen.findByText('Song 1');
+    await act(async () => list().props.onEndReached());
+    expect(await screen.findByText('Song 6')).toBeTruthy();
+    await act(async () => list().props.onEndReached());
+    expect(timelineCalls(requests)).toEqual([{ page: '1' }, { page: '2' }]);
+  });
+
+  it('covers the list for a user who follows nobody, until the count becomes positive', async () => {
+    serveHome();
+    signIn(0);
+    renderHome();
+    await screen.findByText('Song 1');
+    expect(screen.getByText('Want to listen to more?')).toBeTruthy();
+    expect(useUiStore.getState().shareButtonVisible).toBe(false);
+    expect(list().props.onEndReached).toBeUndefined();
+
+    act(() => useAuthStore.getState().setUser({ followingCount: 1 }));
+    expect(screen.queryByText('Want to listen to more?')).toBeNull();
+    expect(useUiStore.getState().shareButtonVisible).toBe(true);
+    expect(list().props.onEndReached).toEqual(expect.any(Function));
+  });
+
+  it('hides the share button while the inbox is open over the timeline', async () => {
+    serveHome();
+    signIn(3);
+    renderHome();
+    await screen.findByText('Song 1');
+    expect(useUiStore.getState().shareButtonVisible).toBe(true);
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    expect(await screen.findByTestId('notifications-screen')).toBeTruthy();
+    expect(useUiStore.getState().shareButtonVisible).toBe(false);
+  });
+
+  it('keeps paging and shows no overlay when the count is missing', async () => {
+    serveHome();
+    signIn(undefined);
+    renderHome();
+    await screen.findByText('Song 1');
+    expect(screen.queryByText('Want to listen to more?')).toBeNull();
+    expect(useUiStore.getState().shareButtonVisible).toBe(true);
+  });
+
+  it('refreshes every loaded page afresh, and the shared tracks with them', async () => {
+    serveHome([page(1, 2), page(3, 2)]);
+    const requests = recordRequests();
+    signIn(3);
+    renderHome();
+    await screen.findByText('Song 1');
+    await act(async () => list().props.onEndReached());
+    await screen.findByText('Song 4');
+    queryClient.setQueryData(['timeline', 'null'], (data: { pages: { data: object[] }[] }) => ({
+      ...data,
+      pages: data.pages.map((p) => ({
+        ...p,
+        data: p.data.map((item) => ({ ...item, is_listened: true })),
+      })),
+    }));
+    requests.length = 0;
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await waitFor(() =>
+      expect(getTracks(['timeline', 'null']).every((item) => !item.is_listened)).toBe(true),
+    );
+    expect(timelineCalls(requests)).toEqual([{ page: '1' }, { page: '2' }]);
+    expect(requests.some((r) => r.url.pathname === '/api/app/track-shares')).toBe(true);
+  });
+});
