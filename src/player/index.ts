@@ -7,6 +7,8 @@ export {
 export type { FirstSwipeModalValue } from '@/player/FirstSwipeModal';
 export { TRACK_TOAST_TYPE, trackToastConfig, useLikeTrackToast } from '@/player/likeToast';
 export { LIKED_TRACKS_KEY } from '@/player/likes';
+export { MiniPlayer } from '@/player/MiniPlayer';
+export { NextTrackOverlay } from '@/player/NextTrackOverlay';
 export {
   CHOOSE_NEXT_UNDER_MS,
   MOVE_ON_UNDER_MS,
@@ -15,8 +17,11 @@ export {
   POLL_INTERVAL_MS,
   stopPlayback,
 } from '@/player/player';
+export { PlayerProgressBar, progressPercent } from '@/player/PlayerProgressBar';
+export { secsToTime } from '@/player/secsToTime';
 export { playbackService, setupAudioPlayer } from '@/player/service';
 export { spotifyPlayer } from '@/player/spotifyPlayer';
 export { TrackActionsContext, useTrackActions } from '@/player/TrackActionsContext';
 export { TrackBase, TrackSwipeDislike, TrackSwipeLike, TrackSwipeNext } from '@/player/TrackBase';
+export { Wave, WaveBar } from '@/player/Wave';
 export type { PlayerInstance, SwipeDirection, TrackActions, TrackBaseProps } from '@/player/types';
