@@ -26,9 +26,11 @@ function moveAppTo(state: string) {
 
 /** Answers the update dialog (or the mismatch alert) by pressing the named button. */
 function answerAlerts(button: string) {
-  return jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons?: AlertButton[]) => {
-    buttons?.find((b) => b.text === button)?.onPress?.();
-  });
+  return jest
+    .spyOn(Alert, 'alert')
+    .mockImplementation((_title, _message, buttons?: AlertButton[]) => {
+      buttons?.find((b) => b.text === button)?.onPress?.();
+    });
 }
 
 function renderProvider() {
@@ -41,10 +43,12 @@ function renderProvider() {
 
 beforeEach(() => {
   (AppState as unknown as { currentState: string }).currentState = 'active';
-  (AppState.addEventListener as jest.Mock).mockImplementation((_type: string, listener: Listener) => {
-    appStateListeners.add(listener);
-    return { remove: () => appStateListeners.delete(listener) };
-  });
+  (AppState.addEventListener as jest.Mock).mockImplementation(
+    (_type: string, listener: Listener) => {
+      appStateListeners.add(listener);
+      return { remove: () => appStateListeners.delete(listener) };
+    },
+  );
 });
 
 afterEach(() => {
@@ -69,24 +73,27 @@ describe('when syncs run', () => {
     await waitFor(() => expect(fakeUpdates.checks).toBe(1));
   });
 
-  it.each(['background', 'inactive'])('syncs 5000 ms after a return from %s once unblocked', async (from) => {
-    jest.useFakeTimers();
-    renderProvider();
-    moveAppTo(from);
-    moveAppTo('active');
-    act(() => jest.advanceTimersByTime(5000));
-    expect(fakeUpdates.checks).toBe(0);
+  it.each(['background', 'inactive'])(
+    'syncs 5000 ms after a return from %s once unblocked',
+    async (from) => {
+      jest.useFakeTimers();
+      renderProvider();
+      moveAppTo(from);
+      moveAppTo('active');
+      act(() => jest.advanceTimersByTime(5000));
+      expect(fakeUpdates.checks).toBe(0);
 
-    act(() => useUiStore.getState().setUpdatesBlocked(false));
-    await act(async () => {});
-    const afterUnblock = fakeUpdates.checks;
-    moveAppTo(from);
-    moveAppTo('active');
-    act(() => jest.advanceTimersByTime(4999));
-    expect(fakeUpdates.checks).toBe(afterUnblock);
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(fakeUpdates.checks).toBe(afterUnblock + 1);
-  });
+      act(() => useUiStore.getState().setUpdatesBlocked(false));
+      await act(async () => {});
+      const afterUnblock = fakeUpdates.checks;
+      moveAppTo(from);
+      moveAppTo('active');
+      act(() => jest.advanceTimersByTime(4999));
+      expect(fakeUpdates.checks).toBe(afterUnblock);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(fakeUpdates.checks).toBe(afterUnblock + 1);
+    },
+  );
 
   it('cancels the foreground timer when the provider unmounts', async () => {
     jest.useFakeTimers();
@@ -106,7 +113,9 @@ describe('when syncs run', () => {
     const release = fakeUpdates.holdChecks();
     const first = syncUpdates();
     const statuses: SyncStatusValue[] = [];
-    await expect(syncUpdates({ onStatus: (s) => statuses.push(s) })).resolves.toBe(SyncStatus.SYNC_IN_PROGRESS);
+    await expect(syncUpdates({ onStatus: (s) => statuses.push(s) })).resolves.toBe(
+      SyncStatus.SYNC_IN_PROGRESS,
+    );
     expect(statuses).toEqual([SyncStatus.SYNC_IN_PROGRESS]);
     expect(fakeUpdates.checks).toBe(1);
 
@@ -142,7 +151,11 @@ describe('what a sync shows', () => {
 
     expect(await screen.findByText('Downloading Update 42%')).toBeTruthy();
     expect(screen.queryByText('Tabs')).toBeNull();
-    expect(screen.getByTestId('update-progress').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 42 });
+    expect(screen.getByTestId('update-progress').props.accessibilityValue).toEqual({
+      min: 0,
+      max: 100,
+      now: 42,
+    });
 
     await act(async () => release());
     expect(await screen.findByText('Installed, Reloading App 42%')).toBeTruthy();
@@ -204,7 +217,9 @@ describe('CodepushDownloadingScreen', () => {
     [SyncStatus.UPDATE_INSTALLED, 1, 'Installed, Reloading App 100%', true],
   ])('shows %s at progress %s as "%s"', (status, progress, line, indeterminate) => {
     renderWithTheme(
-      <CodePushContext.Provider value={{ status, progress, isUpdating: true, triggerSync: async () => {} }}>
+      <CodePushContext.Provider
+        value={{ status, progress, isUpdating: true, triggerSync: async () => {} }}
+      >
         <CodepushDownloadingScreen />
       </CodePushContext.Provider>,
     );

@@ -129,7 +129,9 @@ function showBinaryVersionMismatch() {
       {
         text: 'Update Now',
         onPress: () => {
-          storeListing.open(STORE_WEB_URL).catch((error) => console.error('An error occurred', error));
+          storeListing
+            .open(STORE_WEB_URL)
+            .catch((error) => console.error('An error occurred', error));
         },
       },
     ],
@@ -164,7 +166,8 @@ export function useAppState(onForeground?: () => void): AppStateStatus {
     const subscription = AppState.addEventListener('change', (next) => {
       const previous = held.current;
       held.current = next;
-      if ((previous === 'inactive' || previous === 'background') && next === 'active') onForeground?.();
+      if ((previous === 'inactive' || previous === 'background') && next === 'active')
+        onForeground?.();
       setAppState(next);
     });
     return () => subscription.remove();
@@ -246,7 +249,12 @@ function ProgressBar({ progress, indeterminate }: { progress: number; indetermin
   useEffect(() => {
     if (!indeterminate) return;
     const loop = Animated.loop(
-      Animated.timing(slide, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(slide, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -291,7 +299,13 @@ export function CodepushDownloadingScreen() {
   const shown = progress ?? 0;
   const line = shown > 0 ? `${label} ${Math.round(shown * 100)}%` : label;
   return (
-    <Box flex={1} backgroundColor="cardPrimaryBackground" alignItems="center" justifyContent="center" gap="l">
+    <Box
+      flex={1}
+      backgroundColor="cardPrimaryBackground"
+      alignItems="center"
+      justifyContent="center"
+      gap="l"
+    >
       <Box width="75%" aspectRatio={1000 / 265}>
         <SvgComponent width="100%" height="100%" />
       </Box>

@@ -37,7 +37,12 @@ describe('checkVersion', () => {
     ['ok', { status: 'ok' }, { status: 'ok' }],
     [
       'update, with its expiry kept and other fields dropped',
-      { status: 'update', expires_at: 1767225600, expires_at_iso: '2026-01-01T00:00:00Z', extra: 1 },
+      {
+        status: 'update',
+        expires_at: 1767225600,
+        expires_at_iso: '2026-01-01T00:00:00Z',
+        extra: 1,
+      },
       { status: 'update', expires_at: 1767225600, expires_at_iso: '2026-01-01T00:00:00Z' },
     ],
     ['expired', { status: 'expired', expires_at: null }, { status: 'expired', expires_at: null }],
@@ -64,7 +69,9 @@ describe('checkVersion', () => {
 
 describe('appStoreHandoff', () => {
   it('opens the store app when it can, between the opened and success events', async () => {
-    const onSuccess = jest.fn(() => expect(fakeAnalytics.eventNames()).toContain('store-handoff.version_update.success'));
+    const onSuccess = jest.fn(() =>
+      expect(fakeAnalytics.eventNames()).toContain('store-handoff.version_update.success'),
+    );
     await appStoreHandoff('update', { trackingPrefix: 'version_update', onSuccess });
 
     expect(fakeStoreListing.opened).toEqual(['market://details?id=com.tavroapp.app']);
@@ -73,7 +80,10 @@ describe('appStoreHandoff', () => {
         event: 'store-handoff.version_update.opened',
         properties: { action: 'update', platform: 'android', using_deep_link: true },
       },
-      { event: 'store-handoff.version_update.success', properties: { action: 'update', platform: 'android' } },
+      {
+        event: 'store-handoff.version_update.success',
+        properties: { action: 'update', platform: 'android' },
+      },
     ]);
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
@@ -94,14 +104,22 @@ describe('appStoreHandoff', () => {
 
   it.each([
     ['neither can be opened', () => (fakeStoreListing.openable = []), 'Cannot open store'],
-    ['opening throws', () => (fakeStoreListing.openError = new Error('no activity')), 'no activity'],
+    [
+      'opening throws',
+      () => (fakeStoreListing.openError = new Error('no activity')),
+      'no activity',
+    ],
   ])('ends in the error event and onError when %s', async (_case, arrange, message) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     arrange();
     const onSuccess = jest.fn();
-    const onError = jest.fn(() => expect(fakeAnalytics.eventNames()).toContain('store-handoff.review.error'));
+    const onError = jest.fn(() =>
+      expect(fakeAnalytics.eventNames()).toContain('store-handoff.review.error'),
+    );
 
-    await expect(appStoreHandoff('review', { trackingPrefix: 'review', onSuccess, onError })).resolves.toBeUndefined();
+    await expect(
+      appStoreHandoff('review', { trackingPrefix: 'review', onSuccess, onError }),
+    ).resolves.toBeUndefined();
 
     expect(fakeAnalytics.events.at(-1)).toEqual({
       event: 'store-handoff.review.error',
@@ -119,7 +137,9 @@ describe('ExpiredVersionScreen', () => {
 
     expect(screen.getByText('Update Required')).toBeTruthy();
     expect(screen.getByText('A new version of the app is available.')).toBeTruthy();
-    expect(screen.getByText('You can download the newest version of Tavro from Google Play Store')).toBeTruthy();
+    expect(
+      screen.getByText('You can download the newest version of Tavro from Google Play Store'),
+    ).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(1);
 
     fireEvent.press(screen.getByText('Update via Google Play Store now'));

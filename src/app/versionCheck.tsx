@@ -54,7 +54,14 @@ export function useVersionCheck() {
 export function ExpiredVersionScreen() {
   return (
     <ThemeProvider theme={theme}>
-      <Box flex={1} backgroundColor="background" alignItems="center" justifyContent="center" padding="l" gap="m">
+      <Box
+        flex={1}
+        backgroundColor="background"
+        alignItems="center"
+        justifyContent="center"
+        padding="l"
+        gap="m"
+      >
         <Box width={80} height={80} alignItems="center" justifyContent="center">
           <Icon icon="alert" size={50} color="accent" />
         </Box>
@@ -62,7 +69,9 @@ export function ExpiredVersionScreen() {
           Update Required
         </Text>
         <Text textAlign="center">A new version of the app is available.</Text>
-        <Text textAlign="center">You can download the newest version of Tavro from Google Play Store</Text>
+        <Text textAlign="center">
+          You can download the newest version of Tavro from Google Play Store
+        </Text>
         <Button
           variant="primary"
           onPress={() => void appStoreHandoff('update', { trackingPrefix: 'version_update' })}

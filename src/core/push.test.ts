@@ -22,7 +22,9 @@ withMswServer();
 const appState = AppState as unknown as { currentState: string };
 
 function acceptTokens() {
-  server.use(http.post(`${API}/api/app/user/notification-token`, () => HttpResponse.json({ ok: true })));
+  server.use(
+    http.post(`${API}/api/app/user/notification-token`, () => HttpResponse.json({ ok: true })),
+  );
   return recordRequests();
 }
 
@@ -38,7 +40,10 @@ describe('setupNotifications', () => {
     await setupNotifications();
 
     await waitFor(() => expect(requests).toHaveLength(1));
-    expect(fakeNotificationDisplay.channelLog).toEqual(['delete:temporary_channel', 'create:default']);
+    expect(fakeNotificationDisplay.channelLog).toEqual([
+      'delete:temporary_channel',
+      'create:default',
+    ]);
     expect(fakeNotificationDisplay.channels.get('default')).toEqual({
       id: 'default',
       name: 'Default Channel',
@@ -48,7 +53,11 @@ describe('setupNotifications', () => {
     });
     expect(requests[0].url.pathname).toBe('/api/app/user/notification-token');
     expect(requests[0].headers.get('authorization')).toBe('Bearer user-token');
-    expect(requests[0].body).toEqual({ token: 'push-token-1', deviceId: 'test-device', platform: 'android' });
+    expect(requests[0].body).toEqual({
+      token: 'push-token-1',
+      deviceId: 'test-device',
+      platform: 'android',
+    });
   });
 
   it.each<[PermissionStatus, PermissionStatus]>([
@@ -70,7 +79,9 @@ describe('setupNotifications', () => {
 
   it('reports a failed upload to the crash reporter without retrying', async () => {
     server.use(
-      http.post(`${API}/api/app/user/notification-token`, () => HttpResponse.json({}, { status: 500 })),
+      http.post(`${API}/api/app/user/notification-token`, () =>
+        HttpResponse.json({}, { status: 500 }),
+      ),
     );
     const requests = recordRequests();
     await setupNotifications();
@@ -100,7 +111,11 @@ describe('setupNotifications', () => {
     expect(fakePushMessaging.listenerCounts().token).toBe(1);
     fakePushMessaging.refreshToken('push-token-2');
     await waitFor(() => expect(requests).toHaveLength(4));
-    expect(requests[3].body).toEqual({ token: 'push-token-2', deviceId: 'test-device', platform: 'android' });
+    expect(requests[3].body).toEqual({
+      token: 'push-token-2',
+      deviceId: 'test-device',
+      platform: 'android',
+    });
   });
 });
 
@@ -119,7 +134,12 @@ describe('hasNotificationsEnabled', () => {
 describe('onMessageReceived', () => {
   const message = (android?: string, extra: Record<string, unknown> = {}) => ({
     notification: { title: 'New follower', body: 'maya follows you' },
-    data: { type: 'follow', deepLink: 'users/maya', ...(android === undefined ? {} : { android }), ...extra },
+    data: {
+      type: 'follow',
+      deepLink: 'users/maya',
+      ...(android === undefined ? {} : { android }),
+      ...extra,
+    },
   });
 
   beforeEach(() => {
@@ -163,7 +183,14 @@ describe('onMessageReceived', () => {
 
   it('takes only the known display fields from data.android', () => {
     const built = buildLocalNotification(
-      message(JSON.stringify({ color: '#112233', autoCancel: false, actions: [{ id: 'x' }], pressAction: 'x' })),
+      message(
+        JSON.stringify({
+          color: '#112233',
+          autoCancel: false,
+          actions: [{ id: 'x' }],
+          pressAction: 'x',
+        }),
+      ),
     );
     expect(built?.android).toEqual({
       channelId: 'default',
@@ -232,7 +259,10 @@ describe('listenForNotificationTaps', () => {
     const r = routes();
     const stop = listenForNotificationTaps(r);
     fakePushMessaging.openFromBackground({ data: { deepLink: 'users/maya' } });
-    fakeNotificationDisplay.emitForeground({ type: 'press', notification: { data: { deepLink: 'notifications' } } });
+    fakeNotificationDisplay.emitForeground({
+      type: 'press',
+      notification: { data: { deepLink: 'notifications' } },
+    });
     expect(r.openDeepLink.mock.calls).toEqual([['users/maya'], ['notifications']]);
     stop();
   });
@@ -255,12 +285,18 @@ describe('listenForNotificationTaps', () => {
   it('reports deliveries in the foreground and background with their checked type', async () => {
     const r = routes();
     const stop = listenForNotificationTaps(r);
-    fakeNotificationDisplay.emitForeground({ type: 'delivered', notification: { data: { type: 'track-share' } } });
+    fakeNotificationDisplay.emitForeground({
+      type: 'delivered',
+      notification: { data: { type: 'track-share' } },
+    });
     await fakeNotificationDisplay.backgroundHandler?.({
       type: 'delivered',
       notification: { data: { type: '../../x' } },
     });
-    await fakeNotificationDisplay.backgroundHandler?.({ type: 'press', notification: { data: { type: 'like' } } });
+    await fakeNotificationDisplay.backgroundHandler?.({
+      type: 'press',
+      notification: { data: { type: 'like' } },
+    });
     expect(r.onDelivered.mock.calls).toEqual([['track-share'], [undefined]]);
     stop();
   });

@@ -37,7 +37,11 @@ export async function createChannel() {
 export async function uploadPushToken(token: string) {
   try {
     const deviceId = await deviceInfo.getDeviceId();
-    await tavroApi.post('/api/app/user/notification-token', { token, deviceId, platform: 'android' });
+    await tavroApi.post('/api/app/user/notification-token', {
+      token,
+      deviceId,
+      platform: 'android',
+    });
   } catch (error) {
     crashReporter.captureException(error);
   }

@@ -7,7 +7,9 @@ import { storeListing } from '@/platform/storeListing';
 export const STORE_LINK = `market://details?id=${config.storeId}`;
 
 /** The store's web listing, for phones without the store app. */
-export const STORE_WEB_URL = withQuery(`${config.storeWebHost}/store/apps/details`, { id: config.storeId });
+export const STORE_WEB_URL = withQuery(`${config.storeWebHost}/store/apps/details`, {
+  id: config.storeId,
+});
 
 export interface StoreHandoffOptions {
   trackingPrefix?: string;
@@ -16,12 +18,19 @@ export interface StoreHandoffOptions {
 }
 
 /** Opens Tavro's store listing (store app first, then the web page); never rejects. */
-export async function appStoreHandoff(action = 'view', options: StoreHandoffOptions = {}): Promise<void> {
+export async function appStoreHandoff(
+  action = 'view',
+  options: StoreHandoffOptions = {},
+): Promise<void> {
   const { trackingPrefix = 'store', onSuccess, onError } = options;
   const event = (name: string) => `store-handoff.${trackingPrefix}.${name}`;
   try {
     const usingDeepLink = await storeListing.canOpen(STORE_LINK);
-    posthog.capture(event('opened'), { action, platform: 'android', using_deep_link: usingDeepLink });
+    posthog.capture(event('opened'), {
+      action,
+      platform: 'android',
+      using_deep_link: usingDeepLink,
+    });
     if (usingDeepLink) {
       await storeListing.open(STORE_LINK);
     } else {

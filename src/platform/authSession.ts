@@ -17,6 +17,8 @@ export const authSession: AuthSession = {
   },
   async open(url, redirectUrl) {
     const result = await WebBrowser.openAuthSessionAsync(url, redirectUrl);
-    return result.type === 'success' ? { type: 'success', url: result.url } : ({ type: result.type } as AuthSessionResult);
+    return result.type === 'success'
+      ? { type: 'success', url: result.url }
+      : ({ type: result.type } as AuthSessionResult);
   },
 };

@@ -1,6 +1,10 @@
 export type AuthSessionResult =
   | { type: 'success'; url: string }
-  | { type: 'cancel' | 'dismiss' | 'locked' | 'opened' | 'error'; url?: undefined; message?: string };
+  | {
+      type: 'cancel' | 'dismiss' | 'locked' | 'opened' | 'error';
+      url?: undefined;
+      message?: string;
+    };
 
 export interface AuthSession {
   /** The address the browser is sent back to when the authorisation ends. */

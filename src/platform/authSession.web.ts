@@ -23,7 +23,9 @@ export const authSession: AuthSession = {
   async open(url, redirectUrl) {
     try {
       const result = await WebBrowser.openAuthSessionAsync(url, redirectUrl);
-      return result.type === 'success' ? { type: 'success', url: result.url } : ({ type: result.type } as AuthSessionResult);
+      return result.type === 'success'
+        ? { type: 'success', url: result.url }
+        : ({ type: result.type } as AuthSessionResult);
     } catch (error) {
       // A blocked popup throws instead of answering.
       return { type: 'error', message: error instanceof Error ? error.message : String(error) };

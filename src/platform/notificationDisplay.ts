@@ -35,7 +35,12 @@ function isPush(notification: Notifications.Notification) {
 Notifications.setNotificationHandler({
   handleNotification: async (notification) => {
     const show = !isPush(notification);
-    return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
+    return {
+      shouldShowBanner: show,
+      shouldShowList: show,
+      shouldPlaySound: show,
+      shouldSetBadge: false,
+    };
   },
 });
 
@@ -112,8 +117,12 @@ export const notificationDisplay: NotificationDisplay = {
       handler({
         type: 'delivered',
         notification: {
-          title: typeof message.notification?.title === 'string' ? message.notification.title : undefined,
-          body: typeof message.notification?.body === 'string' ? message.notification.body : undefined,
+          title:
+            typeof message.notification?.title === 'string'
+              ? message.notification.title
+              : undefined,
+          body:
+            typeof message.notification?.body === 'string' ? message.notification.body : undefined,
           data: message.data ?? undefined,
         },
       }),

@@ -28,22 +28,25 @@ function parseData(data: unknown): Record<string, unknown> | null {
 function ensureTask() {
   if (defined) return;
   defined = true;
-  TaskManager.defineTask<Notifications.NotificationTaskPayload>(TASK_NAME, async ({ data, error }) => {
-    if (error || !data) return;
-    // Taps arrive through the response listeners; only deliveries are handled here.
-    if ('actionIdentifier' in data) return;
-    const message: PushMessage = {
-      notification: (data.notification as Record<string, unknown> | null) ?? null,
-      data: parseData(data.data),
-    };
-    for (const listener of listeners) {
-      try {
-        await listener(message);
-      } catch (failure) {
-        console.error('Background notification handler failed', failure);
+  TaskManager.defineTask<Notifications.NotificationTaskPayload>(
+    TASK_NAME,
+    async ({ data, error }) => {
+      if (error || !data) return;
+      // Taps arrive through the response listeners; only deliveries are handled here.
+      if ('actionIdentifier' in data) return;
+      const message: PushMessage = {
+        notification: (data.notification as Record<string, unknown> | null) ?? null,
+        data: parseData(data.data),
+      };
+      for (const listener of listeners) {
+        try {
+          await listener(message);
+        } catch (failure) {
+          console.error('Background notification handler failed', failure);
+        }
       }
-    }
-  });
+    },
+  );
   Notifications.registerTaskAsync(TASK_NAME).catch((failure) =>
     console.error('Could not register the background notification task', failure),
   );

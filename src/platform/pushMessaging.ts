@@ -5,7 +5,9 @@ import type { PushMessage, PushMessaging } from '@/platform/pushMessaging.types'
 
 export type { PushMessage, PushMessaging, Unsubscribe } from '@/platform/pushMessaging.types';
 
-function pushTrigger(notification: Notifications.Notification): Notifications.PushNotificationTrigger | null {
+function pushTrigger(
+  notification: Notifications.Notification,
+): Notifications.PushNotificationTrigger | null {
   const trigger = notification.request.trigger as { type?: string } | null;
   return trigger?.type === 'push' ? (trigger as Notifications.PushNotificationTrigger) : null;
 }
@@ -71,7 +73,8 @@ export const pushMessaging: PushMessaging = {
   },
   onNotificationOpenedApp(listener) {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      if (isPush(response.notification) && firstTime(response)) listener(toMessage(response.notification));
+      if (isPush(response.notification) && firstTime(response))
+        listener(toMessage(response.notification));
     });
     return () => subscription.remove();
   },

@@ -35,9 +35,13 @@ export function AppStoreLogin({ isVisible, onClose }: { isVisible: boolean; onCl
     } catch (error) {
       const { message } = apiErrorBody(error);
       Alert.alert(errorMessage(error), typeof message === 'string' ? message : undefined);
-      posthog.capture('user.auth.appstore.error', { platform: 'android', error: errorMessage(error) });
+      posthog.capture('user.auth.appstore.error', {
+        platform: 'android',
+        error: errorMessage(error),
+      });
       // "loading" reads as logged out anyway; put the state back so nothing waits on it.
-      if (useAuthStore.getState().userState === 'loading') useAuthStore.getState().setUserState('logged-out');
+      if (useAuthStore.getState().userState === 'loading')
+        useAuthStore.getState().setUserState('logged-out');
     }
   };
 
@@ -70,7 +74,11 @@ export function AppStoreLogin({ isVisible, onClose }: { isVisible: boolean; onCl
             <Pressable accessibilityRole="button" onPress={onClose} style={styles.button}>
               <Text style={styles.buttonText}>Cancel</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => void onSubmit()} style={styles.button}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void onSubmit()}
+              style={styles.button}
+            >
               <Text style={styles.buttonText}>Submit</Text>
             </Pressable>
           </View>
@@ -81,10 +89,29 @@ export function AppStoreLogin({ isVisible, onClose }: { isVisible: boolean; onCl
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: 'white', borderRadius: 12, padding: 20, width: '85%', maxWidth: 400, gap: 8 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 12,
+    padding: 20,
+    width: '85%',
+    maxWidth: 400,
+    gap: 8,
+  },
   label: { fontSize: 16, color: '#111' },
-  input: { borderWidth: 1, borderColor: '#ccc', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, color: '#111' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    color: '#111',
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, marginTop: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { fontSize: 16, color: '#1a73e8' },

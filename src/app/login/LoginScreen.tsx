@@ -20,7 +20,13 @@ export function NoSpotifyButton() {
   };
   return (
     <Pressable accessibilityRole="button" onPress={onPress}>
-      <Box borderWidth={1} borderColor="textSecondary" borderRadius={999} paddingVertical="xs" paddingHorizontal="m">
+      <Box
+        borderWidth={1}
+        borderColor="textSecondary"
+        borderRadius={999}
+        paddingVertical="xs"
+        paddingHorizontal="m"
+      >
         <Text variant="small" color="textSecondary">
           I don&apos;t have spotify
         </Text>
@@ -63,14 +69,23 @@ export function LoginScreen() {
   const appWay = spotifyInstalled && spotifyAuth.isAvailable();
 
   return (
-    <Box flex={1} backgroundColor="cardPrimaryBackground" alignItems="center" justifyContent="center" padding="l" gap="l">
+    <Box
+      flex={1}
+      backgroundColor="cardPrimaryBackground"
+      alignItems="center"
+      justifyContent="center"
+      padding="l"
+      gap="l"
+    >
       <Logo onLongHold={() => setReviewVisible(true)} />
       <Box width="100%">{appWay ? <SpotifyAppLogin /> : <SpotifyWebLogin />}</Box>
       <Box flexDirection="row" alignItems="center" gap="s">
         <Icon icon="lock" size={14} color="textSecondary" />
         <Box>
           <Text variant="small" color="textSecondary" textAlign="center">
-            {appWay ? 'Spotify will open and handle your login' : "You'll be redirected to Spotify to login."}
+            {appWay
+              ? 'Spotify will open and handle your login'
+              : "You'll be redirected to Spotify to login."}
           </Text>
           <Text variant="small" color="textSecondary" textAlign="center">
             You&apos;re always in full control of your data and Spotify access.

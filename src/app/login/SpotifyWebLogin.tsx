@@ -39,8 +39,15 @@ export function SpotifyWebLogin() {
     }
     setLoading(false);
     // The result's address can carry a token: only its type and the reason are reported.
-    const reason = result.type !== 'success' ? undefined : params.state !== sent.state ? 'state-mismatch' : 'no-token';
-    posthog.capture('user.auth.spotify-web.error', { response: { type: result.type, ...(reason ? { reason } : {}) } });
+    const reason =
+      result.type !== 'success'
+        ? undefined
+        : params.state !== sent.state
+          ? 'state-mismatch'
+          : 'no-token';
+    posthog.capture('user.auth.spotify-web.error', {
+      response: { type: result.type, ...(reason ? { reason } : {}) },
+    });
   };
 
   const onPress = () => {

@@ -30,7 +30,9 @@ export const spotifyConfig: SpotifyAuthConfig = {
 
 /** 32 secure random bytes as 64 lower-case hexadecimal digits. */
 export function generateRandomString(): string {
-  return Array.from(secureRandom.getRandomBytes(32), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return Array.from(secureRandom.getRandomBytes(32), (byte) =>
+    byte.toString(16).padStart(2, '0'),
+  ).join('');
 }
 
 export interface BrowserAuthRequest {
@@ -90,15 +92,20 @@ export async function postLogin<T>(path: string, body: unknown): Promise<ApiResp
     data = text;
   }
   if (response.status < 200 || response.status > 299) {
-    throw new ApiError(`POST request failed with status ${response.status}`, { status: response.status, data });
+    throw new ApiError(`POST request failed with status ${response.status}`, {
+      status: response.status,
+      data,
+    });
   }
   return { status: response.status, data: data as T };
 }
 
 /** The app's token from a login reply; a reply without one is a failed login. */
 export function tavroTokenOf(data: unknown): string {
-  const token = data && typeof data === 'object' ? (data as { tavroToken?: unknown }).tavroToken : undefined;
-  if (typeof token !== 'string' || token.length === 0) throw new Error('The login reply held no token');
+  const token =
+    data && typeof data === 'object' ? (data as { tavroToken?: unknown }).tavroToken : undefined;
+  if (typeof token !== 'string' || token.length === 0)
+    throw new Error('The login reply held no token');
   return token;
 }
 

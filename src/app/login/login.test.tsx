@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { generateRandomString, prepareBrowserAuthRequest, redirectParams, spotifyConfig } from '@/app/login/auth';
+import {
+  generateRandomString,
+  prepareBrowserAuthRequest,
+  redirectParams,
+  spotifyConfig,
+} from '@/app/login/auth';
 import { LoginScreen } from '@/app/login/LoginScreen';
 import * as session from '@/core/session';
 import type { OwnProfile } from '@/core/types';
@@ -23,7 +28,12 @@ withMswServer();
 const user: OwnProfile = {
   id: 1,
   followingCount: 2,
-  user: { username: 'demo', displayName: 'Demo', email: 'demo@example.com', settings: { trackType: 'snips' } },
+  user: {
+    username: 'demo',
+    displayName: 'Demo',
+    email: 'demo@example.com',
+    settings: { trackType: 'snips' },
+  },
   settings: { onboarded: true, canPlaySpotify: false },
   followRequests: { count: 0 },
 } as OwnProfile;
@@ -60,7 +70,9 @@ describe('LoginScreen', () => {
   it('uses the browser way until the Spotify app is found, and the app way after', () => {
     renderWithTheme(<LoginScreen />);
     expect(screen.getByText("You'll be redirected to Spotify to login.")).toBeTruthy();
-    expect(screen.getByText("You're always in full control of your data and Spotify access.")).toBeTruthy();
+    expect(
+      screen.getByText("You're always in full control of your data and Spotify access."),
+    ).toBeTruthy();
 
     act(() => usePlayerStore.getState().setSpotifyInstalled(true));
     expect(screen.getByText('Spotify will open and handle your login')).toBeTruthy();
@@ -206,11 +218,15 @@ describe('login through the browser', () => {
     fakeAuthSession.respond = () => ({ type: 'dismiss' });
     renderWithTheme(<LoginScreen />);
     fireEvent.press(loginButton());
-    await waitFor(() => expect(fakeAnalytics.eventNames()).toContain('user.auth.spotify-web.error'));
+    await waitFor(() =>
+      expect(fakeAnalytics.eventNames()).toContain('user.auth.spotify-web.error'),
+    );
     fireEvent.press(loginButton());
     await waitFor(() => expect(fakeAuthSession.opened).toHaveLength(2));
 
-    const [first, second] = fakeAuthSession.opened.map((o) => new URL(o.url).searchParams.get('state'));
+    const [first, second] = fakeAuthSession.opened.map((o) =>
+      new URL(o.url).searchParams.get('state'),
+    );
     expect(first).not.toBe(second);
   });
 
@@ -226,7 +242,10 @@ describe('login through the browser', () => {
     ],
     [
       'back without a state',
-      (_url: string, redirect: string) => ({ type: 'success' as const, url: `${redirect}#access_token=stolen-token` }),
+      (_url: string, redirect: string) => ({
+        type: 'success' as const,
+        url: `${redirect}#access_token=stolen-token`,
+      }),
       { type: 'success', reason: 'state-mismatch' },
     ],
   ])('stores nothing when the browser comes %s', async (_case, respond, response) => {
@@ -234,8 +253,13 @@ describe('login through the browser', () => {
     renderWithTheme(<LoginScreen />);
     fireEvent.press(loginButton());
 
-    await waitFor(() => expect(fakeAnalytics.eventNames()).toContain('user.auth.spotify-web.error'));
-    expect(fakeAnalytics.events.at(-1)).toEqual({ event: 'user.auth.spotify-web.error', properties: { response } });
+    await waitFor(() =>
+      expect(fakeAnalytics.eventNames()).toContain('user.auth.spotify-web.error'),
+    );
+    expect(fakeAnalytics.events.at(-1)).toEqual({
+      event: 'user.auth.spotify-web.error',
+      properties: { response },
+    });
     expect(credentialStore.items.has('userAccessToken')).toBe(false);
     expect(JSON.stringify(fakeAnalytics.events)).not.toContain('stolen-token');
     expect(loginButton()).toBeTruthy();
@@ -253,7 +277,10 @@ describe('login through the browser', () => {
 
   it('drops a cached session of an earlier account before checking the new token', async () => {
     const release = sessionCheck({ hold: true });
-    await credentialStore.setItem('userAuthData', JSON.stringify({ user: { ...user, id: 99 }, spotifyToken: 'old' }));
+    await credentialStore.setItem(
+      'userAuthData',
+      JSON.stringify({ user: { ...user, id: 99 }, spotifyToken: 'old' }),
+    );
     renderWithTheme(<LoginScreen />);
     fireEvent.press(loginButton());
     await waitFor(() => expect(credentialStore.items.get('userAccessToken')).toBe('web-token'));
@@ -272,8 +299,14 @@ describe('the browser request helpers', () => {
   });
 
   it('reads the token and state from the query or the fragment', () => {
-    expect(redirectParams('tavroapp://?access_token=a&state=s')).toEqual({ access_token: 'a', state: 's' });
-    expect(redirectParams('http://127.0.0.1:8081/#access_token=b&state=t')).toEqual({ access_token: 'b', state: 't' });
+    expect(redirectParams('tavroapp://?access_token=a&state=s')).toEqual({
+      access_token: 'a',
+      state: 's',
+    });
+    expect(redirectParams('http://127.0.0.1:8081/#access_token=b&state=t')).toEqual({
+      access_token: 'b',
+      state: 't',
+    });
     expect(redirectParams('tavroapp://spotify_callback')).toEqual({});
   });
 
@@ -309,7 +342,11 @@ describe('review login', () => {
 
   it('signs in, empties the fields and closes', async () => {
     sessionCheck();
-    server.use(http.post(`${API}/app/user/appstore-review-login`, () => HttpResponse.json({ tavroToken: 'review-token' })));
+    server.use(
+      http.post(`${API}/app/user/appstore-review-login`, () =>
+        HttpResponse.json({ tavroToken: 'review-token' }),
+      ),
+    );
     const requests = recordRequests();
     openReview();
     fill('reviewer', 'tavro-review');
@@ -317,7 +354,11 @@ describe('review login', () => {
 
     await waitFor(() => expect(useAuthStore.getState().userState).toBe('logged-in'));
     await waitFor(() => expect(screen.queryByText('Enter Username')).toBeNull());
-    expect(requests[0].body).toEqual({ platform: 'android', username: 'reviewer', password: 'tavro-review' });
+    expect(requests[0].body).toEqual({
+      platform: 'android',
+      username: 'reviewer',
+      password: 'tavro-review',
+    });
     expect(requests[0].headers.get('authorization')).toBeNull();
     expect(credentialStore.items.get('userAccessToken')).toBe('review-token');
     expect(fakeAnalytics.eventNames()[0]).toBe('user.auth.appstore.success');
@@ -327,29 +368,36 @@ describe('review login', () => {
   it.each([
     [
       'wrong credentials',
-      () => HttpResponse.json({ message: 'These credentials do not match our records.' }, { status: 401 }),
+      () =>
+        HttpResponse.json(
+          { message: 'These credentials do not match our records.' },
+          { status: 401 },
+        ),
       'POST request failed with status 401',
       'These credentials do not match our records.',
     ],
     ['no network', () => HttpResponse.error(), 'POST request failed: no response', undefined],
-  ])('alerts on %s, keeps the texts and never reports the password', async (_case, reply, title, body) => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    server.use(http.post(`${API}/app/user/appstore-review-login`, reply));
-    openReview();
-    fill('reviewer', 'secret-pass-123');
-    fireEvent.press(screen.getByText('Submit'));
+  ])(
+    'alerts on %s, keeps the texts and never reports the password',
+    async (_case, reply, title, body) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      server.use(http.post(`${API}/app/user/appstore-review-login`, reply));
+      openReview();
+      fill('reviewer', 'secret-pass-123');
+      fireEvent.press(screen.getByText('Submit'));
 
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(title, body));
-    expect(fakeAnalytics.events.at(-1)).toEqual({
-      event: 'user.auth.appstore.error',
-      properties: { platform: 'android', error: title },
-    });
-    expect(screen.getByPlaceholderText('Username').props.value).toBe('reviewer');
-    expect(screen.getByPlaceholderText('Password').props.value).toBe('secret-pass-123');
-    expect(useAuthStore.getState().userState).toBe('logged-out');
-    expect(JSON.stringify(fakeAnalytics.events)).not.toContain('secret-pass-123');
-    expect(credentialStore.items.size).toBe(0);
-  });
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(title, body));
+      expect(fakeAnalytics.events.at(-1)).toEqual({
+        event: 'user.auth.appstore.error',
+        properties: { platform: 'android', error: title },
+      });
+      expect(screen.getByPlaceholderText('Username').props.value).toBe('reviewer');
+      expect(screen.getByPlaceholderText('Password').props.value).toBe('secret-pass-123');
+      expect(useAuthStore.getState().userState).toBe('logged-out');
+      expect(JSON.stringify(fakeAnalytics.events)).not.toContain('secret-pass-123');
+      expect(credentialStore.items.size).toBe(0);
+    },
+  );
 
   it('keeps the texts when cancelled', () => {
     openReview();

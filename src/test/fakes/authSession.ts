@@ -1,6 +1,9 @@
 import type { AuthSession, AuthSessionResult } from '@/platform/authSession.types';
 
-type Responder = (url: string, redirectUrl: string) => AuthSessionResult | Promise<AuthSessionResult>;
+type Responder = (
+  url: string,
+  redirectUrl: string,
+) => AuthSessionResult | Promise<AuthSessionResult>;
 
 // By default the browser comes back at once with a token and the state that was sent.
 const signIn: Responder = (url, redirectUrl) => {

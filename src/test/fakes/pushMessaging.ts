@@ -61,7 +61,11 @@ export const fakePushMessaging: PushMessaging & {
     openedListeners.forEach((listener) => listener(message));
   },
   listenerCounts() {
-    return { token: tokenListeners.size, message: messageListeners.size, opened: openedListeners.size };
+    return {
+      token: tokenListeners.size,
+      message: messageListeners.size,
+      opened: openedListeners.size,
+    };
   },
   clear() {
     this.token = 'push-token-1';
