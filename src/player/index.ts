@@ -5,7 +5,12 @@ export {
   FirstSwipeModalProvider,
 } from '@/player/FirstSwipeModal';
 export type { FirstSwipeModalValue } from '@/player/FirstSwipeModal';
-export { TRACK_TOAST_TYPE, trackToastConfig, useLikeTrackToast } from '@/player/likeToast';
+export {
+  TRACK_TOAST_TYPE,
+  trackToastConfig,
+  useLikeTrackToast,
+  withTrackToasts,
+} from '@/player/likeToast';
 export { LIKED_TRACKS_KEY } from '@/player/likes';
 export { MiniPlayer } from '@/player/MiniPlayer';
 export { NextTrackOverlay } from '@/player/NextTrackOverlay';

@@ -22,10 +22,21 @@ function TrackToast({ text1, onPress }: { text1?: string; onPress?: () => void }
   );
 }
 
-/** The toast kind of the like and dislike toasts, for the app's toast layer. */
 export const trackToastConfig: ToastConfig = {
   [TRACK_TOAST_TYPE]: ({ text1, onPress }) => <TrackToast text1={text1} onPress={onPress} />,
 };
+
+// The toast layer throws on a type it does not know: until the layer has taken the track toast,
+// the kit's own "info" look stands in.
+let trackToastRegistered = false;
+
+/** The toast layer's config with the track toast added: `<Toast config={withTrackToasts()} />`. */
+export function withTrackToasts(config: ToastConfig = {}): ToastConfig {
+  trackToastRegistered = true;
+  return { ...config, ...trackToastConfig };
+}
+
+const toastType = () => (trackToastRegistered ? TRACK_TOAST_TYPE : 'info');
 
 /** The like and dislike toasts, raised by `offset` points (or a function giving it at show time). */
 export function useLikeTrackToast(offset: number | (() => number) = 0) {
@@ -34,7 +45,7 @@ export function useLikeTrackToast(offset: number | (() => number) = 0) {
   const showLikeTrackToast = useCallback(
     (action?: () => void) => {
       Toast.show({
-        type: TRACK_TOAST_TYPE,
+        type: toastType(),
         text1: 'Added to Liked Tracks Playlist',
         position: 'bottom',
         bottomOffset: typeof offset === 'function' ? offset() : offset,
@@ -53,7 +64,7 @@ export function useLikeTrackToast(offset: number | (() => number) = 0) {
   const showDislikeTrackToast = useCallback(
     (undo: () => void) => {
       Toast.show({
-        type: TRACK_TOAST_TYPE,
+        type: toastType(),
         text1: 'Track Disliked - Tap to undo',
         position: 'bottom',
         bottomOffset: typeof offset === 'function' ? offset() : offset,
