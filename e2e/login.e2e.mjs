@@ -1,0 +1,85 @@
+// Signing in on the web build: the browser authorisation through the devserver, as a new user.
+import assert from 'node:assert/strict';
+
+import { signIn } from './helpers.mjs';
+
+const TABS = ['Home', 'Users', 'Leaderboards', 'Groups', 'You'];
+
+// Each tab button is named by its label and shows an icon glyph from the icon font.
+async function tabsWithIcons(page) {
+  return page.evaluate((names) => {
+    return names.map((name) => {
+      const tab = document.querySelector(`[data-testid="tab-${name}"]`);
+      if (!tab) return { name, found: false };
+      const glyph = [...tab.querySelectorAll('*')].some((el) =>
+        /material/i.test(getComputedStyle(el).fontFamily),
+      );
+      return { name, found: true, label: tab.getAttribute('aria-label') === name, glyph };
+    });
+  }, TABS);
+}
+
+async function expectMainTabs(page) {
+  for (const name of TABS) await page.getByTestId(`tab-${name}`).waitFor();
+  assert.deepEqual(
+    await tabsWithIcons(page),
+    TABS.map((name) => ({ name, found: true, label: true, glyph: true })),
+  );
+}
+
+export const tests = [
+  {
+    name: 'a new user signs in through the browser and sees the five tabs',
+    async run({ page, baseUrl, admin }) {
+      await page.goto(baseUrl);
+      await page.getByText("You'll be redirected to Spotify to login.").waitFor();
+      await signIn(page);
+      await expectMainTabs(page);
+
+      const { logins } = await admin.state();
+      assert.deepEqual(
+        logins.map(({ method, username }) => ({ method, username })),
+        [{ method: 'browser', username: 'demo' }],
+      );
+    },
+  },
+  {
+    name: 'a reload keeps the user signed in',
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await signIn(page);
+      await expectMainTabs(page);
+
+      await page.reload();
+      await expectMainTabs(page);
+      assert.equal(await page.getByRole('button', { name: 'Login with Spotify' }).count(), 0);
+      const stored = await page.evaluate(() => ({
+        session: sessionStorage.getItem('userAccessToken'),
+        local: localStorage.getItem('userAccessToken'),
+      }));
+      assert.equal(stored.session, 'demo-token');
+      assert.equal(stored.local, null);
+    },
+  },
+  {
+    name: 'an expired version shows only the update screen',
+    async run({ page, baseUrl, admin }) {
+      await admin.setVersion({ status: 'expired' });
+      await page.goto(baseUrl);
+      await page.getByText('Update Required').waitFor();
+
+      // Lines of words only: the warning icon is a glyph of the icon font.
+      const text = (await page.locator('#root').innerText())
+        .split('\n')
+        .map((line) => line.trim())
+        .filter((line) => /[A-Za-z]/.test(line));
+      assert.deepEqual(text, [
+        'Update Required',
+        'A new version of the app is available.',
+        'You can download the newest version of Tavro from Google Play Store',
+        'Update via Google Play Store now',
+      ]);
+      assert.equal(await page.getByRole('button').count(), 1);
+    },
+  },
+];
