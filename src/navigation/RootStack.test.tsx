@@ -1,0 +1,130 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { ThemeProvider } from '@shopify/restyle';
+
+import { NavigationTheme } from '@/app/navigationTheme';
+import { navigationRef } from '@/navigation/navigationRef';
+import { RootStack } from '@/navigation/RootStack';
+import { queryClient } from '@/state/queryClient';
+import { useUiStore } from '@/state/uiStore';
+import { API, http, HttpResponse, server, withMswServer } from '@/test/server';
+import { theme } from '@/ui/theme';
+
+// A small Home stack standing in for the timeline's, with a screen to push over it.
+jest.mock('@/home', () => {
+  const { createNativeStackNavigator } = require('@react-navigation/native-stack');
+  const { Text } = require('react-native');
+  const Stack = createNativeStackNavigator();
+  const Show = ({ route }: { route: { name: string } }) => <Text>{`screen: ${route.name}`}</Text>;
+  return {
+    HomeStack: () => (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Timeline" component={Show} />
+        <Stack.Screen name="Notifications" component={Show} />
+      </Stack.Navigator>
+    ),
+  };
+});
+
+withMswServer();
+
+function invitations(count: number) {
+  server.use(
+    http.get(`${API}/api/app/user-groups/invitations`, () =>
+      HttpResponse.json({
+        data: Array.from({ length: count }, (_, id) => ({ id, group: { id, name: `g${id}` } })),
+      }),
+    ),
+  );
+}
+
+function renderTabs() {
+  return render(
+    <QueryClientProvider client={queryClient}>
+      <ThemeProvider theme={theme}>
+        <NavigationContainer ref={navigationRef} theme={NavigationTheme}>
+          <RootStack />
+        </NavigationContainer>
+      </ThemeProvider>
+    </QueryClientProvider>,
+  );
+}
+
+const tab = (name: string) => screen.getByTestId(`tab-${name}`);
+
+describe('RootStack', () => {
+  it('shows a badge only for counts above 0', async () => {
+    invitations(3);
+    renderTabs();
+    await screen.findByText('screen: Timeline');
+    await waitFor(() => expect(useUiStore.getState().pendingGroupInvitations).toBe(3));
+    expect(within(tab('Groups')).getByText('3')).toBeTruthy();
+    expect(within(tab('Home')).queryByText('0')).toBeNull();
+
+    act(() => useUiStore.getState().setUnreadNotifications(5));
+    expect(within(tab('Home')).getByText('5')).toBeTruthy();
+    act(() => useUiStore.getState().setUnreadNotifications(0));
+    expect(within(tab('Home')).queryByText('0')).toBeNull();
+  });
+
+  it('leaves the Groups badge off without pending invitations', async () => {
+    invitations(0);
+    renderTabs();
+    await screen.findByText('screen: Timeline');
+    await waitFor(() =>
+      expect(queryClient.getQueryData(['group-invitations'])).toEqual({ data: [] }),
+    );
+    expect(within(tab('Groups')).queryByText('0')).toBeNull();
+  });
+
+  describe('tab press', () => {
+    const scrollToOffset = jest.fn();
+    beforeEach(() => {
+      invitations(0);
+      useUiStore.getState().setSharedRefs('timeline', { current: { scrollToOffset } });
+    });
+
+    it('on Home while on the timeline scrolls the timeline to the top', async () => {
+      renderTabs();
+      await screen.findByText('screen: Timeline');
+      fireEvent.press(tab('Home'));
+      expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
+    });
+
+    it('on Home over a pushed screen returns to the timeline without scrolling', async () => {
+      renderTabs();
+      await screen.findByText('screen: Timeline');
+      act(() => navigationRef.navigate('Home', { screen: 'Notifications' }));
+      await screen.findByText('screen: Notifications');
+      fireEvent.press(tab('Home'));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Timeline'));
+      expect(scrollToOffset).not.toHaveBeenCalled();
+    });
+
+    it('from another tab opens the first screen of the pressed tab, not the one left open', async () => {
+      renderTabs();
+      await screen.findByText('screen: Timeline');
+      act(() => navigationRef.navigate('Home', { screen: 'Notifications' }));
+      await screen.findByText('screen: Notifications');
+      fireEvent.press(tab('Users'));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('UsersIndex'));
+      fireEvent.press(tab('Home'));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Timeline'));
+      expect(scrollToOffset).not.toHaveBeenCalled();
+    });
+
+    it('switches to each tab at its first screen', async () => {
+      renderTabs();
+      await screen.findByText('screen: Timeline');
+      for (const [name, first] of [
+        ['Leaderboards', 'LeaderboardsIndex'],
+        ['Groups', 'GroupsIndex'],
+        ['You', 'YouProfile'],
+      ]) {
+        fireEvent.press(tab(name));
+        await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(first));
+      }
+    });
+  });
+});

@@ -1,0 +1,169 @@
+// The frame of the logged-in, onboarded app: five tabs, each with its own stack, and what
+// floats beside them (mini player, prompts, share button), all inside the spotlight tour.
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+} from '@react-navigation/bottom-tabs';
+import {
+  StackActions,
+  type EventArg,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect, type ComponentType } from 'react';
+import { TouchableOpacity } from 'react-native';
+
+import { globalTabOptions } from '@/app/navigationTheme';
+import { ActionPromptHandler, actionPrompts, TourAnchor, TourProvider } from '@/engagement';
+import { countInvitations, useGroupInvitations } from '@/groups';
+import { HomeStack } from '@/home';
+import { FIRST_SCREENS, type TabName } from '@/navigation/tabs';
+import { GroupsStack, LeaderboardsStack, UsersStack, YouStack } from '@/navigation/TabStacks';
+import { MiniPlayer } from '@/player';
+import { useUiStore } from '@/state/uiStore';
+import { Icon, type IconName } from '@/ui';
+
+const Tab = createBottomTabNavigator();
+
+interface CustomTabBarButtonProps extends BottomTabBarButtonProps {
+  tourIndex: number;
+}
+
+/** A tab button that the spotlight tour can highlight at its step. */
+export function CustomTabBarButton({ tourIndex, ...props }: CustomTabBarButtonProps) {
+  // Drop what only the navigation's own pressable understands: an href would make the web
+  // build follow the link itself.
+  const {
+    href: _href,
+    android_ripple: _ripple,
+    hoverEffect: _hover,
+    pressOpacity: _opacity,
+    pressColor: _pressColor,
+    children,
+    ...rest
+  } = props as CustomTabBarButtonProps & Record<string, unknown>;
+  return (
+    <TourAnchor index={tourIndex}>
+      <TouchableOpacity {...(rest as object)}>{children as React.ReactNode}</TouchableOpacity>
+    </TourAnchor>
+  );
+}
+
+interface TabConfig {
+  name: TabName;
+  component: ComponentType;
+  icon: IconName;
+  tourIndex?: number;
+}
+
+const TABS: TabConfig[] = [
+  { name: 'Home', component: HomeStack, icon: 'home', tourIndex: 3 },
+  { name: 'Users', component: UsersStack, icon: 'account-multiple', tourIndex: 0 },
+  { name: 'Leaderboards', component: LeaderboardsStack, icon: 'trophy' },
+  { name: 'Groups', component: GroupsStack, icon: 'account-group', tourIndex: 7 },
+  { name: 'You', component: YouStack, icon: 'account-circle', tourIndex: 5 },
+];
+
+interface TimelineList {
+  scrollToOffset?: (options: { offset: number; animated: boolean }) => void;
+}
+
+function scrollTimelineToTop() {
+  const list = useUiStore.getState().sharedRefs.timeline?.current as
+    TimelineList | null | undefined;
+  if (list && typeof list.scrollToOffset === 'function')
+    list.scrollToOffset({ offset: 0, animated: true });
+}
+
+/**
+ * A tab press returns that tab's stack to its first screen; Home pressed while already on the
+ * timeline scrolls the timeline to the top instead.
+ */
+export function handleTabPress(
+  event: EventArg<'tabPress', true, unknown>,
+  navigation: NavigationProp<ParamListBase>,
+  route: RouteProp<ParamListBase>,
+) {
+  const name = route.name as TabName;
+  const first = FIRST_SCREENS[name];
+  const tabs = navigation.getState();
+  const focused = tabs.routes[tabs.index]?.key === route.key;
+  const stack = tabs.routes.find((r) => r.key === route.key)?.state;
+  const stackIndex = stack ? (stack.index ?? stack.routes.length - 1) : 0;
+  const onFirst = !stack || stack.routes[stackIndex]?.name === first;
+
+  event.preventDefault();
+  if (name === 'Home' && focused && onFirst) {
+    scrollTimelineToTop();
+    return;
+  }
+  if (stack?.key && stackIndex > 0) {
+    try {
+      navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+    } catch {
+      // The stack may be gone already; navigating below still lands on the first screen.
+    }
+  }
+  navigation.navigate(name, { screen: first });
+}
+
+/** Keeps the Groups badge in line with the pending invitations. */
+function usePendingInvitationsBadge() {
+  const { data, dataUpdatedAt } = useGroupInvitations();
+  useEffect(() => {
+    if (!dataUpdatedAt) return;
+    const count = countInvitations(data);
+    const { pendingGroupInvitations, setPendingGroupInvitations } = useUiStore.getState();
+    if (count !== pendingGroupInvitations) setPendingGroupInvitations(count);
+  }, [data, dataUpdatedAt]);
+}
+
+const badge = (count: number) => (count > 0 ? count : undefined);
+
+export function RootStack() {
+  const unreadNotifications = useUiStore((s) => s.unreadNotifications);
+  const pendingGroupInvitations = useUiStore((s) => s.pendingGroupInvitations);
+  usePendingInvitationsBadge();
+
+  return (
+    <TourProvider>
+      <Tab.Navigator
+        id="Root"
+        backBehavior="history"
+        screenOptions={{ ...globalTabOptions, headerShown: false, tabBarShowLabel: false }}
+        screenListeners={({ navigation, route }) => ({
+          tabPress: (event) => handleTabPress(event, navigation, route),
+        })}
+      >
+        {TABS.map(({ name, component, icon, tourIndex }) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{
+              tabBarAccessibilityLabel: name,
+              tabBarButtonTestID: `tab-${name}`,
+              tabBarIcon: ({ color, size }) => <Icon icon={icon} color={color} size={size} />,
+              tabBarBadge:
+                name === 'Home'
+                  ? badge(unreadNotifications)
+                  : name === 'Groups'
+                    ? badge(pendingGroupInvitations)
+                    : undefined,
+              ...(tourIndex === undefined
+                ? {}
+                : {
+                    tabBarButton: (props: BottomTabBarButtonProps) => (
+                      <CustomTabBarButton {...props} tourIndex={tourIndex} />
+                    ),
+                  }),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+      <MiniPlayer />
+      <ActionPromptHandler prompts={actionPrompts} />
+    </TourProvider>
+  );
+}
