@@ -1,5 +1,12 @@
-import { registerRootComponent } from 'expo';
+// The gesture-handling kit must load before anything else.
+import 'react-native-gesture-handler';
 
-import { AppRoot } from '@/app/AppRoot';
+import { startApp } from '@/app/entry';
 
-registerRootComponent(AppRoot);
+// The benchmark's export also holds its reference page; every other build folds this branch away.
+if (process.env.EXPO_PUBLIC_BENCH === '1' && globalThis.location?.hash === '#bench-plain') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./bench/home-plain').startPlainPage();
+} else {
+  startApp();
+}
