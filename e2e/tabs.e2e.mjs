@@ -1,0 +1,70 @@
+// The tab frame: each tab opens at its first screen, Home pressed on the timeline scrolls it
+// back to the top, and a scheme-style path opens its tab.
+import assert from 'node:assert/strict';
+
+import { eventually, signIn } from './helpers.mjs';
+
+const FIRST_SCREENS = [
+  ['Users', 'Friends'],
+  ['Leaderboards', 'Leaderboards'],
+  ['Groups', 'Groups'],
+  ['You', 'You'],
+];
+
+// The scroll offset of the timeline list (the scrollable ancestor of its rows).
+const timelineOffset = (page) =>
+  page.evaluate(() => {
+    let el = document.querySelector('[data-testid="timeline-row"]');
+    while (
+      el &&
+      !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))
+    ) {
+      el = el.parentElement;
+    }
+    return el ? el.scrollTop : -1;
+  });
+
+export const tests = [
+  {
+    name: 'each tab opens at its first screen, and Home on the timeline scrolls to the top',
+    timeout: 90_000,
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await signIn(page);
+      for (const [tab, title] of FIRST_SCREENS) {
+        await page.getByTestId(`tab-${tab}`).click();
+        await page.getByText(title, { exact: true }).last().waitFor();
+      }
+
+      await page.getByTestId('tab-Home').click();
+      const row = page.getByTestId('timeline-row').first();
+      await row.waitFor();
+      await row.hover();
+      await eventually(
+        async () => {
+          await page.mouse.wheel(0, 800);
+          return (await timelineOffset(page)) > 200;
+        },
+        { what: 'the timeline to scroll down', interval: 200 },
+      );
+      await page.getByTestId('tab-Home').click();
+      await eventually(async () => (await timelineOffset(page)) === 0, {
+        what: 'the timeline back at the top',
+      });
+    },
+  },
+  {
+    name: 'a path in the address opens its tab',
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await signIn(page);
+      await page.goto(`${baseUrl}/leaderboards`);
+      await page.getByTestId('tab-Leaderboards').waitFor();
+      await page.getByText('Leaderboards', { exact: true }).last().waitFor();
+      assert.equal(
+        await page.getByTestId('tab-Leaderboards').getAttribute('aria-selected'),
+        'true',
+      );
+    },
+  },
+];
