@@ -1,15 +1,8 @@
 import { audioPlayerPort } from '@/platform/audioPlayer';
 
-/** Sets the audio player up once at start, before anything plays; never fails. */
+/** Sets the audio player up once at start, before anything plays. The root reports a failure. */
 export async function setupAudioPlayer(): Promise<void> {
-  try {
-    await audioPlayerPort.setup();
-  } catch (error) {
-    console.warn(
-      'error setting up the audio player',
-      error instanceof Error ? error.message : String(error),
-    );
-  }
+  await audioPlayerPort.setup();
 }
 
 /** The audio player's playback service: the app handles no remote-control events. */
