@@ -9,6 +9,7 @@ import {
   watchUnreadNotifications,
 } from '@/home/notifications/notificationsQuery';
 import { TimelineScreen } from '@/home/timeline/TimelineScreen';
+import { useTimelineAnswered } from '@/home/timeline/timelineQuery';
 import { useUiStore } from '@/state/uiStore';
 
 export type HomeStackParamList = {
@@ -20,7 +21,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 // Apart from the navigator, so that inbox updates do not render the stack again.
 function NotificationsObserver() {
-  useNotifications();
+  useNotifications({ enabled: useTimelineAnswered() });
   useEffect(() => watchUnreadNotifications(), []);
   return null;
 }

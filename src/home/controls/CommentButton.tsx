@@ -1,9 +1,11 @@
 import { memo } from 'react';
+import { Text } from 'react-native';
 
 import { posthog } from '@/core/analytics';
 import type { PlayableTrack } from '@/core/types';
 import { openSheet } from '@/sheets';
-import { IconButton, Text } from '@/ui';
+import { cardText } from '@/home/list/cardStyles';
+import { IconButton } from '@/ui';
 
 export const CommentButton = memo(function CommentButton({
   trackItem,
@@ -24,11 +26,7 @@ export const CommentButton = memo(function CommentButton({
       accessibilityLabel="Comments"
       testID="comment-button"
     >
-      {withCommentCount && count > 0 ? (
-        <Text variant="small" marginLeft="xxs">
-          {count}
-        </Text>
-      ) : null}
+      {withCommentCount && count > 0 ? <Text style={cardText.count}>{count}</Text> : null}
     </IconButton>
   );
 });

@@ -1,8 +1,10 @@
 import { memo } from 'react';
+import { Text } from 'react-native';
 
 import type { PlayableTrack } from '@/core/types';
 import { toggleReaction } from '@/home/controls/reaction';
-import { IconButton, Text } from '@/ui';
+import { cardText } from '@/home/list/cardStyles';
+import { IconButton } from '@/ui';
 
 export const ReactionButton = memo(function ReactionButton({
   trackItem,
@@ -21,9 +23,7 @@ export const ReactionButton = memo(function ReactionButton({
       testID="reaction-button"
     >
       {count > 0 ? (
-        <Text variant="small" color={reacted ? 'accent' : 'text'} marginLeft="xxs">
-          {count}
-        </Text>
+        <Text style={reacted ? cardText.countActive : cardText.count}>{count}</Text>
       ) : null}
     </IconButton>
   );

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { View } from 'react-native';
 
 import { useFeatureFlagEnabled } from '@/core/analytics';
 import type { PlayableTrack } from '@/core/types';
@@ -6,7 +7,7 @@ import { CommentButton } from '@/home/controls/CommentButton';
 import { DislikeTrackButton, LikeTrackButton } from '@/home/controls/LikeButtons';
 import { ReactionButton } from '@/home/controls/ReactionButton';
 import { ShareButton } from '@/home/controls/ShareButton';
-import { Box } from '@/ui';
+import { cardLayout } from '@/home/list/cardStyles';
 
 export type SocialBarProps = {
   trackItem: PlayableTrack;
@@ -23,20 +24,20 @@ export const SocialBar = memo(function SocialBar({
 }: SocialBarProps) {
   const sharing = useFeatureFlagEnabled('share_tracks') === true;
   return (
-    <Box flexDirection="row" alignItems="center" justifyContent="space-between">
-      <Box flexDirection="row" alignItems="center">
+    <View style={cardLayout.socialBar}>
+      <View style={cardLayout.group}>
         <ReactionButton trackItem={trackItem} />
         <CommentButton trackItem={trackItem} />
         {sharing ? <ShareButton trackItem={trackItem} /> : null}
-      </Box>
-      <Box flexDirection="row" alignItems="center">
+      </View>
+      <View style={cardLayout.group}>
         <DislikeTrackButton
           disliked={trackItem.swiped === 'right'}
           onDislike={onDislike}
           onUndislike={onUnlike}
         />
         <LikeTrackButton liked={trackItem.swiped === 'left'} onLike={onLike} onUnlike={onUnlike} />
-      </Box>
-    </Box>
+      </View>
+    </View>
   );
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import type { PlayableTrack } from '@/core/types';
 import {
@@ -7,10 +7,11 @@ import {
   DislikedTrackVeil,
   LoadingTrackOverlay,
 } from '@/home/controls/TrackOverlays';
+import { cardLayout, cardText } from '@/home/list/cardStyles';
 import { SocialBar } from '@/home/list/SocialBar';
 import { TrackBase, useTrackActions, type TrackBaseProps } from '@/player';
 import type { QueryKey } from '@/state/playerStore';
-import { Box, IconButton, Text } from '@/ui';
+import { IconButton } from '@/ui';
 
 export type TrackProps = {
   queryKey: QueryKey;
@@ -25,14 +26,11 @@ function TrackCard({ trackItem }: { trackItem: PlayableTrack }) {
   const undo = useCallback(() => onSwipe('none'), [onSwipe]);
   const { track } = trackItem;
   const disliked = trackItem.swiped === 'right';
-  // The playing bar runs along the left edge: the corners there meet it square.
-  const squareLeft = trackItem.is_playing;
 
   return (
-    <Box
-      backgroundColor="cardPrimaryBackground"
-      overflow="hidden"
-      style={squareLeft ? styles.squareLeft : styles.rounded}
+    // While playing, the bar runs along the left edge: the corners there meet it square.
+    <View
+      style={trackItem.is_playing ? cardLayout.cardPlaying : cardLayout.card}
       testID="track-card"
     >
       <Pressable
@@ -40,52 +38,39 @@ function TrackCard({ trackItem }: { trackItem: PlayableTrack }) {
         accessibilityRole="button"
         accessibilityLabel={`${isPlaying ? 'Pause' : 'Play'} ${track?.title ?? ''}`}
         accessibilityState={{ selected: isPlaying }}
+        style={cardLayout.body}
       >
-        <Box flexDirection="row" alignItems="center" gap="sm" padding="sm">
-          {track?.artwork ? (
-            <Image source={{ uri: track.artwork }} style={styles.artwork} />
-          ) : (
-            <Box style={styles.artwork} backgroundColor="cardSecondaryBackground" />
-          )}
-          <Box flex={1}>
-            <Text variant="mediumBold" numberOfLines={1}>
-              {track?.title}
+        {track?.artwork ? (
+          <Image source={{ uri: track.artwork }} style={cardLayout.artwork} />
+        ) : (
+          <View style={cardLayout.artwork} />
+        )}
+        <View style={cardLayout.titles}>
+          <Text style={cardText.title} numberOfLines={1}>
+            {track?.title}
+          </Text>
+          <View style={cardLayout.artistLine}>
+            {track?.explicit ? (
+              <View style={cardLayout.explicit} accessibilityLabel="Explicit">
+                <Text style={cardText.explicit}>E</Text>
+              </View>
+            ) : null}
+            <Text style={cardText.artist} numberOfLines={1}>
+              {track?.artist}
             </Text>
-            <Box flexDirection="row" alignItems="center" gap="xxs">
-              {track?.explicit ? (
-                <Box
-                  width={14}
-                  height={14}
-                  borderRadius={2}
-                  backgroundColor="textSecondary"
-                  alignItems="center"
-                  justifyContent="center"
-                  accessibilityLabel="Explicit"
-                >
-                  <Text variant="small" fontSize={9} lineHeight={12} color="cardPrimaryBackground">
-                    E
-                  </Text>
-                </Box>
-              ) : null}
-              <Text variant="small" color="textSecondary" numberOfLines={1} flexShrink={1}>
-                {track?.artist}
-              </Text>
-            </Box>
-          </Box>
-          <IconButton
-            icon="dots-vertical"
-            onPress={openContextMenu}
-            accessibilityLabel="Track menu"
-          />
-        </Box>
+          </View>
+        </View>
+        <IconButton
+          icon="dots-vertical"
+          onPress={openContextMenu}
+          accessibilityLabel="Track menu"
+        />
       </Pressable>
       {trackLoading ? <LoadingTrackOverlay /> : null}
       {disliked ? <DislikedTrackVeil /> : null}
-      <Box paddingHorizontal="xs">
-        <SocialBar trackItem={trackItem} onLike={like} onDislike={dislike} onUnlike={undo} />
-      </Box>
+      <SocialBar trackItem={trackItem} onLike={like} onDislike={dislike} onUnlike={undo} />
       {disliked ? <DislikedTrackMessage onUndo={undo} /> : null}
-    </Box>
+    </View>
   );
 }
 
@@ -96,10 +81,4 @@ export const Track = memo(function Track({ queryKey, trackItem, onSwipeCallback 
       <TrackCard trackItem={trackItem} />
     </TrackBase>
   );
-});
-
-const styles = StyleSheet.create({
-  artwork: { width: 50, height: 50, borderRadius: 4 },
-  rounded: { borderRadius: 12 },
-  squareLeft: { borderTopRightRadius: 12, borderBottomRightRadius: 12 },
 });

@@ -1,16 +1,15 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOutUp } from 'react-native-reanimated';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import type { PlayableTrack } from '@/core/types';
 import { TourAnchor } from '@/engagement';
 import { countRender } from '@/home/benchProbe';
+import { cardLayout, cardText } from '@/home/list/cardStyles';
 import { Track } from '@/home/list/Track';
 import { useAppNavigation } from '@/home/navigation';
 import type { TrackBaseProps } from '@/player';
 import type { QueryKey } from '@/state/playerStore';
-import { Box, Icon, Text } from '@/ui';
-import { theme } from '@/ui/theme';
+import { Icon } from '@/ui';
 import { useRelativeTime } from '@/ui/useRelativeTime';
 
 export type UserPlayedTrackProps = {
@@ -37,30 +36,20 @@ function ListenerLine({ trackItem }: { trackItem: PlayableTrack }) {
       onPress={openProfile}
       accessibilityRole="button"
       accessibilityLabel={`Open ${user?.username ?? ''}`}
+      style={cardLayout.listenerLine}
     >
-      <Box
-        flexDirection="row"
-        alignItems="center"
-        justifyContent="space-between"
-        paddingVertical="xs"
-      >
-        <Box flexDirection="row" alignItems="center" gap="xs" flexShrink={1}>
-          {user?.photo ? <Image source={{ uri: user.photo }} style={styles.photo} /> : null}
-          <Text variant="smallBold" numberOfLines={1}>
-            {user?.username}
-          </Text>
-        </Box>
-        <Box flexDirection="row" alignItems="center" gap="xs">
-          {when ? (
-            <Text variant="small" color="textSecondary">
-              {when}
-            </Text>
-          ) : null}
-          {user?.managed === true ? null : (
-            <Icon icon="spotify" size={16} color="spotify" testID="spotify-logo" />
-          )}
-        </Box>
-      </Box>
+      <View style={cardLayout.listener}>
+        {user?.photo ? <Image source={{ uri: user.photo }} style={cardLayout.photo} /> : null}
+        <Text style={cardText.listener} numberOfLines={1}>
+          {user?.username}
+        </Text>
+      </View>
+      <View style={cardLayout.when}>
+        {when ? <Text style={cardText.time}>{when}</Text> : null}
+        {user?.managed === true ? null : (
+          <Icon icon="spotify" size={16} color="spotify" testID="spotify-logo" />
+        )}
+      </View>
     </Pressable>
   );
 }
@@ -75,28 +64,13 @@ export const UserPlayedTrack = memo(function UserPlayedTrack({
   countRender('card');
   const dimmed = (trackItem.is_listened && !trackItem.is_playing) || trackItem.swiped === 'right';
   const row = (
-    <Animated.View
-      entering={FadeIn}
-      exiting={FadeOutUp}
-      style={{ opacity: dimmed ? 0.5 : 1 }}
-      testID="timeline-row"
-    >
+    <View style={dimmed ? cardLayout.dimmed : undefined} testID="timeline-row">
       <ListenerLine trackItem={trackItem} />
-      <View
-        style={[
-          styles.bar,
-          { borderLeftColor: trackItem.is_playing ? theme.colors.accent : theme.colors.background },
-        ]}
-      >
+      <View style={trackItem.is_playing ? cardLayout.barPlaying : cardLayout.bar}>
         <Track queryKey={queryKey} trackItem={trackItem} onSwipeCallback={onSwipeCallback} />
       </View>
-    </Animated.View>
+    </View>
   );
   // The spotlight tour highlights this row at its step.
   return attachStep === undefined ? row : <TourAnchor index={attachStep}>{row}</TourAnchor>;
-});
-
-const styles = StyleSheet.create({
-  photo: { width: 24, height: 24, borderRadius: 12 },
-  bar: { borderLeftWidth: 2 },
 });

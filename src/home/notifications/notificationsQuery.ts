@@ -30,9 +30,10 @@ export async function fetchNotificationsPage(page: number): Promise<Notification
   return data;
 }
 
-export function useNotifications() {
+export function useNotifications({ enabled = true }: { enabled?: boolean } = {}) {
   return useInfiniteQuery({
     queryKey: notificationsQueryKey,
+    enabled,
     initialPageParam: 1,
     queryFn: ({ pageParam }) => fetchNotificationsPage(pageParam),
     getNextPageParam: (lastPage) => getNextPageParam(lastPage),

@@ -45,6 +45,6 @@ export async function fetchSharedTracks(): Promise<SharerEntry[]> {
   return toSharerEntries(data);
 }
 
-export function useSharedTracksQuery() {
-  return useQuery({ queryKey: sharedTracksQueryKey, queryFn: fetchSharedTracks });
+export function useSharedTracksQuery({ enabled = true }: { enabled?: boolean } = {}) {
+  return useQuery({ queryKey: sharedTracksQueryKey, queryFn: fetchSharedTracks, enabled });
 }

@@ -66,8 +66,11 @@ describe('TimelineScreen', () => {
       is_playing: false,
       swiped: 'none',
     });
-    // The inbox stays observed and feeds the badge.
+    // The inbox stays observed and feeds the badge; it and the shared tracks wait for the first page.
     await waitFor(() => expect(useUiStore.getState().unreadNotifications).toBe(2));
+    const paths = requests.map((r) => r.url.pathname);
+    expect(paths.indexOf('/api/app/timeline')).toBe(0);
+    expect(paths).toEqual(expect.arrayContaining(['/api/app/notifications', '/api/app/track-shares']));
   });
 
   it.each([

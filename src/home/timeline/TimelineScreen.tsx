@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PlayableTrack } from '@/core/types';
@@ -7,16 +8,29 @@ import { watchPlayerTicks } from '@/home/benchProbe';
 import { TimelineFilters } from '@/home/header/TimelineFilters';
 import { TimelineHeader } from '@/home/header/TimelineHeader';
 import { TracksListing } from '@/home/list/TracksListing';
-import { useSharedTracksQuery } from '@/home/sharedTracks/sharedTracksQuery';
+import { sharedTracksQueryKey, useSharedTracksQuery } from '@/home/sharedTracks/sharedTracksQuery';
 import { FreshUserOverlay } from '@/home/timeline/FreshUserOverlay';
 import { NoTracksFound } from '@/home/timeline/NoTracksFound';
 import { TimelineLoadError } from '@/home/timeline/TimelineLoadError';
-import { timelineQueryKey, useTimeline, writeBackSwipe } from '@/home/timeline/timelineQuery';
+import {
+  timelineQueryKey,
+  useTimeline,
+  useTimelineAnswered,
+  writeBackSwipe,
+} from '@/home/timeline/timelineQuery';
 import { useReferralWelcome } from '@/home/timeline/useReferralWelcome';
 import { useAuthStore } from '@/state/authStore';
+import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
 import { Box } from '@/ui';
 import { Loading } from '@/ui/widgets';
+
+// Keeps the shared tracks fetched while the timeline is up, without rendering the screen again
+// when they arrive.
+function SharedTracksObserver() {
+  useSharedTracksQuery({ enabled: useTimelineAnswered() });
+  return null;
+}
 
 /** Shown to a user who follows nobody; a missing count changes nothing. */
 function useFreshUserOverlay() {
@@ -39,7 +53,6 @@ export function TimelineScreen() {
   const showFilters = useUiStore((s) => s.showFilters);
   const queryKey = useMemo(() => timelineQueryKey(filter), [filter]);
   const timeline = useTimeline(filter);
-  const sharedTracks = useSharedTracksQuery();
   const overlayVisible = useFreshUserOverlay();
   useReferralWelcome();
   useEffect(() => watchPlayerTicks(), []);
@@ -66,20 +79,19 @@ export function TimelineScreen() {
   );
 
   const { refetch, hasNextPage, isFetchingNextPage, fetchNextPage } = timeline;
-  const refetchShared = sharedTracks.refetch;
   const onRefresh = useCallback(() => {
     void refetch();
-    void refetchShared();
-  }, [refetch, refetchShared]);
+    void queryClient.refetchQueries({ queryKey: sharedTracksQueryKey, exact: true });
+  }, [refetch]);
   const loadMore = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
   const retry = useCallback(() => void refetch(), [refetch]);
 
-  let content;
-  if (loading) content = <Loading title="Orchestrating Timeline" />;
-  else if (hasPages) {
-    content = (
+  // The list stays mounted under the first-load view, so that it has measured itself by the time
+  // the first page arrives; the loading view covers it and no empty state shows through.
+  const list =
+    hasPages || loading ? (
       <TracksListing
         listKey="timeline"
         queryKey={queryKey}
@@ -90,13 +102,26 @@ export function TimelineScreen() {
         loadingMore={isFetchingNextPage}
         shouldLoadMore={!overlayVisible}
         onSwipeCallback={writeBackSwipe}
+        {...(loading ? { ListEmptyComponent: null } : null)}
       />
+    ) : null;
+  let content = list;
+  if (loading) {
+    content = (
+      <>
+        {list}
+        <Box style={StyleSheet.absoluteFill} backgroundColor="background">
+          <Loading title="Orchestrating Timeline" />
+        </Box>
+      </>
     );
-  } else if (timeline.isError) content = <TimelineLoadError onRetry={retry} />;
-  else content = <NoTracksFound />;
+  } else if (!hasPages) {
+    content = timeline.isError ? <TimelineLoadError onRetry={retry} /> : <NoTracksFound />;
+  }
 
   return (
     <Box flex={1} backgroundColor="background" style={{ paddingTop: insets.top }}>
+      <SharedTracksObserver />
       <TimelineHeader />
       <Box flex={1}>
         {!loading && showFilters ? <TimelineFilters /> : null}

@@ -1,7 +1,10 @@
 // The timeline: the listens of the people the user follows, one cached list per filter.
+import { useEffect, useState } from 'react';
+
 import type { PlayableTrack } from '@/core/types';
 import { updateTrack, type TrackPatch } from '@/state/cache';
 import { usePagedTracks } from '@/state/lists';
+import { queryClient } from '@/state/queryClient';
 import type { TimelineFilter } from '@/state/uiStore';
 
 export const TIMELINE_PATH = '/api/app/timeline';
@@ -20,4 +23,28 @@ export function useTimeline(filter: TimelineFilter) {
 export function writeBackSwipe(item: PlayableTrack, patch: TrackPatch) {
   if (Object.keys(patch).length === 0) return;
   updateTrack(item.public_id, patch);
+}
+
+const timelineAnswered = () =>
+  queryClient
+    .getQueryCache()
+    .findAll({ queryKey: ['timeline'] })
+    .some((query) => query.state.status !== 'pending');
+
+/**
+ * False until a timeline request has been answered (either way), then true for good. The Home
+ * tab's other lists wait for it, so that the first cards are not held up behind them.
+ */
+export function useTimelineAnswered() {
+  const [answered, setAnswered] = useState(timelineAnswered);
+  useEffect(() => {
+    if (answered) return;
+    const check = () => {
+      if (timelineAnswered()) setAnswered(true);
+    };
+    const unsubscribe = queryClient.getQueryCache().subscribe(check);
+    check();
+    return unsubscribe;
+  }, [answered]);
+  return answered;
 }
