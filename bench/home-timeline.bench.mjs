@@ -1,0 +1,295 @@
+#!/usr/bin/env node
+// The Home timeline in the web build, in Chromium, against a plain FlashList of the same rows:
+// time from the timeline reply to the first painted row, mean frame time while scrolling to the
+// end (each as a ratio to the plain page, measured in the same run), and the cards rendered
+// again by one like and by one poll tick of the player.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { startDevServer } from '../devserver/index.mjs';
+import { startStaticServer } from '../e2e/static-server.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..');
+const outDir = path.join(root, 'dist-bench', 'home');
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 4020);
+const ROWS = 1000;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const APP_ROW = '[data-testid="timeline-row"]';
+const PLAIN_ROW = '[data-testid="plain-row"]';
+
+function exportBenchBuild() {
+  // Its own Metro cache: the cache does not tell builds with different EXPO_PUBLIC_ values apart.
+  const tmp = path.join(os.tmpdir(), 'tavro-home-bench');
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    encoding: 'utf8',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_BENCH: '1',
+      EXPO_PUBLIC_API_URL: `http://127.0.0.1:${API_PORT}`,
+      TMPDIR: tmp,
+    },
+  });
+  if (run.status !== 0) {
+    process.stderr.write(run.stdout + run.stderr);
+    throw new Error('the benchmark export failed');
+  }
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : null;
+}
+
+// Runs in the page before the app: signs in, notes when the timeline reply arrives, and when
+// the first row on screen (and not transparent) has been painted. A frame's rAF timestamp is its
+// start, which can lie long before a busy page runs it; so the time is taken by a task queued
+// from the frame that shows the row, which runs after that frame's paint.
+function instrument(selector) {
+  sessionStorage.setItem('userAccessToken', 'demo-token');
+  // The spotlight tour has been answered, so nothing covers the timeline.
+  localStorage.setItem('mmkv.default\\tourShown', 'done');
+  const bench = (window.__bench = { reply: null, painted: null });
+  const original = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const response = await original(input, init);
+    const url = typeof input === 'string' ? input : input.url;
+    if (bench.reply === null && url.includes('/api/app/timeline')) bench.reply = performance.now();
+    return response;
+  };
+  const visible = (el) => {
+    const box = el.getBoundingClientRect();
+    if (box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+    for (let e = el; e; e = e.parentElement)
+      if (Number(getComputedStyle(e).opacity) === 0) return false;
+    return true;
+  };
+  const frame = () => {
+    const row = bench.reply !== null && [...document.querySelectorAll(selector)].find(visible);
+    if (row) setTimeout(() => (bench.painted = performance.now() - bench.reply), 0);
+    else requestAnimationFrame(frame);
+  };
+  // Again for the next timeline request (a filter switch).
+  bench.watch = () => {
+    bench.reply = null;
+    bench.painted = null;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+// In the page: scrolls the row's list two rows per frame to its end; the mean frame time.
+function scrollToEnd(selector) {
+  const row = document.querySelector(selector);
+  let list = row;
+  while (
+    list &&
+    !(
+      list.scrollHeight > list.clientHeight + 1 &&
+      /(auto|scroll)/.test(getComputedStyle(list).overflowY)
+    )
+  ) {
+    list = list.parentElement;
+  }
+  const step = 2 * row.getBoundingClientRect().height;
+  return new Promise((resolve) => {
+    const gaps = [];
+    let last = null;
+    let still = 0;
+    const frame = (t) => {
+      if (last !== null) gaps.push(t - last);
+      last = t;
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+      still = atEnd ? still + 1 : 0;
+      // At the end for a few frames in a row: the list has nothing more to lay out.
+      if (still >= 3) {
+        const scrolled = gaps.slice(0, gaps.length - 3);
+        resolve({
+          mean: scrolled.reduce((a, b) => a + b, 0) / scrolled.length,
+          frames: scrolled.length,
+        });
+        return;
+      }
+      list.scrollTop += step;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+async function newPage(browser, selector = APP_ROW) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(instrument, selector);
+  const page = await context.newPage();
+  page.setDefaultTimeout(30_000);
+  return { context, page };
+}
+
+const painted = async (page) =>
+  (await page.waitForFunction(() => window.__bench.painted)).jsonValue();
+
+// The app settled, then a filter whose list is not cached: the same first load, with nothing of
+// the app's start-up running beside it.
+async function switchFilter(page) {
+  await page.getByTestId('header-logo').click();
+  await page.getByRole('button', { name: 'Favourites' }).waitFor();
+  await sleep(500);
+  await page.evaluate(() => window.__bench.watch());
+  await page.getByRole('button', { name: 'Favourites' }).click();
+  return painted(page);
+}
+
+async function measure(browser, url, selector) {
+  const { context, page } = await newPage(browser, selector);
+  await page.goto(url);
+  const firstRow = await painted(page);
+  await sleep(500);
+  const settled = selector === APP_ROW ? await switchFilter(page) : firstRow;
+  await sleep(500);
+  const scroll = await page.evaluate(scrollToEnd, selector);
+  const rows = await page.$$eval(selector, (els) => els.length);
+  await context.close();
+  return { firstRow, settled, frame: scroll.mean, frames: scroll.frames, rows };
+}
+
+const renders = (page) => page.evaluate(() => ({ ...(globalThis.__tavroRenders ?? {}) }));
+const resetRenders = (page) => page.evaluate(() => (globalThis.__tavroRenders = {}));
+
+async function countRenders(browser, url, api) {
+  // No explainer or toast over the cards: they are not what is measured.
+  Object.assign(api.state.flags, { 'swipe-modal-enabled': false, 'liked-tracks-tab': false });
+  const { context, page } = await newPage(browser);
+  await page.goto(url);
+  await page.locator(APP_ROW).first().waitFor();
+  await sleep(1000);
+
+  // Poll ticks while a card plays.
+  const play = page.locator(`${APP_ROW} [aria-label^="Play "]`).first();
+  const title = (await play.getAttribute('aria-label')).slice(5);
+  await play.click();
+  await page.getByLabel(`Pause ${title}`, { exact: true }).waitFor();
+  await sleep(1200);
+  await resetRenders(page);
+  await sleep(3500);
+  const during = await renders(page);
+  const ticks = during.tick ?? 0;
+
+  // One like, of a card that is not playing.
+  await resetRenders(page);
+  const likes = api.state.log.likes.length;
+  await page.locator(APP_ROW).nth(3).getByLabel('Like', { exact: true }).click();
+  while (api.state.log.likes.length === likes) await sleep(20);
+  await sleep(800);
+  const like = (await renders(page)).card ?? 0;
+  await context.close();
+  return { like, tick: ticks ? (during.card ?? 0) / ticks : NaN, ticks };
+}
+
+async function main() {
+  const chromiumPath = findChromium();
+  if (!chromiumPath)
+    throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+  const started = Date.now();
+  exportBenchBuild();
+  const exportSecs = (Date.now() - started) / 1000;
+
+  const api = await startDevServer({ port: API_PORT });
+  const web = await startStaticServer({ root: outDir, port: 0 });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+      '--disable-renderer-backgrounding',
+      '--disable-background-timer-throttling',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    api.state.bench = { count: ROWS, pageSize: ROWS };
+    const plain = [];
+    const app = [];
+    // Alternating, so that both pages meet the machine in the same state.
+    for (let round = 0; round < ROUNDS; round++) {
+      plain.push(await measure(browser, `${web.url}/#bench-plain`, PLAIN_ROW));
+      app.push(await measure(browser, web.url, APP_ROW));
+    }
+    api.state.bench = null;
+    const counts = await countRenders(browser, web.url, api);
+
+    const first = {
+      app: median(app.map((m) => m.firstRow)),
+      plain: median(plain.map((m) => m.firstRow)),
+    };
+    const settled = median(app.map((m) => m.settled));
+    const frame = {
+      app: median(app.map((m) => m.frame)),
+      plain: median(plain.map((m) => m.frame)),
+    };
+    const line = (name, value, target, detail) =>
+      console.log(
+        `${name.padEnd(40)} ${String(value).padStart(8)}   target ${target.padEnd(8)} ${detail}`,
+      );
+    console.log(`export ${exportSecs.toFixed(0)} s; ${ROWS} rows; median of ${ROUNDS} rounds each`);
+    if (process.env.BENCH_VERBOSE) {
+      const ms = (list, field) => list.map((m) => Math.round(m[field])).join(' ');
+      console.log(`  plain first row ${ms(plain, 'firstRow')}`);
+      console.log(`  app first row   ${ms(app, 'firstRow')}`);
+      console.log(`  app settled     ${ms(app, 'settled')}`);
+    }
+    line(
+      'first painted row after reply (ratio)',
+      (first.app / first.plain).toFixed(2),
+      '<= 1.2',
+      `app ${first.app.toFixed(0)} ms, plain ${first.plain.toFixed(0)} ms`,
+    );
+    line(
+      '  same, app settled (filter switch)',
+      (settled / first.plain).toFixed(2),
+      '<= 1.2',
+      `app ${settled.toFixed(0)} ms, plain ${first.plain.toFixed(0)} ms`,
+    );
+    line(
+      'mean frame time scrolling to end (ratio)',
+      (frame.app / frame.plain).toFixed(2),
+      '<= 1.2',
+      `app ${frame.app.toFixed(1)} ms, plain ${frame.plain.toFixed(1)} ms`,
+    );
+    line('cards rendered by one like', counts.like, '1', '');
+    line(
+      'cards rendered per poll tick',
+      Number.isNaN(counts.tick) ? 'n/a' : counts.tick.toFixed(2),
+      '0',
+      `${counts.ticks} ticks seen`,
+    );
+  } finally {
+    await browser.close();
+    await web.close();
+    await api.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
