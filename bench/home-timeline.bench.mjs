@@ -49,9 +49,9 @@ function findChromium() {
 }
 
 // Runs in the page before the app: signs in, notes when the timeline reply arrives, and when
-// the first row on screen (and not transparent) has been painted. A frame's rAF timestamp is its
-// start, which can lie long before a busy page runs it; so the time is taken by a task queued
-// from the frame that shows the row, which runs after that frame's paint.
+// the first row on screen (and not transparent) is painted: the first animation frame that
+// finds it, whose paint follows its callbacks. The time is read inside that callback; the
+// frame's own timestamp is its start, which can lie long before a busy page runs it.
 function instrument(selector) {
   sessionStorage.setItem('userAccessToken', 'demo-token');
   // The spotlight tour has been answered, so nothing covers the timeline.
@@ -73,7 +73,7 @@ function instrument(selector) {
   };
   const frame = () => {
     const row = bench.reply !== null && [...document.querySelectorAll(selector)].find(visible);
-    if (row) setTimeout(() => (bench.painted = performance.now() - bench.reply), 0);
+    if (row) bench.painted = performance.now() - bench.reply;
     else requestAnimationFrame(frame);
   };
   // Again for the next timeline request (a filter switch).

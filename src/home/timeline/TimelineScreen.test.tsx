@@ -70,7 +70,9 @@ describe('TimelineScreen', () => {
     await waitFor(() => expect(useUiStore.getState().unreadNotifications).toBe(2));
     const paths = requests.map((r) => r.url.pathname);
     expect(paths.indexOf('/api/app/timeline')).toBe(0);
-    expect(paths).toEqual(expect.arrayContaining(['/api/app/notifications', '/api/app/track-shares']));
+    expect(paths).toEqual(
+      expect.arrayContaining(['/api/app/notifications', '/api/app/track-shares']),
+    );
   });
 
   it.each([
@@ -122,6 +124,29 @@ describe('TimelineScreen', () => {
     expect(await screen.findByText('Song 6')).toBeTruthy();
     await act(async () => list().props.onEndReached());
     expect(timelineCalls(requests)).toEqual([{ page: '1' }, { page: '2' }]);
+  });
+
+  it('keeps the loaded pages after a failed next page, and tries it again at the end', async () => {
+    serveHome([page(1, 3), page(4, 3)]);
+    let failNext = true;
+    server.use(
+      http.get(`${API}/api/app/timeline`, ({ request }) => {
+        const next = new URL(request.url).searchParams.get('page') === '2';
+        return next && failNext ? new HttpResponse(null, { status: 500 }) : undefined;
+      }),
+    );
+    const requests = recordRequests();
+    signIn(3);
+    renderHome();
+    await screen.findByText('Song 1');
+    // A short first page is within two lengths of the end: the list asks for more by itself.
+    await waitFor(() => expect(timelineCalls(requests)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('tracks-list-footer-loading')).toBeNull());
+    expect(screen.getByText('Song 3')).toBeTruthy();
+    failNext = false;
+    await act(async () => list().props.onEndReached());
+    expect(await screen.findByText('Song 6')).toBeTruthy();
+    expect(timelineCalls(requests)).toEqual([{ page: '1' }, { page: '2' }, { page: '2' }]);
   });
 
   it('covers the list for a user who follows nobody, until the count becomes positive', async () => {
