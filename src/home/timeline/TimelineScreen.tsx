@@ -25,6 +25,8 @@ import { useUiStore } from '@/state/uiStore';
 import { Box } from '@/ui';
 import { Loading } from '@/ui/widgets';
 
+const hidden = { display: 'none' } as const;
+
 // Keeps the shared tracks fetched while the timeline is up, without rendering the screen again
 // when they arrive.
 function SharedTracksObserver() {
@@ -124,7 +126,12 @@ export function TimelineScreen() {
       <SharedTracksObserver />
       <TimelineHeader />
       <Box flex={1}>
-        {!loading && showFilters ? <TimelineFilters /> : null}
+        {showFilters ? (
+          // Hidden, not unmounted, during a first load: it comes back as it was with the list.
+          <Box style={loading ? hidden : undefined}>
+            <TimelineFilters />
+          </Box>
+        ) : null}
         <Box flex={1}>{content}</Box>
         {!loading ? <FreshUserOverlay visible={overlayVisible} /> : null}
       </Box>
