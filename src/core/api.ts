@@ -70,7 +70,7 @@ export function getHeaders(): Record<string, string> {
 }
 
 async function parseBody(response: Response): Promise<unknown> {
-  const text = await response.text();
+  const text = await response.text().catch(() => '');
   if (!text) return undefined;
   try {
     return JSON.parse(text);
@@ -79,26 +79,37 @@ async function parseBody(response: Response): Promise<unknown> {
   }
 }
 
-async function send<T>(method: string, path: string, body?: unknown): Promise<ApiResponse<T>> {
-  const headers = getHeaders();
-  if (method === 'GET' || method === 'DELETE') delete headers['Content-Type'];
+/**
+ * Sends one request and reads its reply: a non-2xx status rejects with the reply attached,
+ * no reply at all rejects without one. `what` names the request in the error; it never holds
+ * the URL, which can carry user data or a token.
+ */
+export async function request<T>(
+  url: string,
+  init: RequestInit,
+  what: string,
+): Promise<ApiResponse<T>> {
   let response: Response;
   try {
-    response = await fetch(`${tavroApi.apiUrl}${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+    response = await fetch(url, init);
   } catch (error) {
-    throw new ApiError(`${method} request failed: no response`, undefined, error);
+    throw new ApiError(`${what} failed: no response`, undefined, error);
   }
-  const data = (await parseBody(response)) as T;
-  const result = { status: response.status, data };
+  const result = { status: response.status, data: (await parseBody(response)) as T };
   if (response.status < 200 || response.status > 299) {
-    // The message names the method and status only: paths can carry user data.
-    throw new ApiError(`${method} request failed with status ${response.status}`, result);
+    throw new ApiError(`${what} failed with status ${response.status}`, result);
   }
   return result;
+}
+
+function send<T>(method: string, path: string, body?: unknown): Promise<ApiResponse<T>> {
+  const headers = getHeaders();
+  if (method === 'GET' || method === 'DELETE') delete headers['Content-Type'];
+  return request<T>(
+    `${tavroApi.apiUrl}${path}`,
+    { method, headers, body: body === undefined ? undefined : JSON.stringify(body) },
+    `${method} request`,
+  );
 }
 
 export interface RawResponse {

@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import { posthog } from '@/core/analytics';
-import { ApiError, tavroApi } from '@/core/api';
+import { request, tavroApi } from '@/core/api';
 import { setupNotifications } from '@/core/push';
 import { CREDENTIAL_KEYS } from '@/core/storage';
 import type { SessionReply } from '@/core/types';
@@ -24,30 +24,10 @@ function isCurrent(generation: number) {
   return generation === sessionGeneration;
 }
 
-export async function checkAccessToken(
-  token: string,
-  forceRefresh = false,
-): Promise<{ status: number; data: SessionReply }> {
+export function checkAccessToken(token: string, forceRefresh = false) {
   const query = `token=${encodeURIComponent(token)}&force-refresh=${forceRefresh ? 'true' : 'false'}`;
-  let response: Response;
-  try {
-    response = await fetch(`${config.apiUrl}/api/app/user?${query}`);
-  } catch (error) {
-    throw new ApiError('session check failed: no response', undefined, error);
-  }
-  let data: unknown;
-  try {
-    data = await response.json();
-  } catch {
-    data = undefined;
-  }
-  if (response.status < 200 || response.status > 299) {
-    throw new ApiError(`session check failed with status ${response.status}`, {
-      status: response.status,
-      data,
-    });
-  }
-  return { status: response.status, data: data as SessionReply };
+  // Straight to the server: none of the API client's headers.
+  return request<SessionReply>(`${config.apiUrl}/api/app/user?${query}`, {}, 'session check');
 }
 
 export async function requireLogin() {

@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { ApiError, withQuery, type ApiResponse } from '@/core/api';
+import { request, withQuery, type ApiResponse } from '@/core/api';
 import { authUser } from '@/core/session';
 import { CREDENTIAL_KEYS } from '@/core/storage';
 import { authSession } from '@/platform/authSession';
@@ -73,31 +73,16 @@ export function redirectParams(url: string): Record<string, string> {
  * The login requests go straight to the server without the API client's headers.
  * Non-2xx rejects with an ApiError carrying the reply.
  */
-export async function postLogin<T>(path: string, body: unknown): Promise<ApiResponse<T>> {
-  let response: Response;
-  try {
-    response = await fetch(`${config.apiUrl}${path}`, {
+export function postLogin<T>(path: string, body: unknown): Promise<ApiResponse<T>> {
+  return request<T>(
+    `${config.apiUrl}${path}`,
+    {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
-    });
-  } catch (error) {
-    throw new ApiError('POST request failed: no response', undefined, error);
-  }
-  const text = await response.text().catch(() => '');
-  let data: unknown;
-  try {
-    data = text ? JSON.parse(text) : undefined;
-  } catch {
-    data = text;
-  }
-  if (response.status < 200 || response.status > 299) {
-    throw new ApiError(`POST request failed with status ${response.status}`, {
-      status: response.status,
-      data,
-    });
-  }
-  return { status: response.status, data: data as T };
+    },
+    'POST request',
+  );
 }
 
 /** The app's token from a login reply; a reply without one is a failed login. */
