@@ -4,14 +4,12 @@
 // end (each as a ratio to the plain page, measured in the same run), and the cards rendered
 // again by one like and by one poll tick of the player.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
 import { startDevServer } from '../devserver/index.mjs';
+import { findChromium, launchChromium } from '../e2e/chromium.mjs';
 import { startStaticServer } from '../e2e/static-server.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -41,11 +39,6 @@ function exportBenchBuild() {
     process.stderr.write(run.stdout + run.stderr);
     throw new Error('the benchmark export failed');
   }
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : null;
 }
 
 // Runs in the page before the app: signs in, notes when the timeline reply arrives, and when
@@ -199,8 +192,7 @@ async function countRenders(browser, url, api) {
 }
 
 async function main() {
-  const chromiumPath = findChromium();
-  if (!chromiumPath)
+  if (!findChromium())
     throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
   const started = Date.now();
   exportBenchBuild();
@@ -208,23 +200,10 @@ async function main() {
 
   const api = await startDevServer({ port: API_PORT });
   const web = await startStaticServer({ root: outDir, port: 0 });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-renderer-backgrounding',
-      '--disable-background-timer-throttling',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await launchChromium([
+    '--disable-renderer-backgrounding',
+    '--disable-background-timer-throttling',
+  ]);
   try {
     api.state.bench = { count: ROWS, pageSize: ROWS };
     const plain = [];

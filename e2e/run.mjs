@@ -4,15 +4,13 @@
 // Each e2e/*.e2e.mjs exports `tests`: [{name, expectedErrors?, timeout?, run({page, baseUrl, apiUrl, admin})}].
 // Every test gets a fresh browser context and a freshly seeded devserver, and fails on any console
 // or page error that its expectedErrors do not match.
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
 import { startDevServer } from '../devserver/index.mjs';
+import { findChromium, launchChromium } from './chromium.mjs';
 import { startStaticServer } from './static-server.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -25,16 +23,6 @@ const API_PORT = Number(process.env.E2E_API_PORT ?? 4010);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4011);
 const DEFAULT_TIMEOUT = 60_000;
 const PORT_WAIT_MS = 30_000;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim() || null;
-  } catch {
-    return null;
-  }
-}
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -184,30 +172,18 @@ async function main() {
     console.error('dist-web/index.html is missing: run `npm run export:web` first');
     return 1;
   }
-  const executablePath = findChromium();
-  if (!executablePath) {
+  if (!findChromium()) {
     console.error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
     return 1;
   }
 
   const api = await startApi();
   const web = await startWeb();
-  const args = [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--autoplay-policy=no-user-gesture-required',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
   let browser;
   let passed = 0;
   let failed = 0;
   try {
-    browser = await chromium.launch({ executablePath, headless: true, args });
+    browser = await launchChromium();
     const admin = adminClient(api.url);
     console.log(`web ${web.url}  api ${api.url}  ${tests.length} test(s)`);
     for (const test of tests) {
