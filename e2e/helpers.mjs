@@ -17,7 +17,10 @@ export async function signIn(page) {
 }
 
 /** Polls `check` (which returns a value or a falsy one) until it gives a value. */
-export async function eventually(check, { timeout = 15_000, interval = 100, what = 'condition' } = {}) {
+export async function eventually(
+  check,
+  { timeout = 15_000, interval = 100, what = 'condition' } = {},
+) {
   const deadline = Date.now() + timeout;
   for (;;) {
     const value = await check();

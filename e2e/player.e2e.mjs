@@ -55,10 +55,9 @@ export const tests = [
       assert.deepEqual((await admin.state()).listens, []);
 
       await bar.getByLabel('Next track', { exact: true }).click();
-      await eventually(
-        async () => !(await bar.getByText(title, { exact: true }).isVisible()),
-        { what: 'the mini player to show the next track' },
-      );
+      await eventually(async () => !(await bar.getByText(title, { exact: true }).isVisible()), {
+        what: 'the mini player to show the next track',
+      });
       const moved = await eventually(
         async () => (await playingMedia(page)).find((m) => m.src !== first.src && m.time > 0),
         { what: 'the next preview playing' },
