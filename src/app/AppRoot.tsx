@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthMiddleware } from '@/app/AuthMiddleware';
 import { registerNavigationContainer, reportStartupFailure } from '@/app/crashReporting';
-import { NavigationTheme } from '@/app/navigationTheme';
+import { NavigationTheme } from '@/ui/navigationTheme';
 import { refetchNotificationQueries } from '@/app/refetchNotificationQueries';
 import { CodePushProvider } from '@/app/updates';
 import { ExpiredVersionScreen, useVersionCheck } from '@/app/versionCheck';

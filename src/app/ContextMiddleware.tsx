@@ -6,7 +6,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
-import { NavigationTheme } from '@/app/navigationTheme';
+import { NavigationTheme } from '@/ui/navigationTheme';
 import { SpotifyMiddleware } from '@/app/SpotifyMiddleware';
 import { NavigationMiddleware } from '@/navigation/NavigationMiddleware';
 import { keepAwake } from '@/platform/keepAwake';

@@ -2,7 +2,7 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useEffect, useMemo } from 'react';
 
-import { globalStackOptions } from '@/app/navigationTheme';
+import { globalStackOptions } from '@/ui/navigationTheme';
 import { NotificationsScreen } from '@/home/notifications/NotificationsScreen';
 import {
   useNotifications,

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { globalStackOptions } from '@/app/navigationTheme';
+import { globalStackOptions } from '@/ui/navigationTheme';
 import { LoginScreen } from '@/app/login';
 
 const Stack = createNativeStackNavigator();

@@ -3,7 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ThemeProvider } from '@shopify/restyle';
 
-import { NavigationTheme } from '@/app/navigationTheme';
+import { NavigationTheme } from '@/ui/navigationTheme';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootStack } from '@/navigation/RootStack';
 import { queryClient } from '@/state/queryClient';

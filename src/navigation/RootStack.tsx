@@ -14,7 +14,7 @@ import {
 import { useEffect, type ComponentType } from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { globalTabOptions } from '@/app/navigationTheme';
+import { globalTabOptions } from '@/ui/navigationTheme';
 import { ActionPromptHandler, actionPrompts, TourAnchor, TourProvider } from '@/engagement';
 import { countInvitations, useGroupInvitations } from '@/groups';
 import { HomeStack } from '@/home';

@@ -3,7 +3,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { globalStackOptions } from '@/app/navigationTheme';
+import { globalStackOptions } from '@/ui/navigationTheme';
 import { FriendsScreen } from '@/friends';
 import { GroupsScreen } from '@/groups';
 import { LeaderboardsScreen } from '@/leaderboards';
