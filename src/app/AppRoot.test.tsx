@@ -211,10 +211,13 @@ describe('AppRoot start-up', () => {
   it('goes on with the system font when the fonts fail, and reports it', async () => {
     const failure = new Error('font file missing');
     fonts.mockReturnValue([false, failure]);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(<AppRoot />);
     await screen.findByText('Login');
     expect(fakeSplashScreen.hideCalls).toBe(1);
     expect(fakeCrashReporter.exceptions).toContain(failure);
+    expect(error).toHaveBeenCalledWith('Font loading failed', failure);
+    error.mockRestore();
   });
 
   it('reports set-up failures and starts anyway', async () => {
@@ -288,6 +291,19 @@ describe('AppRoot start-up', () => {
       act(() => useAuthStore.getState().logoutUser());
       act(() => jest.advanceTimersByTime(10_000));
       expect(useUiStore.getState().updatesBlocked).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('drops a pending unblock when the root unmounts', () => {
+    jest.useFakeTimers();
+    try {
+      setSession('logged-in', true);
+      const view = render(<AppRoot />);
+      view.unmount();
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(useUiStore.getState().updatesBlocked).toBe(true);
     } finally {
       jest.useRealTimers();
     }

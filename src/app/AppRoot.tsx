@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthMiddleware } from '@/app/AuthMiddleware';
@@ -162,10 +162,25 @@ export function AppRoot() {
     splashScreen.hide();
   }, [fontsReady, fontError]);
 
-  // 8. Update unblock, 5000 ms after the user is logged in and onboarded. Never cancelled.
+  // 8. Update unblock, 5000 ms after the user is logged in and onboarded. A logout does not
+  // cancel it; only the root going away does, so no timer outlives the tree.
+  const unblockTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    if (loggedIn && onboarded) setTimeout(() => setUpdatesBlocked(false), UPDATE_UNBLOCK_DELAY_MS);
+    if (!loggedIn || !onboarded) return;
+    const timers = unblockTimers.current;
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      setUpdatesBlocked(false);
+    }, UPDATE_UNBLOCK_DELAY_MS);
+    timers.add(timer);
   }, [loggedIn, onboarded, setUpdatesBlocked]);
+  useEffect(() => {
+    const timers = unblockTimers.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
 
   if (!fontsReady) return null;
 
