@@ -12,7 +12,7 @@ import { fakeAnalytics } from '@/test/fakes/analytics';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
 import { asEntry, cacheList, serverItem } from '@/test/timelineFixtures';
-import { useQuery } from '@tanstack/react-query';
+import { skipToken, useQuery } from '@tanstack/react-query';
 import type { PlayableTrack } from '@/core/types';
 
 jest.mock('@/sheets', () => ({ openSheet: jest.fn(async () => undefined) }));
@@ -38,7 +38,8 @@ const LIKED = ['user-liked-tracks'];
 function CachedListing() {
   const { data } = useQuery<{ pages: { data: PlayableTrack[] }[] }>({
     queryKey: KEY,
-    enabled: false,
+    // Only reads what the test seeded; skipToken keeps it from ever fetching.
+    queryFn: skipToken,
   });
   const tracks = (data?.pages ?? []).flatMap((p) => p.data);
   return (
