@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { HomeStack } from '@/home';
+import { HomeStack, notificationsQueryKey, sharedTracksQueryKey } from '@/home';
 import { getTracks } from '@/state/cache';
 import { useAuthStore } from '@/state/authStore';
 import { queryClient } from '@/state/queryClient';
@@ -51,6 +51,13 @@ const signIn = (followingCount?: number) =>
 // Mounted as the tab frame does: the route "Home".
 const renderHome = () => renderWithProviders(<HomeStack />, { routes: [], routeName: 'Home' });
 
+// The inbox and the shared tracks load after the first page; let them land inside the test.
+const sideQueriesLoaded = () =>
+  waitFor(() => {
+    for (const key of [notificationsQueryKey, sharedTracksQueryKey])
+      expect(queryClient.getQueryState(key)?.status).toBe('success');
+  });
+
 describe('TimelineScreen', () => {
   it('loads the first page without a filter and shows its rows', async () => {
     serveHome();
@@ -87,6 +94,7 @@ describe('TimelineScreen', () => {
     await screen.findByText('Song 1');
     expect(timelineCalls(requests)).toEqual([query]);
     expect(getTracks(key)).toHaveLength(3);
+    await sideQueriesLoaded();
   });
 
   it('shows an empty first page as the list, with the favourites card under "favourites"', async () => {
@@ -162,6 +170,7 @@ describe('TimelineScreen', () => {
     expect(screen.queryByText('Want to listen to more?')).toBeNull();
     expect(useUiStore.getState().shareButtonVisible).toBe(true);
     expect(list().props.onEndReached).toEqual(expect.any(Function));
+    await sideQueriesLoaded();
   });
 
   it('hides the share button while the inbox is open over the timeline', async () => {
@@ -182,6 +191,7 @@ describe('TimelineScreen', () => {
     await screen.findByText('Song 1');
     expect(screen.queryByText('Want to listen to more?')).toBeNull();
     expect(useUiStore.getState().shareButtonVisible).toBe(true);
+    await sideQueriesLoaded();
   });
 
   it('refreshes every loaded page afresh, and the shared tracks with them', async () => {
