@@ -77,7 +77,17 @@ beforeEach(() => {
   );
 });
 
+// The list finishes its first layout on the next frames; let that land before the unmount.
+// (A block-level hook, so it runs ahead of the library's own cleanup.)
+const settleLayout = () =>
+  act(async () => {
+    for (let i = 0; i < 2; i++)
+      await new Promise((done) => requestAnimationFrame(() => done(null)));
+  });
+
 describe('timeline card', () => {
+  afterEach(settleLayout);
+
   it('shows the listener, the time, the track and the Spotify logo unless managed', () => {
     const managed = serverItem(2, { explicit: true });
     managed.user.managed = true;
