@@ -53,6 +53,14 @@ function renderTabs() {
 
 const tab = (name: string) => screen.getByTestId(`tab-${name}`);
 
+// The invitations answer reaches the tabs on the query cache's next tick; let it land in act.
+async function invitationsShown() {
+  await waitFor(() =>
+    expect(queryClient.getQueryState(['group-invitations'])?.status).toBe('success'),
+  );
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+}
+
 describe('RootStack', () => {
   it('shows a badge only for counts above 0', async () => {
     invitations(3);
@@ -75,6 +83,7 @@ describe('RootStack', () => {
     await waitFor(() =>
       expect(queryClient.getQueryData(['group-invitations'])).toEqual({ data: [] }),
     );
+    await invitationsShown();
     expect(within(tab('Groups')).queryByText('0')).toBeNull();
   });
 
@@ -90,6 +99,7 @@ describe('RootStack', () => {
       await screen.findByText('screen: Timeline');
       fireEvent.press(tab('Home'));
       expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
+      await invitationsShown();
     });
 
     it('on Home over a pushed screen returns to the timeline without scrolling', async () => {
