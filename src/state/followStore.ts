@@ -11,7 +11,7 @@ export interface FollowEntry {
 interface FollowState {
   followedUsers: Record<string, FollowEntry>;
   /** The store's value for the user when it has one, else the record's own status. */
-  getFollowingStatus(user: { user_id: number | string; followStatus?: FollowStatus }): FollowStatus;
+  getFollowingStatus(user: ShownUser): FollowStatus;
   /**
    * Writes a status. With `fetchedAt` (the time the shown record was fetched), the write is
    * ignored when the store holds a value written after that fetch: a row showing older data
@@ -21,12 +21,15 @@ interface FollowState {
   setFollowedUsers(map: Record<string, FollowStatus>): void;
 }
 
+type ShownUser = { user_id: number | string; followStatus?: FollowStatus };
+
+function statusOf(followedUsers: Record<string, FollowEntry>, user: ShownUser): FollowStatus {
+  return followedUsers[String(user.user_id)]?.status ?? user.followStatus ?? 'not_following';
+}
+
 export const useFollowStore = create<FollowState>()((set, get) => ({
   followedUsers: {},
-  getFollowingStatus: (user) => {
-    const entry = get().followedUsers[String(user.user_id)];
-    return entry ? entry.status : (user.followStatus ?? 'not_following');
-  },
+  getFollowingStatus: (user) => statusOf(get().followedUsers, user),
   setFollowStatus: (userId, status, fetchedAt) => {
     const key = String(userId);
     const current = get().followedUsers[key];
@@ -45,12 +48,6 @@ export const useFollowStore = create<FollowState>()((set, get) => ({
 }));
 
 /** Subscribes to one user's shown follow status. */
-export function useFollowingStatus(user: {
-  user_id: number | string;
-  followStatus?: FollowStatus;
-}) {
-  return useFollowStore(
-    (state) =>
-      state.followedUsers[String(user.user_id)]?.status ?? user.followStatus ?? 'not_following',
-  );
+export function useFollowingStatus(user: ShownUser) {
+  return useFollowStore((state) => statusOf(state.followedUsers, user));
 }
