@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import { request, withQuery, type ApiResponse } from '@/core/api';
-import { authUser } from '@/core/session';
+import { authUser } from '@/state/session';
 import { CREDENTIAL_KEYS } from '@/core/storage';
 import { authSession } from '@/platform/authSession';
 import { credentialStore } from '@/platform/credentialStore';

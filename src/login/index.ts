@@ -1,6 +1,6 @@
-export { LoginScreen, NoSpotifyButton } from '@/app/login/LoginScreen';
-export { LoginButton } from '@/app/login/LoginButton';
-export { SpotifyAppLogin } from '@/app/login/SpotifyAppLogin';
-export { SpotifyWebLogin } from '@/app/login/SpotifyWebLogin';
-export { AppStoreLogin } from '@/app/login/AppStoreLogin';
-export { generateRandomString, spotifyConfig } from '@/app/login/auth';
+export { LoginScreen, NoSpotifyButton } from '@/login/LoginScreen';
+export { LoginButton } from '@/login/LoginButton';
+export { SpotifyAppLogin } from '@/login/SpotifyAppLogin';
+export { SpotifyWebLogin } from '@/login/SpotifyWebLogin';
+export { AppStoreLogin } from '@/login/AppStoreLogin';
+export { generateRandomString, spotifyConfig } from '@/login/auth';

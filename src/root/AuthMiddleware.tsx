@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { ContextMiddleware } from '@/app/ContextMiddleware';
-import { authUser } from '@/core/session';
+import { ContextMiddleware } from '@/root/ContextMiddleware';
+import { authUser } from '@/state/session';
 
 /** Runs the session check once, and holds the shared providers. */
 export function AuthMiddleware({ children }: { children: ReactNode }) {
