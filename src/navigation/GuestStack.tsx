@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { globalStackOptions } from '@/ui/navigationTheme';
-import { LoginScreen } from '@/app/login';
+import { LoginScreen } from '@/login';
 
 const Stack = createNativeStackNavigator();
 

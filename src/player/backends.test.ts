@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { authUser } from '@/core/session';
+import { authUser } from '@/state/session';
 import type { AudioStatus } from '@/platform/audioPlayer.types';
 import { audioPlayer } from '@/player/audioPlayer';
 import { ensureConnected, spotifyPlayer } from '@/player/spotifyPlayer';
@@ -10,7 +10,7 @@ import { fakeAudioPlayer } from '@/test/fakes/audioPlayer';
 import { fakeSpotifyRemote } from '@/test/fakes/spotifyRemote';
 import { makeItem } from '@/test/playerFixtures';
 
-jest.mock('@/core/session', () => ({ authUser: jest.fn(async () => undefined) }));
+jest.mock('@/state/session', () => ({ authUser: jest.fn(async () => undefined) }));
 
 let warn: jest.SpyInstance;
 let alert: jest.SpyInstance;

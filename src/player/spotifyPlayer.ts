@@ -2,7 +2,7 @@
 import { Alert } from 'react-native';
 
 import { config } from '@/config';
-import { authUser } from '@/core/session';
+import { authUser } from '@/state/session';
 import type { PlayableTrack } from '@/core/types';
 import { spotifyRemote } from '@/platform/spotifyRemote';
 import type { PlayerInstance } from '@/player/types';

@@ -6,9 +6,9 @@ import {
   prepareBrowserAuthRequest,
   redirectParams,
   spotifyConfig,
-} from '@/app/login/auth';
-import { LoginScreen } from '@/app/login/LoginScreen';
-import * as session from '@/core/session';
+} from '@/login/auth';
+import { LoginScreen } from '@/login/LoginScreen';
+import * as session from '@/state/session';
 import type { OwnProfile } from '@/core/types';
 import { secureRandom } from '@/platform/secureRandom';
 import { useAuthStore } from '@/state/authStore';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Alert, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { completeLogin, errorMessage, postLogin, tavroTokenOf } from '@/app/login/auth';
+import { completeLogin, errorMessage, postLogin, tavroTokenOf } from '@/login/auth';
 import { posthog } from '@/core/analytics';
 import { apiErrorBody } from '@/core/api';
-import { beginSessionChange } from '@/core/session';
+import { beginSessionChange } from '@/state/session';
 import { useAuthStore } from '@/state/authStore';
 
 /**

@@ -1,4 +1,4 @@
-import { authUser, beginSessionChange, requireLogin } from '@/core/session';
+import { authUser, beginSessionChange, requireLogin } from '@/state/session';
 import type { OwnProfile, SessionReply } from '@/core/types';
 import { useAuthStore } from '@/state/authStore';
 import { useFollowStore } from '@/state/followStore';

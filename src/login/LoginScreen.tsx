@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { AppStoreLogin } from '@/app/login/AppStoreLogin';
-import { SpotifyAppLogin } from '@/app/login/SpotifyAppLogin';
-import { SpotifyWebLogin } from '@/app/login/SpotifyWebLogin';
+import { AppStoreLogin } from '@/login/AppStoreLogin';
+import { SpotifyAppLogin } from '@/login/SpotifyAppLogin';
+import { SpotifyWebLogin } from '@/login/SpotifyWebLogin';
 import { posthog } from '@/core/analytics';
 import { spotifyAuth } from '@/platform/spotifyAuth';
 import { usePlayerStore } from '@/state/playerStore';

@@ -7,7 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
 import { NavigationTheme } from '@/ui/navigationTheme';
-import { SpotifyMiddleware } from '@/app/SpotifyMiddleware';
+import { SpotifyMiddleware } from '@/root/SpotifyMiddleware';
 import { NavigationMiddleware } from '@/navigation/NavigationMiddleware';
 import { keepAwake } from '@/platform/keepAwake';
 import { FirstSwipeModalProvider, withTrackToasts } from '@/player';

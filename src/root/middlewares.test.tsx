@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ContextMiddleware } from '@/app/ContextMiddleware';
-import { checkSpotifyInstalled, SpotifyMiddleware } from '@/app/SpotifyMiddleware';
+import { ContextMiddleware } from '@/root/ContextMiddleware';
+import { checkSpotifyInstalled, SpotifyMiddleware } from '@/root/SpotifyMiddleware';
 import type { OwnProfile } from '@/core/types';
 import { useAuthStore } from '@/state/authStore';
 import { usePlayerStore } from '@/state/playerStore';

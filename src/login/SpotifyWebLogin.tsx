@@ -6,10 +6,10 @@ import {
   prepareBrowserAuthRequest,
   redirectParams,
   type BrowserAuthRequest,
-} from '@/app/login/auth';
-import { LoginButton } from '@/app/login/LoginButton';
+} from '@/login/auth';
+import { LoginButton } from '@/login/LoginButton';
 import { posthog } from '@/core/analytics';
-import { beginSessionChange } from '@/core/session';
+import { beginSessionChange } from '@/state/session';
 import { authSession, type AuthSessionResult } from '@/platform/authSession';
 
 // Once at start: a browser authorisation that came back to this app is handed to its opener.

@@ -1,9 +1,9 @@
 // What runs once when the app's script starts, before any screen.
 import { registerRootComponent } from 'expo';
 
-import { AppRoot } from '@/app/AppRoot';
-import { createNavigationIntegration, crashReporterOptions } from '@/app/crashReporting';
-import { codePushOptions, withCodePush } from '@/app/updates';
+import { AppRoot } from '@/root/AppRoot';
+import { createNavigationIntegration, crashReporterOptions } from '@/root/crashReporting';
+import { codePushOptions, withCodePush } from '@/root/updates';
 import { registerBackgroundMessageHandler } from '@/core/push';
 import { crashReporter } from '@/platform/crashReporter';
 import { splashScreen } from '@/platform/splashScreen';

@@ -6,10 +6,10 @@ import {
   postLogin,
   spotifyConfig,
   tavroTokenOf,
-} from '@/app/login/auth';
-import { LoginButton } from '@/app/login/LoginButton';
+} from '@/login/auth';
+import { LoginButton } from '@/login/LoginButton';
 import { posthog } from '@/core/analytics';
-import { beginSessionChange } from '@/core/session';
+import { beginSessionChange } from '@/state/session';
 import { spotifyAuth, type SpotifySession } from '@/platform/spotifyAuth';
 
 /** Sign-in through the Spotify app: its authorisation code is exchanged for the app's token. */

@@ -8,7 +8,7 @@ import {
   STORE_WEB_URL,
   useVersionCheck,
   useVersionStore,
-} from '@/app/versionCheck';
+} from '@/root/versionCheck';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { fakeStoreListing } from '@/test/fakes/storeListing';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';

@@ -30,12 +30,42 @@ export function checkAccessToken(token: string, forceRefresh = false) {
   return request<SessionReply>(`${config.apiUrl}/api/app/user?${query}`, {}, 'session check');
 }
 
-export async function requireLogin() {
+/**
+ * Why a session ends: the user logs out; the session check fails (the stored keys stay, so the
+ * next start checks again); no token is stored (`requireLogin`); a new login replaces whatever
+ * an earlier account left.
+ */
+export type SessionEndReason = 'logout' | 'check-failed' | 'login-required' | 'new-login';
+
+type SessionEndHandler = (reason: SessionEndReason) => Promise<void>;
+
+// The one session end lives above the player; this layer reaches it through the handler the
+// root registers at start.
+let sessionEndHandler: SessionEndHandler | undefined;
+
+export function setSessionEndHandler(handler: SessionEndHandler | undefined) {
+  sessionEndHandler = handler;
+}
+
+/** Deletes the stored keys that a session end of this kind gives up. */
+export async function forgetStoredSession(reason: SessionEndReason): Promise<void> {
+  if (reason === 'check-failed') return;
   await Promise.all([
-    credentialStore.deleteItem(CREDENTIAL_KEYS.accessToken),
+    reason === 'new-login' ? undefined : credentialStore.deleteItem(CREDENTIAL_KEYS.accessToken),
     credentialStore.deleteItem(CREDENTIAL_KEYS.session),
   ]);
+}
+
+/** Ends the session through the registered handler; before one is registered, only logs out. */
+export async function endSessionFor(reason: SessionEndReason): Promise<void> {
+  if (sessionEndHandler) return sessionEndHandler(reason);
+  beginSessionChange();
+  await forgetStoredSession(reason);
   useAuthStore.getState().logoutUser();
+}
+
+export function requireLogin() {
+  return endSessionFor('login-required');
 }
 
 function readCachedSession(text: string | null): SessionReply | undefined {
@@ -118,6 +148,6 @@ export async function authUser(force = false): Promise<void> {
   } catch (error) {
     if (!isCurrent(generation)) return;
     console.error('Session check failed', error instanceof Error ? error.message : error);
-    useAuthStore.getState().logoutUser();
+    await endSessionFor('check-failed');
   }
 }

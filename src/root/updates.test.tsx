@@ -9,7 +9,7 @@ import {
   syncUpdates,
   useCodePush,
   type SyncStatusValue,
-} from '@/app/updates';
+} from '@/root/updates';
 import { STORE_WEB_URL } from '@/core/storeHandoff';
 import { useUiStore } from '@/state/uiStore';
 import { fakeAnalytics } from '@/test/fakes/analytics';

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppRoot, onLinkOpenComplete } from '@/app/AppRoot';
-import { authUser } from '@/core/session';
+import { AppRoot, onLinkOpenComplete } from '@/root/AppRoot';
+import { authUser } from '@/state/session';
 import { storage } from '@/core/storage';
 import type { OwnProfile } from '@/core/types';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -23,8 +23,8 @@ import { fakeSystemBars } from '@/test/fakes/systemBars';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
 
 // The session check has its own tests; here the tree follows what the test puts in the store.
-jest.mock('@/core/session', () => ({
-  ...jest.requireActual('@/core/session'),
+jest.mock('@/state/session', () => ({
+  ...jest.requireActual('@/state/session'),
   authUser: jest.fn(async () => {}),
 }));
 jest.mock('@/platform/fonts', () => ({ useAppFonts: jest.fn(() => [true, null]) }));

@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AuthMiddleware } from '@/app/AuthMiddleware';
-import { registerNavigationContainer, reportStartupFailure } from '@/app/crashReporting';
+import { AuthMiddleware } from '@/root/AuthMiddleware';
+import { registerNavigationContainer, reportStartupFailure } from '@/root/crashReporting';
 import { NavigationTheme } from '@/ui/navigationTheme';
-import { refetchNotificationQueries } from '@/app/refetchNotificationQueries';
-import { CodePushProvider } from '@/app/updates';
-import { ExpiredVersionScreen, useVersionCheck } from '@/app/versionCheck';
+import { refetchNotificationQueries } from '@/root/refetchNotificationQueries';
+import { CodePushProvider } from '@/root/updates';
+import { ExpiredVersionScreen, useVersionCheck } from '@/root/versionCheck';
 import { AnalyticsProvider, posthog } from '@/core/analytics';
 import { tavroApi } from '@/core/api';
 import { listenForNotificationTaps, subscribeToPushMessages } from '@/core/push';

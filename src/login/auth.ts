@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import { request, withQuery, type ApiResponse } from '@/core/api';
-import { authUser } from '@/core/session';
+import { endSession } from '@/session';
+import { authUser } from '@/state/session';
 import { CREDENTIAL_KEYS } from '@/core/storage';
 import { authSession } from '@/platform/authSession';
 import { credentialStore } from '@/platform/credentialStore';
@@ -103,8 +104,9 @@ export function errorMessage(error: unknown): string {
  * Resolves to whether the user is now logged in.
  */
 export async function completeLogin(token: string): Promise<boolean> {
-  // A cached session of an earlier account must not show before this token's check answers.
-  await credentialStore.deleteItem(CREDENTIAL_KEYS.session);
+  // Nothing of an earlier account (its cached session, lists or playback) may show before this
+  // token's check answers.
+  await endSession('new-login');
   await credentialStore.setItem(CREDENTIAL_KEYS.accessToken, token);
   await authUser();
   return useAuthStore.getState().userState === 'logged-in';
