@@ -121,7 +121,10 @@ describe('ReactionButton', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     server.use(
-      http.post(`${API}/api/app/tracks/:id/reaction`, () => new HttpResponse(null, { status: 500 })),
+      http.post(
+        `${API}/api/app/tracks/:id/reaction`,
+        () => new HttpResponse(null, { status: 500 }),
+      ),
     );
     const item = asEntry(serverItem(1));
     cacheList(KEY, [item]);

@@ -35,7 +35,11 @@ export function toggleReaction(item: PlayableTrack, onFailure?: () => void): Pro
   const scope = trackReactionScope(id);
   if (!isWriting(scope)) standing.set(id, item.track?.userReacted === true);
   return writeAfterReply(scope, async () => {
-    const reacted = await send(item, standing.get(id) ?? item.track?.userReacted === true, onFailure);
+    const reacted = await send(
+      item,
+      standing.get(id) ?? item.track?.userReacted === true,
+      onFailure,
+    );
     standing.set(id, reacted);
     return reacted;
   })

@@ -50,13 +50,7 @@ export function FollowUser({ user, variant = 'tertiary', style, fetchedAt }: Fol
   };
 
   return (
-    <Button
-      variant={variant}
-      sizeVariant="medium"
-      style={style}
-      loading={busy}
-      onPress={onPress}
-    >
+    <Button variant={variant} sizeVariant="medium" style={style} loading={busy} onPress={onPress}>
       {FollowButtonValues[status]}
     </Button>
   );
