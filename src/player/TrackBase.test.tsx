@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Toast from 'react-native-toast-message';
@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import type { PlayableTrack } from '@/core/types';
 import { FirstSwipeModalProvider } from '@/player/FirstSwipeModal';
 import { LIKED_TRACKS_KEY } from '@/player/likes';
+import { SWIPE_FAILED } from '@/player/likeToast';
 import { player } from '@/player/player';
 import { TrackBase } from '@/player/TrackBase';
 import { useTrackActions } from '@/player/TrackActionsContext';
@@ -14,6 +15,8 @@ import { keyValueStore } from '@/platform/keyValue';
 import { getTracks, updateTrack } from '@/state/cache';
 import { usePlayerStore } from '@/state/playerStore';
 import { queryClient } from '@/state/queryClient';
+import { trackLikeScope } from '@/state/queries/tracks';
+import { whenWritten } from '@/state/writes';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { LIST_KEY, makeItem, seedList } from '@/test/playerFixtures';
 import { renderWithTheme } from '@/test/renderWithTheme';
@@ -217,6 +220,63 @@ describe('likes', () => {
     await flush();
     expect(getTracks(LIST_KEY)[0].swiped).toBe('right');
   });
+});
+
+describe('likes in order', () => {
+  it('sends an undo pressed while the like is held after the like\u2019s reply, so the server ends on the undo', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let liked = false;
+    const arrived: string[] = [];
+    server.use(
+      http.post(`${API}/api/app/tracks/:id/likes`, async () => {
+        arrived.push('POST');
+        await held;
+        liked = true;
+        return HttpResponse.json({ data: {} });
+      }),
+      http.delete(`${API}/api/app/tracks/:id/likes`, () => {
+        arrived.push('DELETE');
+        liked = false;
+        return HttpResponse.json({ data: {} });
+      }),
+    );
+    const [a] = seedList([makeItem('a')]);
+    renderRow({ trackItem: a, onSwipeCallback: writeBack });
+    press('like');
+    press('undo');
+    expect(getTracks(LIST_KEY)[0].swiped).toBe('none');
+    await waitFor(() => expect(arrived).toEqual(['POST']));
+    await act(async () => release());
+    await waitFor(() => expect(arrived).toEqual(['POST', 'DELETE']));
+    await act(() => whenWritten(trackLikeScope('a')));
+    expect(liked).toBe(false);
+    expect(getTracks(LIST_KEY)[0].swiped).toBe('none');
+  });
+
+  it.each([
+    ['like', 'left', 'Added to Liked Tracks Playlist'],
+    ['dislike', 'right', 'Track Disliked - Tap to undo'],
+  ] as const)(
+    'a failed %s is taken back and its toast replaced by a failure message',
+    async (label, direction, success) => {
+      fakeAnalytics.setFlags({ 'liked-tracks-tab': true });
+      server.use(
+        http.post(`${API}/api/app/tracks/:id/likes`, () => HttpResponse.json({}, { status: 500 })),
+      );
+      const [a] = seedList([makeItem('a')]);
+      renderRow({ trackItem: a, onSwipeCallback: writeBack });
+      press(label);
+      expect(getTracks(LIST_KEY)[0].swiped).toBe(direction);
+      await act(() => whenWritten(trackLikeScope('a')));
+      expect(getTracks(LIST_KEY)[0].swiped).toBe('none');
+      const shown = jest.mocked(Toast.show).mock.calls.map(([toast]) => toast);
+      expect(shown.map((toast) => toast.text1)).toEqual([success, SWIPE_FAILED[direction]]);
+      // In the success toast's place, without its action.
+      expect(shown[1]).toMatchObject({ position: 'bottom', bottomOffset: 80 });
+      expect(shown[1].onPress).toBeUndefined();
+    },
+  );
 });
 
 describe('toasts and the first-like explainer', () => {

@@ -2,7 +2,6 @@
 // selected track type, polls it once a second, chooses and (on Spotify) queues the next item near
 // the end, moves on by itself and reports each item it moves on from.
 import { posthog } from '@/core/analytics';
-import { apiPath, tavroApi } from '@/core/api';
 import type { PlayableTrack, TrackType } from '@/core/types';
 import { backgroundTimer } from '@/platform/backgroundTimer';
 import { audioPlayer } from '@/player/audioPlayer';
@@ -16,6 +15,7 @@ import {
   type QueryKey,
   type TimerName,
 } from '@/state/playerStore';
+import { reportListen as sendListenReport } from '@/state/queries/tracks';
 
 export const POLL_INTERVAL_MS = 1000;
 /** Remaining time under which the next item is chosen (and queued on Spotify). */
@@ -82,9 +82,7 @@ function armMoveOn(delay: number) {
 }
 
 function reportListen(publicId: string) {
-  void (async () => {
-    await tavroApi.post(apiPath`/api/app/tracks/${publicId}/listen`);
-  })().catch(() => undefined);
+  sendListenReport(publicId).catch(() => undefined);
 }
 
 async function play(item: PlayableTrack, queryKey: QueryKey): Promise<void> {

@@ -9,7 +9,6 @@ import { refetchNotificationQueries } from '@/root/refetchNotificationQueries';
 import { CodePushProvider } from '@/root/updates';
 import { ExpiredVersionScreen, useVersionCheck } from '@/root/versionCheck';
 import { AnalyticsProvider, posthog } from '@/core/analytics';
-import { tavroApi } from '@/core/api';
 import { listenForNotificationTaps, subscribeToPushMessages } from '@/core/push';
 import { storage, useIncrementAppOpensCount } from '@/core/storage';
 import { handleDeferredNavigation } from '@/navigation/deferred';
@@ -27,6 +26,7 @@ import { splashScreen } from '@/platform/splashScreen';
 import { systemBars } from '@/platform/systemBars';
 import { setupAudioPlayer } from '@/player';
 import { useAuthStore } from '@/state/authStore';
+import { uploadReferringLink } from '@/state/queries/users';
 import { useUiStore } from '@/state/uiStore';
 import { useVersionStore } from '@/state/versionStore';
 
@@ -60,17 +60,6 @@ export function onLinkOpenComplete({ error, params }: LinkOpenComplete) {
     canonicalUrl: params.$canonical_url,
   });
   handleDeferredNavigation(candidate);
-}
-
-/** Sends a referring link; clears it only if it is still the one that was sent. */
-export function uploadReferringLink(link: string) {
-  tavroApi
-    .post('/api/app/user/track-referral', { referringLink: link })
-    .then(() => {
-      const auth = useAuthStore.getState();
-      if (auth.referringLink === link) auth.setReferringLink(undefined);
-    })
-    .catch((error: unknown) => console.error('Referral upload failed', error));
 }
 
 function Loading() {
@@ -142,7 +131,11 @@ export function AppRoot() {
 
   // 5. Referral upload, whenever the link or the logged-in state changes.
   useEffect(() => {
-    if (loggedIn && referringLink) uploadReferringLink(referringLink);
+    if (loggedIn && referringLink) {
+      uploadReferringLink(referringLink).catch((error: unknown) =>
+        console.error('Referral upload failed', error),
+      );
+    }
   }, [loggedIn, referringLink]);
 
   // 6. Notification taps to deferred navigation; deliveries refresh the inbox.

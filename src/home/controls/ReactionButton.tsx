@@ -2,9 +2,12 @@ import { memo } from 'react';
 import { Text } from 'react-native';
 
 import type { PlayableTrack } from '@/core/types';
-import { toggleReaction } from '@/home/controls/reaction';
+import { REACTION_FAILED, toggleReaction } from '@/home/controls/reaction';
 import { cardText } from '@/home/list/cardStyles';
 import { IconButton } from '@/ui';
+import { toastMessage } from '@/ui/toast';
+
+const sayReactionFailed = () => toastMessage(REACTION_FAILED);
 
 export const ReactionButton = memo(function ReactionButton({
   trackItem,
@@ -18,7 +21,7 @@ export const ReactionButton = memo(function ReactionButton({
       icon="hand-peace-variant"
       color={reacted ? 'accent' : 'text'}
       hapticsEnabled
-      onPress={() => void toggleReaction(trackItem)}
+      onPress={() => void toggleReaction(trackItem, sayReactionFailed)}
       accessibilityLabel={reacted ? 'Take back reaction' : 'React'}
       testID="reaction-button"
     >
