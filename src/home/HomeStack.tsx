@@ -1,4 +1,5 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useEffect, useMemo } from 'react';
 
@@ -10,11 +11,13 @@ import {
 } from '@/home/notifications/notificationsQuery';
 import { TimelineScreen } from '@/home/timeline/TimelineScreen';
 import { useTimelineAnswered } from '@/home/timeline/timelineQuery';
+import { TrackStack, type TrackStackParamList } from '@/home/track/TrackStack';
 import { useUiStore } from '@/state/uiStore';
 
 export type HomeStackParamList = {
   Timeline: undefined;
   Notifications: { sharedTrackId?: string } | undefined;
+  Track: NavigatorScreenParams<TrackStackParamList>;
 };
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -52,6 +55,7 @@ export function HomeStack() {
           component={NotificationsScreen}
           options={{ title: 'Notifications' }}
         />
+        <Stack.Screen name="Track" component={TrackStack} options={{ headerShown: false }} />
       </Stack.Navigator>
     </>
   );

@@ -15,3 +15,5 @@ export type { NotificationItem, NotificationsPage } from '@/home/notifications/n
 export { sharedTracksQueryKey, useSharedTracksQuery } from '@/home/sharedTracks/sharedTracksQuery';
 export type { SharedTrack, SharerEntry } from '@/home/sharedTracks/sharedTracksQuery';
 export { timelineQueryKey } from '@/home/timeline/timelineQuery';
+export { TrackStack } from '@/home/track/TrackStack';
+export type { TrackStackParamList } from '@/home/track/TrackStack';

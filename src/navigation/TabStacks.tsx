@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { globalStackOptions } from '@/ui/navigationTheme';
 import { FriendsScreen } from '@/friends';
 import { GroupsScreen } from '@/groups';
+import { TrackStack } from '@/home';
 import { LeaderboardsScreen } from '@/leaderboards';
 import { ProfileScreen } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
@@ -32,6 +33,7 @@ export function UsersStack() {
         component={FriendsScreen}
         options={{ headerShown: false, title: 'Friends' }}
       />
+      <UsersNavigator.Screen name="Track" component={TrackStack} options={{ headerShown: false }} />
     </UsersNavigator.Navigator>
   );
 }
@@ -44,6 +46,11 @@ export function LeaderboardsStack() {
         name="LeaderboardsIndex"
         component={LeaderboardsScreen}
         options={{ headerShown: false, title: 'Leaderboards' }}
+      />
+      <LeaderboardsNavigator.Screen
+        name="Track"
+        component={TrackStack}
+        options={{ headerShown: false }}
       />
     </LeaderboardsNavigator.Navigator>
   );
@@ -58,6 +65,11 @@ export function GroupsStack() {
         component={GroupsScreen}
         options={{ title: 'Groups' }}
       />
+      <GroupsNavigator.Screen
+        name="Track"
+        component={TrackStack}
+        options={{ headerShown: false }}
+      />
     </GroupsNavigator.Navigator>
   );
 }
@@ -67,6 +79,7 @@ export function YouStack() {
   return (
     <YouNavigator.Navigator screenOptions={{ ...screenOptions, headerShown: false }}>
       <YouNavigator.Screen name="YouProfile" component={ProfileScreen} />
+      <YouNavigator.Screen name="Track" component={TrackStack} />
     </YouNavigator.Navigator>
   );
 }

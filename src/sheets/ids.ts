@@ -3,6 +3,7 @@
 import { SheetManager } from 'react-native-actions-sheet';
 
 import type { PlayableTrack, UserSummary } from '@/core/types';
+import type { TrackComment } from '@/state/queries/comments';
 
 /** Every sheet id, in the order in which the sheets are registered. */
 export const SHEET_IDS = [
@@ -39,10 +40,7 @@ export interface SheetPayloads {
   };
   'comments-sheet': { trackItem: PlayableTrack };
   'referring-user-sheet': { user: UserSummary };
-  'comment-action-sheet': {
-    comment: { id: number | string; [extra: string]: unknown };
-    queryKey: readonly unknown[];
-  };
+  'comment-action-sheet': { comment: TrackComment; queryKey: readonly unknown[] };
   'user-action-sheet': { username: string; muted: boolean };
   'no-spotify-account-sheet': undefined;
   'confirmation-sheet': { title: string; description: string; onConfirm: () => Promise<void> };

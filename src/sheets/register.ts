@@ -2,10 +2,36 @@
 import type { ComponentType } from 'react';
 import { registerSheet, type SheetProps } from 'react-native-actions-sheet';
 
+import { CommentActionSheet, CommentsSheet } from '@/comments';
+import {
+  ConfirmationSheet,
+  PhotoBottomSheet,
+  ReferringUserSheet,
+  UserActionSheet,
+} from '@/sheets/AccountSheets';
+import { ArtistContextMenuSheet } from '@/sheets/ArtistContextMenuSheet';
 import { markSheetRegistered, SHEET_IDS, type SheetId } from '@/sheets/ids';
+import {
+  NoSpotifySheet,
+  SpotifyNotInstalledSheet,
+  SpotifyNotPlayableSheet,
+} from '@/sheets/SpotifySheets';
+import { TrackContextMenuSheet } from '@/sheets/TrackContextMenuSheet';
 
 // Each sheet's component joins this table as it lands; an id without one opens nothing.
-const sheetComponents: Partial<Record<SheetId, ComponentType<SheetProps>>> = {};
+const sheetComponents: Partial<Record<SheetId, ComponentType<SheetProps>>> = {
+  'spotify-not-installed-sheet': SpotifyNotInstalledSheet,
+  'spotify-not-playable-sheet': SpotifyNotPlayableSheet,
+  'track-context-menu-sheet': TrackContextMenuSheet,
+  'artist-context-menu-sheet': ArtistContextMenuSheet,
+  'settings-profile-photo': PhotoBottomSheet,
+  'comments-sheet': CommentsSheet,
+  'referring-user-sheet': ReferringUserSheet,
+  'comment-action-sheet': CommentActionSheet,
+  'user-action-sheet': UserActionSheet,
+  'no-spotify-account-sheet': NoSpotifySheet,
+  'confirmation-sheet': ConfirmationSheet,
+};
 
 export function registerSheetComponent(id: SheetId, component: ComponentType<SheetProps>) {
   registerSheet(id, component);

@@ -12,6 +12,7 @@ import { fakeAuthSession } from '@/test/fakes/authSession';
 import { fakeBackgroundTimer } from '@/test/fakes/backgroundTimer';
 import { credentialStore } from '@/test/fakes/credentialStore';
 import { fakeCrashReporter } from '@/test/fakes/crashReporter';
+import { fakeImagePicker } from '@/test/fakes/imagePicker';
 import { fakeInstallConversion } from '@/test/fakes/installConversion';
 import { fakeKeepAwake } from '@/test/fakes/keepAwake';
 import { fakeNotificationDisplay } from '@/test/fakes/notificationDisplay';
@@ -62,4 +63,5 @@ export function resetAppState() {
   fakeSystemBars.clear();
   fakeKeepAwake.clear();
   fakeSpotifyApp.clear();
+  fakeImagePicker.clear();
 }

@@ -1,7 +1,17 @@
+import { useQuery } from '@tanstack/react-query';
+import * as z from 'zod/mini';
+
 import { apiPath, tavroApi } from '@/core/api';
 import type { PlayableTrack, Swiped, TrackRecord } from '@/core/types';
 import { getTracks, prependTrack, updateTrack } from '@/state/cache';
-import { queryClient } from '@/state/queryClient';
+import {
+  optionalOf,
+  parseReply,
+  trackRecordSchema,
+  userSummarySchema,
+} from '@/state/queries/schemas';
+import { mapRawTrackToPlayableTrack } from '@/state/queries/userTimeline';
+import { queryClient, STALE_TIME } from '@/state/queryClient';
 
 // ---- Writes: likes, dislikes and their undo, reactions, listen reports ----
 
@@ -71,4 +81,34 @@ export async function sendReaction(
 /** Tells the server that the user has listened to the item. */
 export async function reportListen(publicId: string) {
   await tavroApi.post(apiPath`/api/app/tracks/${publicId}/listen`);
+}
+
+// ---- One track on its own screen ----
+
+export const singleTrackKeys = {
+  track: (trackId: string) => ['user-track', trackId] as const,
+};
+
+const singleTrackSchema = z.looseObject({
+  data: z.looseObject({
+    track: trackRecordSchema,
+    user: optionalOf(userSummarySchema),
+  }),
+});
+
+/** The listened track as the only entry of a list: the reply's fields over the queue fields. */
+export async function fetchSingleTrack(trackId: string): Promise<PlayableTrack[]> {
+  const { data } = await tavroApi.get<unknown>(apiPath`/api/app/tracks/${trackId}`);
+  const reply = parseReply(singleTrackSchema, data, 'track');
+  const track = reply.data.track as unknown as TrackRecord;
+  return [{ ...mapRawTrackToPlayableTrack(track, 0), ...reply.data } as PlayableTrack];
+}
+
+export function useSingleTrack(trackId: string, enabled = true) {
+  return useQuery({
+    queryKey: singleTrackKeys.track(trackId),
+    queryFn: () => fetchSingleTrack(trackId),
+    enabled,
+    staleTime: STALE_TIME.short,
+  });
 }
