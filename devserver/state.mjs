@@ -26,6 +26,10 @@ export function createState({ now, seed } = {}) {
         settings: [],
         notificationsSeen: [],
         logins: [],
+        comments: [],
+        commentReports: [],
+        userActions: [],
+        photos: [],
       };
     },
     record(kind, entry) {
