@@ -72,7 +72,7 @@ describe('TrackScreen', () => {
     expect(getTracks(timelineQueryKey(null))[0].swiped).toBe('left');
     fireEvent.press(screen.getByLabelText('Share'));
     expect(useUiStore.getState().shareModalOpen).toBe(true);
-    expect(useUiStore.getState().chosenTrack?.public_id).toBe('ut1');
+    expect(useUiStore.getState().chosenTrack).toMatchObject({ public_id: 'ut1' });
   });
 
   it('plays the entry as a queue of one', async () => {

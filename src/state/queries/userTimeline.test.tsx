@@ -21,7 +21,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 
 const track = (n: number, userLiked = false) => ({ ...serverItem(n).track, userLiked });
 
-const PAGES: Record<string, unknown> = {
+const PAGES: Record<string, Record<string, unknown>> = {
   '': {
     data: [
       { id: 1, type: 'listening_session', timestamp: '', tracks: [track(1), track(2, true)] },
