@@ -1,5 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { SheetProvider } from 'react-native-actions-sheet';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/sheets/register';
 
@@ -15,5 +16,10 @@ export function SheetHost({
   nested?: boolean;
 }) {
   const id = useId();
-  return <SheetProvider context={nested ? `$$-auto-${id}` : 'global'}>{children}</SheetProvider>;
+  // The sheets read the safe-area insets, and they draw outside the navigators that provide them.
+  return (
+    <SafeAreaProvider>
+      <SheetProvider context={nested ? `$$-auto-${id}` : 'global'}>{children}</SheetProvider>
+    </SafeAreaProvider>
+  );
 }
