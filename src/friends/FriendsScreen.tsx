@@ -4,7 +4,9 @@ import { Box, Text } from '@/ui';
 export function FriendsScreen() {
   return (
     <Box flex={1} backgroundColor="background" alignItems="center" justifyContent="center">
-      <Text variant="title">Friends</Text>
+      <Text variant="title" role="heading">
+        Friends
+      </Text>
     </Box>
   );
 }

@@ -4,7 +4,9 @@ import { Box, Text } from '@/ui';
 export function GroupsScreen() {
   return (
     <Box flex={1} backgroundColor="background" alignItems="center" justifyContent="center">
-      <Text variant="title">Groups</Text>
+      <Text variant="title" role="heading">
+        Groups
+      </Text>
     </Box>
   );
 }

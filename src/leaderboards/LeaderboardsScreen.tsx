@@ -4,7 +4,9 @@ import { Box, Text } from '@/ui';
 export function LeaderboardsScreen() {
   return (
     <Box flex={1} backgroundColor="background" alignItems="center" justifyContent="center">
-      <Text variant="title">Leaderboards</Text>
+      <Text variant="title" role="heading">
+        Leaderboards
+      </Text>
     </Box>
   );
 }

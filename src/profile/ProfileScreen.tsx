@@ -4,7 +4,9 @@ import { Box, Text } from '@/ui';
 export function ProfileScreen() {
   return (
     <Box flex={1} backgroundColor="background" alignItems="center" justifyContent="center">
-      <Text variant="title">You</Text>
+      <Text variant="title" role="heading">
+        You
+      </Text>
     </Box>
   );
 }

@@ -43,9 +43,12 @@ function Logo({ onLongHold }: { onLongHold: () => void }) {
     timer.current = null;
   };
   useEffect(() => cancel, []);
+  // The screen's title; its hold is a hidden way in for reviewers, so no tab stop.
   return (
     <Pressable
-      accessibilityLabel="Tavro"
+      role="img"
+      aria-label="Tavro"
+      focusable={false}
       testID="login-logo"
       onPressIn={() => {
         cancel();
@@ -70,6 +73,7 @@ export function LoginScreen() {
 
   return (
     <Box
+      role="main"
       flex={1}
       backgroundColor="cardPrimaryBackground"
       alignItems="center"
@@ -77,7 +81,9 @@ export function LoginScreen() {
       padding="l"
       gap="l"
     >
-      <Logo onLongHold={() => setReviewVisible(true)} />
+      <Box role="heading" width="100%" alignItems="center">
+        <Logo onLongHold={() => setReviewVisible(true)} />
+      </Box>
       <Box width="100%">{appWay ? <SpotifyAppLogin /> : <SpotifyWebLogin />}</Box>
       <Box flexDirection="row" alignItems="center" gap="s">
         <Icon icon="lock" size={14} color="textSecondary" />
