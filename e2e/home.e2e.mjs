@@ -63,9 +63,16 @@ export const tests = [
       // Play the first card that has a preview, then wait for the player to move on.
       const first = await eventually(
         async () => {
+          // Drawn in the window: the list keeps recycled rows elsewhere in the page.
           const labels = await page.$$eval(
             '[data-testid="timeline-row"] [aria-label^="Play "]',
-            (els) => els.map((el) => el.getAttribute('aria-label')),
+            (els) =>
+              els
+                .filter((el) => {
+                  const box = el.getBoundingClientRect();
+                  return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+                })
+                .map((el) => el.getAttribute('aria-label')),
           );
           return labels[0];
         },
@@ -95,6 +102,9 @@ export const tests = [
       const title = await row.locator('[aria-label^="Play "]').first().getAttribute('aria-label');
       await row.getByLabel('Like', { exact: true }).click();
       await row.getByLabel('Unlike', { exact: true }).waitFor();
+      // The first like opens its explainer and a toast over the timeline.
+      await page.getByRole('dialog', { name: 'Liked Tracks' }).waitFor();
+      await checkA11y(page, 'Home with the first-like explainer');
       await eventually(async () => (await admin.state()).likeLog.length === 1, {
         what: 'the like request',
       });

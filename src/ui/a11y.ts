@@ -40,6 +40,9 @@ export function textOf(children: unknown): string | undefined {
   return undefined;
 }
 
+/** Spread on a screen's title: the page's level-one heading (as the stack headers' titles are). */
+export const screenTitle = { role: 'heading', 'aria-level': 1 } as const;
+
 export const a11yStyles = StyleSheet.create({
   // Read by screen readers, not drawn: a screen's title where the screen shows only a logo.
   visuallyHidden: {

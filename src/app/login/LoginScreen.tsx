@@ -9,6 +9,7 @@ import { spotifyAuth } from '@/platform/spotifyAuth';
 import { usePlayerStore } from '@/state/playerStore';
 import { openSheet } from '@/sheets';
 import { Box, Icon, Text } from '@/ui';
+import { screenTitle } from '@/ui/a11y';
 import { SvgComponent } from '@/ui/SvgComponent';
 
 const REVIEW_PRESS_MS = 8000;
@@ -81,7 +82,7 @@ export function LoginScreen() {
       padding="l"
       gap="l"
     >
-      <Box role="heading" width="100%" alignItems="center">
+      <Box {...screenTitle} width="100%" alignItems="center">
         <Logo onLongHold={() => setReviewVisible(true)} />
       </Box>
       <Box width="100%">{appWay ? <SpotifyAppLogin /> : <SpotifyWebLogin />}</Box>
