@@ -5,7 +5,7 @@ import { ThemeProvider } from '@shopify/restyle';
 
 import { NavigationTheme } from '@/ui/navigationTheme';
 import { navigationRef } from '@/navigation/navigationRef';
-import { RootStack } from '@/navigation/RootStack';
+import { RootStack, tabName } from '@/navigation/RootStack';
 import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
 import { API, http, HttpResponse, server, withMswServer } from '@/test/server';
@@ -137,4 +137,13 @@ describe('RootStack', () => {
       }
     });
   });
+});
+
+it.each([
+  ['Home', 5, 'Home, 5 unread'],
+  ['Groups', 2, 'Groups, 2 invitations'],
+  ['Home', 0, 'Home'],
+  ['Users', 0, 'Users'],
+] as const)('the %s tab with a badge of %s is named "%s"', (name, count, label) => {
+  expect(tabName(name, count)).toBe(label);
 });

@@ -1,8 +1,10 @@
 // The frame of the logged-in, onboarded app: five tabs, each with its own stack, and what
 // floats beside them (mini player, prompts, share button), all inside the spotlight tour.
 import {
+  BottomTabBar,
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
+  type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import {
   StackActions,
@@ -12,7 +14,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
-import { TouchableOpacity } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { globalTabOptions } from '@/ui/navigationTheme';
 import { ActionPromptHandler, actionPrompts, TourAnchor, TourProvider } from '@/engagement';
@@ -23,6 +25,7 @@ import { GroupsStack, LeaderboardsStack, UsersStack, YouStack } from '@/navigati
 import { MiniPlayer } from '@/player';
 import { useUiStore } from '@/state/uiStore';
 import { Icon, type IconName } from '@/ui';
+import { nameWithVisibleText } from '@/ui/a11y';
 
 const Tab = createBottomTabNavigator();
 
@@ -121,16 +124,44 @@ function usePendingInvitationsBadge() {
 
 const badge = (count: number) => (count > 0 ? count : undefined);
 
+/** A tab's name with what its badge shows: "Home, 5 unread". */
+export function tabName(name: TabName, count: number): string {
+  const shown = badge(count);
+  if (shown === undefined) return name;
+  const what = name === 'Home' ? 'unread' : name === 'Groups' ? 'invitations' : 'new';
+  return nameWithVisibleText(name, `${shown} ${what}`) ?? name;
+}
+
+const fill: StyleProp<ViewStyle> = { flex: 1 };
+
+// Landmarks: each tab's screens are the page's main region, the tab bar its navigation.
+const TabScreenLayout = ({ children }: { children: React.ReactNode }) => (
+  <View role="main" style={fill}>
+    {children}
+  </View>
+);
+const TabBar = (props: BottomTabBarProps) => (
+  <View role="navigation" aria-label="Tabs">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 export function RootStack() {
   const unreadNotifications = useUiStore((s) => s.unreadNotifications);
   const pendingGroupInvitations = useUiStore((s) => s.pendingGroupInvitations);
   usePendingInvitationsBadge();
+  const counts: Partial<Record<TabName, number>> = {
+    Home: unreadNotifications,
+    Groups: pendingGroupInvitations,
+  };
 
   return (
     <TourProvider>
       <Tab.Navigator
         id="Root"
         backBehavior="history"
+        tabBar={TabBar}
+        screenLayout={TabScreenLayout}
         screenOptions={{ ...globalTabOptions, headerShown: false, tabBarShowLabel: false }}
         screenListeners={({ navigation, route }) => ({
           tabPress: (event) => handleTabPress(event, navigation, route),
@@ -142,15 +173,10 @@ export function RootStack() {
             name={name}
             component={component}
             options={{
-              tabBarAccessibilityLabel: name,
+              tabBarAccessibilityLabel: tabName(name, counts[name] ?? 0),
               tabBarButtonTestID: `tab-${name}`,
               tabBarIcon: ({ color, size }) => <Icon icon={icon} color={color} size={size} />,
-              tabBarBadge:
-                name === 'Home'
-                  ? badge(unreadNotifications)
-                  : name === 'Groups'
-                    ? badge(pendingGroupInvitations)
-                    : undefined,
+              tabBarBadge: badge(counts[name] ?? 0),
               ...(tourIndex === undefined
                 ? {}
                 : {

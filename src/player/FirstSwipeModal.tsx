@@ -27,9 +27,11 @@ export function FirstSwipeModal({ visible, close }: { visible: boolean; close: (
   };
 
   return (
-    <ModalBase visible={visible} close={close} padding="l">
+    <ModalBase visible={visible} close={close} padding="l" accessibilityLabel="Liked Tracks">
       <Box flexDirection="row" alignItems="center" justifyContent="center" gap="s">
-        <Text variant="mediumTitle">Liked Tracks</Text>
+        <Text variant="mediumTitle" role="heading">
+          Liked Tracks
+        </Text>
         <Icon icon="thumb-up" size={24} />
       </Box>
       <Text>

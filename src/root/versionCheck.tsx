@@ -6,6 +6,7 @@ import { appStoreHandoff } from '@/core/storeHandoff';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { useVersionStore, type VersionCheckResult } from '@/state/versionStore';
 import { Box, Button, Icon, Text, theme } from '@/ui';
+import { screenTitle } from '@/ui/a11y';
 
 export { appStoreHandoff, STORE_LINK, STORE_WEB_URL } from '@/core/storeHandoff';
 export { useVersionStore, type VersionCheckResult };
@@ -55,6 +56,7 @@ export function ExpiredVersionScreen() {
   return (
     <ThemeProvider theme={theme}>
       <Box
+        role="main"
         flex={1}
         backgroundColor="background"
         alignItems="center"
@@ -65,7 +67,7 @@ export function ExpiredVersionScreen() {
         <Box width={80} height={80} alignItems="center" justifyContent="center">
           <Icon icon="alert" size={50} color="accent" />
         </Box>
-        <Text variant="mediumTitle" textAlign="center">
+        <Text variant="mediumTitle" textAlign="center" {...screenTitle}>
           Update Required
         </Text>
         <Text textAlign="center">A new version of the app is available.</Text>

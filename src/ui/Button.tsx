@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { nameWithVisibleText, textOf } from '@/ui/a11y';
 import { Box } from '@/ui/Box';
 import { Text } from '@/ui/Text';
 import type { ColorRole, TextVariant, Theme } from '@/ui/theme';
@@ -39,6 +40,7 @@ export type ButtonProps = {
   children?: ReactNode;
   /** Applied last, so its entries win (a `width` here beats the measured one). */
   style?: StyleProp<ViewStyle>;
+  /** Said before the button's own text where that text alone does not say it all. */
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -75,7 +77,7 @@ export function Button({
       disabled={loading || disabled}
       onLayout={onLayout}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={nameWithVisibleText(accessibilityLabel, textOf(children))}
       accessibilityState={{ disabled: loading || disabled, busy: loading }}
       testID={testID}
       style={({ pressed }) => [

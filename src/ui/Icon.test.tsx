@@ -39,6 +39,16 @@ describe('IconButton', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it('shows its text beside the icon and says it after the label', () => {
+    const { rerender } = renderWithTheme(
+      <IconButton icon="heart" text={7} accessibilityLabel="React" onPress={jest.fn()} />,
+    );
+    expect(screen.getByText('7')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'React, 7' })).toBeTruthy();
+    rerender(<IconButton icon="heart" accessibilityLabel="React" onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'React' })).toBeTruthy();
+  });
+
   it('gives the success haptic before calling onPress', () => {
     const calls: string[] = [];
     success.mockImplementation(() => {

@@ -8,18 +8,33 @@ export type ModalBaseProps = {
   visible: boolean;
   close: () => void;
   padding?: SpacingKey;
+  /** The dialog's name, as screen readers announce it (its title). */
+  accessibilityLabel?: string;
   children?: ReactNode;
 };
 
 const dim = 'rgba(0,0,0,0.6)';
 
-export function ModalBase({ visible, close, padding, children }: ModalBaseProps) {
+export function ModalBase({
+  visible,
+  close,
+  padding,
+  accessibilityLabel,
+  children,
+}: ModalBaseProps) {
   if (!visible) return null;
 
   // The backdrop takes no taps: only the back action and the card's own controls close it.
   return (
     <View style={styles.layer} testID="modal-base-backdrop">
-      <Modal transparent visible animationType="slide" onRequestClose={close} testID="modal-base">
+      <Modal
+        transparent
+        visible
+        animationType="slide"
+        onRequestClose={close}
+        testID="modal-base"
+        aria-label={accessibilityLabel}
+      >
         <View style={styles.centre}>
           <Box
             backgroundColor="cardPrimaryBackground"

@@ -113,7 +113,7 @@ describe('ReactionButton', () => {
     expect(screen.getByLabelText('React')).toBeTruthy();
     await waitFor(() => expect(cached(KEY).track.userReacted).toBe(true));
     await act(async () => rerender(<ReactionButton trackItem={cached(KEY)} />));
-    expect(screen.getByLabelText('Take back reaction')).toBeTruthy();
+    expect(screen.getByLabelText('Take back reaction, 4')).toBeTruthy();
     expect(screen.getByText('4')).toBeTruthy();
   });
 

@@ -43,6 +43,7 @@ export const cardLayout = StyleSheet.create({
     paddingTop: spacing.sm,
     paddingHorizontal: spacing.sm,
   },
+  play: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   artwork: {
     width: 50,
     height: 50,
