@@ -26,7 +26,7 @@ export function HeaderRight() {
               right={2}
               width={10}
               height={10}
-              borderRadius={5}
+              borderRadius="sm"
               backgroundColor="textError"
               testID="unread-dot"
             />

@@ -40,7 +40,7 @@ export function TimelineFilterItem({
         gap="xs"
         paddingHorizontal="sm"
         height={36}
-        borderRadius={18}
+        borderRadius="xxl"
         backgroundColor="cardPrimaryBackground"
         borderWidth={2}
         borderColor={selected ? 'textSecondary' : 'cardPrimaryBackground'}

@@ -4,6 +4,7 @@ import { Image, TouchableOpacity } from 'react-native';
 import type { UserSummary } from '@/core/types';
 import { useAuthStore } from '@/state/authStore';
 import { Box, Icon, Text } from '@/ui';
+import { theme } from '@/ui/theme';
 import { FollowUser } from '@/ui/widgets/FollowUser';
 
 export type UserInfoProps = {
@@ -38,8 +39,7 @@ export function UserInfo({
       width="100%"
       alignItems="center"
       backgroundColor="cardSecondaryBackground"
-      marginTop="s"
-      borderRadius={6}
+      borderRadius="m"
     >
       <TouchableOpacity
         style={{ flex: 1 }}
@@ -53,13 +53,13 @@ export function UserInfo({
             <Image
               source={{ uri: user.photo as string }}
               resizeMode="cover"
-              style={{ width: 40, height: 40, borderRadius: 4 }}
+              style={{ width: 40, height: 40, borderRadius: theme.borderRadii.s }}
             />
           ) : (
             <Box
               width={40}
               height={40}
-              borderRadius={4}
+              borderRadius="s"
               alignItems="center"
               justifyContent="center"
               backgroundColor="cardPrimaryBackground"
