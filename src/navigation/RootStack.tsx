@@ -144,7 +144,9 @@ export function RootStack() {
             options={{
               tabBarAccessibilityLabel: name,
               tabBarButtonTestID: `tab-${name}`,
-              tabBarIcon: ({ color, size }) => <Icon icon={icon} color={color} size={size} />,
+              tabBarIcon: ({ focused, size }) => (
+                <Icon icon={icon} color={focused ? 'tabBarActive' : 'tabBarInactive'} size={size} />
+              ),
               tabBarBadge:
                 name === 'Home'
                   ? badge(unreadNotifications)
