@@ -31,6 +31,7 @@ export const palette = {
   primary: '#E1FF00',
   spotify: '#1DB954',
   white: '#fff',
+  black: 'black',
   // The admin badge's label.
   adminRow: '#23280E',
   adminLine: '#CCE729',

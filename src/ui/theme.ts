@@ -29,6 +29,7 @@ export const theme = createTheme({
     adminBadgeLine: palette.adminLine,
     spotifyBadgeRow: palette.spotifyRow,
     // Veils over the app.
+    fadeShade: palette.black,
     backdrop: palette.backdrop,
     playerVeil: palette.playerVeil,
     // The roles of the navigation container, the stack headers and the tab bar.
