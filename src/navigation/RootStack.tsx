@@ -8,7 +8,6 @@ import {
   StackActions,
   type EventArg,
   type NavigationProp,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
@@ -23,8 +22,9 @@ import { GroupsStack, LeaderboardsStack, UsersStack, YouStack } from '@/navigati
 import { MiniPlayer } from '@/player';
 import { useUiStore } from '@/state/uiStore';
 import { Icon, type IconName } from '@/ui';
+import { Tabs, type MainTabParamList } from '@/ui/navigation/routes';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<MainTabParamList>();
 
 interface CustomTabBarButtonProps extends BottomTabBarButtonProps {
   tourIndex: number;
@@ -58,11 +58,11 @@ interface TabConfig {
 }
 
 const TABS: TabConfig[] = [
-  { name: 'Home', component: HomeStack, icon: 'home', tourIndex: 3 },
-  { name: 'Users', component: UsersStack, icon: 'account-multiple', tourIndex: 0 },
-  { name: 'Leaderboards', component: LeaderboardsStack, icon: 'trophy' },
-  { name: 'Groups', component: GroupsStack, icon: 'account-group', tourIndex: 7 },
-  { name: 'You', component: YouStack, icon: 'account-circle', tourIndex: 5 },
+  { name: Tabs.Home, component: HomeStack, icon: 'home', tourIndex: 3 },
+  { name: Tabs.Users, component: UsersStack, icon: 'account-multiple', tourIndex: 0 },
+  { name: Tabs.Leaderboards, component: LeaderboardsStack, icon: 'trophy' },
+  { name: Tabs.Groups, component: GroupsStack, icon: 'account-group', tourIndex: 7 },
+  { name: Tabs.You, component: YouStack, icon: 'account-circle', tourIndex: 5 },
 ];
 
 interface TimelineList {
@@ -82,10 +82,10 @@ function scrollTimelineToTop() {
  */
 export function handleTabPress(
   event: EventArg<'tabPress', true, unknown>,
-  navigation: NavigationProp<ParamListBase>,
-  route: RouteProp<ParamListBase>,
+  navigation: NavigationProp<MainTabParamList>,
+  route: RouteProp<MainTabParamList>,
 ) {
-  const name = route.name as TabName;
+  const name: TabName = route.name;
   const first = FIRST_SCREENS[name];
   const tabs = navigation.getState();
   const focused = tabs.routes[tabs.index]?.key === route.key;
@@ -105,7 +105,8 @@ export function handleTabPress(
       // The stack may be gone already; navigating below still lands on the first screen.
     }
   }
-  navigation.navigate(name, { screen: first });
+  // Each tab's own first screen; the overloads cannot pair a tab named at run time with it.
+  (navigation.navigate as (tab: TabName, params: object) => void)(name, { screen: first });
 }
 
 /** Keeps the Groups badge in line with the pending invitations. */

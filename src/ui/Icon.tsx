@@ -18,7 +18,9 @@ export type IconProps = Omit<GlyphProps, 'name' | 'color'> & {
 export function useIconColor(color: ColorRole | undefined): string {
   const { colors } = useTheme<Theme>();
   // A role from untyped data that the theme does not know falls back to the text colour.
-  return (color && Object.prototype.hasOwnProperty.call(colors, color) && colors[color]) || colors.text;
+  return (
+    (color && Object.prototype.hasOwnProperty.call(colors, color) && colors[color]) || colors.text
+  );
 }
 
 export function Icon({ icon, color, ...rest }: IconProps) {

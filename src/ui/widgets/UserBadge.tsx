@@ -104,8 +104,18 @@ const chipLooks = {
 } as const;
 
 const labelLooks = {
-  admin: { row: 'adminBadgeRow', border: 'adminBadgeLine', cell: 'accent', title: 'adminBadgeLine' },
-  'spotify-artist': { row: 'spotifyBadgeRow', border: 'spotify', cell: 'spotify', title: 'spotify' },
+  admin: {
+    row: 'adminBadgeRow',
+    border: 'adminBadgeLine',
+    cell: 'accent',
+    title: 'adminBadgeLine',
+  },
+  'spotify-artist': {
+    row: 'spotifyBadgeRow',
+    border: 'spotify',
+    cell: 'spotify',
+    title: 'spotify',
+  },
   standard: {
     row: 'cardSecondaryBackground',
     border: 'text',

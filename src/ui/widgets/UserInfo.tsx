@@ -4,6 +4,7 @@ import { Image, TouchableOpacity } from 'react-native';
 import type { UserSummary } from '@/core/types';
 import { useAuthStore } from '@/state/authStore';
 import { Box, Icon, Text } from '@/ui';
+import { HomeRoutes, UsersShowRoutes, type TabStackParamList } from '@/ui/navigation/routes';
 import { theme } from '@/ui/theme';
 import { FollowUser } from '@/ui/widgets/FollowUser';
 
@@ -29,7 +30,10 @@ export function UserInfo({
   const openProfile = () => {
     if (!user.username) return;
     navigation.dispatch(
-      StackActions.push('UsersShow', { screen: 'UserIndex', params: { username: user.username } }),
+      StackActions.push(HomeRoutes.UsersShow, {
+        screen: UsersShowRoutes.UserIndex,
+        params: { username: user.username },
+      } satisfies TabStackParamList['UsersShow']),
     );
   };
 
