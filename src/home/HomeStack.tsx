@@ -11,11 +11,9 @@ import {
 import { TimelineScreen } from '@/home/timeline/TimelineScreen';
 import { useTimelineAnswered } from '@/home/timeline/timelineQuery';
 import { useUiStore } from '@/state/uiStore';
+import { HomeRoutes, type HomeStackParamList } from '@/ui/navigation/routes';
 
-export type HomeStackParamList = {
-  Timeline: undefined;
-  Notifications: { sharedTrackId?: string } | undefined;
-};
+export type { HomeStackParamList };
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -46,9 +44,13 @@ export function HomeStack() {
       <NotificationsObserver />
       <TabBarHeightWriter />
       <Stack.Navigator screenOptions={screenOptions}>
-        <Stack.Screen name="Timeline" component={TimelineScreen} options={{ headerShown: false }} />
         <Stack.Screen
-          name="Notifications"
+          name={HomeRoutes.Timeline}
+          component={TimelineScreen}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen
+          name={HomeRoutes.Notifications}
           component={NotificationsScreen}
           options={{ title: 'Notifications' }}
         />

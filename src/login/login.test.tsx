@@ -361,7 +361,11 @@ describe('review login', () => {
     });
     expect(requests[0].headers.get('authorization')).toBeNull();
     expect(credentialStore.items.get('userAccessToken')).toBe('review-token');
-    expect(fakeAnalytics.eventNames()[0]).toBe('user.auth.appstore.success');
+    expect(fakeAnalytics.eventNames()).toContain('user.auth.appstore.success');
+    expect(fakeAnalytics.events).toContainEqual({
+      event: 'user.auth.appstore.password-input.blur',
+      properties: undefined,
+    });
     expect(JSON.stringify(fakeAnalytics.events)).not.toContain('tavro-review');
   });
 

@@ -9,11 +9,21 @@ import { GroupsScreen } from '@/groups';
 import { LeaderboardsScreen } from '@/leaderboards';
 import { ProfileScreen } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
+import {
+  GroupsRoutes,
+  LeaderboardsRoutes,
+  UsersRoutes,
+  YouRoutes,
+  type GroupsStackParamList,
+  type LeaderboardsStackParamList,
+  type UsersStackParamList,
+  type YouStackParamList,
+} from '@/ui/navigation/routes';
 
-const UsersNavigator = createNativeStackNavigator();
-const LeaderboardsNavigator = createNativeStackNavigator();
-const GroupsNavigator = createNativeStackNavigator();
-const YouNavigator = createNativeStackNavigator();
+const UsersNavigator = createNativeStackNavigator<UsersStackParamList>();
+const LeaderboardsNavigator = createNativeStackNavigator<LeaderboardsStackParamList>();
+const GroupsNavigator = createNativeStackNavigator<GroupsStackParamList>();
+const YouNavigator = createNativeStackNavigator<YouStackParamList>();
 
 function useTabStackOptions() {
   const playerHeight = useUiStore((s) => s.playerHeight);
@@ -28,7 +38,7 @@ export function UsersStack() {
   return (
     <UsersNavigator.Navigator screenOptions={screenOptions}>
       <UsersNavigator.Screen
-        name="UsersIndex"
+        name={UsersRoutes.UsersIndex}
         component={FriendsScreen}
         options={{ headerShown: false, title: 'Friends' }}
       />
@@ -41,7 +51,7 @@ export function LeaderboardsStack() {
   return (
     <LeaderboardsNavigator.Navigator screenOptions={screenOptions}>
       <LeaderboardsNavigator.Screen
-        name="LeaderboardsIndex"
+        name={LeaderboardsRoutes.LeaderboardsIndex}
         component={LeaderboardsScreen}
         options={{ headerShown: false, title: 'Leaderboards' }}
       />
@@ -54,7 +64,7 @@ export function GroupsStack() {
   return (
     <GroupsNavigator.Navigator screenOptions={screenOptions}>
       <GroupsNavigator.Screen
-        name="GroupsIndex"
+        name={GroupsRoutes.GroupsIndex}
         component={GroupsScreen}
         options={{ title: 'Groups' }}
       />
@@ -66,7 +76,7 @@ export function YouStack() {
   const screenOptions = useTabStackOptions();
   return (
     <YouNavigator.Navigator screenOptions={{ ...screenOptions, headerShown: false }}>
-      <YouNavigator.Screen name="YouProfile" component={ProfileScreen} />
+      <YouNavigator.Screen name={YouRoutes.YouProfile} component={ProfileScreen} />
     </YouNavigator.Navigator>
   );
 }

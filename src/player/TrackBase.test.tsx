@@ -11,7 +11,7 @@ import { player } from '@/player/player';
 import { TrackBase } from '@/player/TrackBase';
 import { useTrackActions } from '@/player/TrackActionsContext';
 import type { SwipeDirection, TrackBaseProps } from '@/player/types';
-import { keyValueStore } from '@/platform/keyValue';
+import { storage } from '@/core/storage';
 import { getTracks, updateTrack } from '@/state/cache';
 import { usePlayerStore } from '@/state/playerStore';
 import { queryClient } from '@/state/queryClient';
@@ -37,7 +37,7 @@ let warn: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  keyValueStore.delete('firstSwipeModalShown');
+  storage.delete('firstSwipeModalShown');
   server.use(
     http.post(`${API}/api/app/tracks/:id/likes`, () => HttpResponse.json({ data: {} })),
     http.delete(`${API}/api/app/tracks/:id/likes`, () => HttpResponse.json({ data: {} })),
@@ -325,7 +325,7 @@ describe('toasts and the first-like explainer', () => {
     renderRow({ trackItem: makeItem('a') });
     press('like');
     expect(screen.queryByText('Liked Tracks') !== null).toBe(shows);
-    expect(keyValueStore.getBoolean('firstSwipeModalShown') === true).toBe(shows);
+    expect(storage.getBoolean('firstSwipeModalShown') === true).toBe(shows);
     if (!shows) return;
     fireEvent.press(screen.getByText('Got it'));
     expect(screen.queryByText('Liked Tracks')).toBeNull();

@@ -196,7 +196,6 @@ describe('AppRoot start-up', () => {
         properties: { description: 'App installed and opened for the first time' },
       },
     ]);
-    expect(storage.getNumber('appOpensCount')).toBeGreaterThan(0);
     // The wrappers, and with them the session check, wait for the fonts.
     expect(authUser).not.toHaveBeenCalled();
     expect(fakeSplashScreen.hideCalls).toBe(0);

@@ -38,7 +38,7 @@ export function ContextMiddleware({ children }: { children: ReactNode }) {
             <NavigationThemeProvider value={NavigationTheme}>
               <SheetHost>
                 <SpotifyMiddleware>
-                  <StatusBar barStyle="light-content" backgroundColor="#111400" />
+                  <StatusBar barStyle="light-content" backgroundColor={theme.colors.background} />
                   <FirstSwipeModalProvider>{children}</FirstSwipeModalProvider>
                 </SpotifyMiddleware>
               </SheetHost>

@@ -266,7 +266,7 @@ function ProgressBar({ progress, indeterminate }: { progress: number; indetermin
       width={300}
       maxWidth="75%"
       height={6}
-      borderRadius={3}
+      borderRadius="xs"
       overflow="hidden"
       backgroundColor="cardSecondaryBackground"
       accessibilityRole="progressbar"

@@ -14,6 +14,7 @@ import { credentialStore } from '@/test/fakes/credentialStore';
 import { fakeCrashReporter } from '@/test/fakes/crashReporter';
 import { fakeInstallConversion } from '@/test/fakes/installConversion';
 import { fakeKeepAwake } from '@/test/fakes/keepAwake';
+import { fakeKeyValue } from '@/test/fakes/keyValue';
 import { fakeNotificationDisplay } from '@/test/fakes/notificationDisplay';
 import { fakePushMessaging } from '@/test/fakes/pushMessaging';
 import { fakeSessionRecorder } from '@/test/fakes/sessionRecorder';
@@ -62,4 +63,5 @@ export function resetAppState() {
   fakeSystemBars.clear();
   fakeKeepAwake.clear();
   fakeSpotifyApp.clear();
+  fakeKeyValue.clear();
 }

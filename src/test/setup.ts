@@ -47,6 +47,7 @@ jest.mock('@/platform/splashScreen', () => require('@/test/fakes/splashScreen'))
 jest.mock('@/platform/systemBars', () => require('@/test/fakes/systemBars'));
 jest.mock('@/platform/keepAwake', () => require('@/test/fakes/keepAwake'));
 jest.mock('@/platform/spotifyApp', () => require('@/test/fakes/spotifyApp'));
+jest.mock('@/platform/keyValue', () => require('@/test/fakes/keyValue'));
 
 afterEach(() => {
   require('@/test/resetState').resetAppState();

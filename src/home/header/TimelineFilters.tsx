@@ -7,6 +7,7 @@ import type { UserGroup } from '@/core/types';
 import { useUserGroups } from '@/state/lists';
 import { useUiStore, type TimelineFilter } from '@/state/uiStore';
 import { Box, Icon, Text } from '@/ui';
+import { GroupsRoutes, Tabs } from '@/ui/navigation/routes';
 import { ProfilePicture } from '@/ui/widgets';
 
 export const userGroupsQueryKey = ['user-groups'] as const;
@@ -40,7 +41,7 @@ export function TimelineFilterItem({
         gap="xs"
         paddingHorizontal="sm"
         height={36}
-        borderRadius={18}
+        borderRadius="xxl"
         backgroundColor="cardPrimaryBackground"
         borderWidth={2}
         borderColor={selected ? 'textSecondary' : 'cardPrimaryBackground'}
@@ -57,8 +58,8 @@ export function AddGroupButton({ active }: { active: boolean }) {
   const navigation = useAppNavigation();
   const open = () => {
     // Through the groups list, so that going back lands there.
-    navigation.navigate('Groups', { screen: 'GroupsIndex' });
-    navigation.navigate('Groups', { screen: 'CreateGroup' });
+    navigation.navigate(Tabs.Groups, { screen: GroupsRoutes.GroupsIndex });
+    navigation.navigate(Tabs.Groups, { screen: GroupsRoutes.CreateGroup });
   };
   return (
     <TimelineFilterItem name="New Group" onPress={open} selected={false} opacity={active ? 1 : 0.5}>
