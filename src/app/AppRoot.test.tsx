@@ -41,8 +41,6 @@ jest.mock('@/home', () => {
     <Text>{`screen: ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
   );
   return {
-    notificationsQueryKey: ['notifications'],
-    sharedTracksQueryKey: ['shared-tracks'],
     HomeStack: () => (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Timeline" component={Show} />

@@ -6,6 +6,7 @@ import { ThemeProvider } from '@shopify/restyle';
 import { NavigationTheme } from '@/ui/navigationTheme';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootStack } from '@/navigation/RootStack';
+import { groupKeys } from '@/state/queries/groups';
 import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
 import { API, http, HttpResponse, server, withMswServer } from '@/test/server';
@@ -56,7 +57,7 @@ const tab = (name: string) => screen.getByTestId(`tab-${name}`);
 // The invitations answer reaches the tabs on the query cache's next tick; let it land in act.
 async function invitationsShown() {
   await waitFor(() =>
-    expect(queryClient.getQueryState(['group-invitations'])?.status).toBe('success'),
+    expect(queryClient.getQueryState(groupKeys.invitations)?.status).toBe('success'),
   );
   await act(() => new Promise((done) => setTimeout(done, 0)));
 }
@@ -81,7 +82,7 @@ describe('RootStack', () => {
     renderTabs();
     await screen.findByText('screen: Timeline');
     await waitFor(() =>
-      expect(queryClient.getQueryData(['group-invitations'])).toEqual({ data: [] }),
+      expect(queryClient.getQueryData(groupKeys.invitations)).toEqual({ data: [] }),
     );
     await invitationsShown();
     expect(within(tab('Groups')).queryByText('0')).toBeNull();

@@ -16,7 +16,7 @@ import { TouchableOpacity } from 'react-native';
 
 import { globalTabOptions } from '@/ui/navigationTheme';
 import { ActionPromptHandler, actionPrompts, TourAnchor, TourProvider } from '@/engagement';
-import { countInvitations, useGroupInvitations } from '@/groups';
+import { countInvitations, useGroupInvitations } from '@/state/queries/groups';
 import { HomeStack } from '@/home';
 import { FIRST_SCREENS, type TabName } from '@/navigation/tabs';
 import { GroupsStack, LeaderboardsStack, UsersStack, YouStack } from '@/navigation/TabStacks';

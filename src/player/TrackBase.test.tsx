@@ -5,7 +5,6 @@ import Toast from 'react-native-toast-message';
 
 import type { PlayableTrack } from '@/core/types';
 import { FirstSwipeModalProvider } from '@/player/FirstSwipeModal';
-import { LIKED_TRACKS_KEY } from '@/player/likes';
 import { player } from '@/player/player';
 import { TrackBase } from '@/player/TrackBase';
 import { useTrackActions } from '@/player/TrackActionsContext';
@@ -13,6 +12,7 @@ import type { SwipeDirection, TrackBaseProps } from '@/player/types';
 import { keyValueStore } from '@/platform/keyValue';
 import { getTracks, updateTrack } from '@/state/cache';
 import { usePlayerStore } from '@/state/playerStore';
+import { trackKeys } from '@/state/queries/tracks';
 import { queryClient } from '@/state/queryClient';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { LIST_KEY, makeItem, seedList } from '@/test/playerFixtures';
@@ -131,12 +131,12 @@ describe('play and next', () => {
 
 describe('likes', () => {
   function seedLiked() {
-    queryClient.setQueryData(LIKED_TRACKS_KEY, {
+    queryClient.setQueryData(trackKeys.liked, {
       pages: [{ data: [makeItem('old', { swiped: 'left' })], meta: {} }],
       pageParams: [1],
     });
   }
-  const likedIds = () => getTracks(LIKED_TRACKS_KEY).map((i) => i.public_id);
+  const likedIds = () => getTracks(trackKeys.liked).map((i) => i.public_id);
 
   it.each([
     ['like', 'POST', { liked: true }],
@@ -170,7 +170,7 @@ describe('likes', () => {
   it('adds nothing when the liked tracks are not cached', () => {
     renderRow({ trackItem: makeItem('a') });
     press('like');
-    expect(queryClient.getQueryData(LIKED_TRACKS_KEY)).toBeUndefined();
+    expect(queryClient.getQueryData(trackKeys.liked)).toBeUndefined();
   });
 
   it.each([

@@ -3,9 +3,10 @@ import { apiPath, tavroApi } from '@/core/api';
 import type { PlayableTrack } from '@/core/types';
 import type { SwipeDirection } from '@/player/types';
 import { getTracks, prependTrack } from '@/state/cache';
+import { trackKeys } from '@/state/queries/tracks';
 import { queryClient } from '@/state/queryClient';
 
-export const LIKED_TRACKS_KEY = ['user-liked-tracks'] as const;
+const LIKED_TRACKS_KEY = trackKeys.liked;
 
 export async function sendSwipe(publicId: string, direction: SwipeDirection) {
   const path = apiPath`/api/app/tracks/${publicId}/likes`;

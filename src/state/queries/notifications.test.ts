@@ -1,9 +1,9 @@
 import {
   fetchNotificationsPage,
-  notificationsQueryKey,
+  notificationKeys,
   watchUnreadNotifications,
-} from '@/home/notifications/notificationsQuery';
-import { getNextPageParam } from '@/state/lists';
+} from '@/state/queries/notifications';
+import { getNextPageParam } from '@/state/queries/paging';
 import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
 import { API, http, HttpResponse, server, withMswServer } from '@/test/server';
@@ -26,7 +26,7 @@ function serve(unreadByPage: Record<number, unknown>) {
 
 const loadPages = (pages: number) =>
   queryClient.fetchInfiniteQuery({
-    queryKey: notificationsQueryKey,
+    queryKey: notificationKeys.all,
     initialPageParam: 1,
     queryFn: ({ pageParam }) => fetchNotificationsPage(pageParam),
     getNextPageParam,
