@@ -176,11 +176,11 @@ describe('player store', () => {
   });
 
   it('keeps the active key when the intent had none', () => {
-    usePlayerStore.setState({ activeQueryKey: ['old'] });
+    usePlayerStore.setState({ activeQueryKey: timelineKeys.filter('favourites') });
     usePlayerStore.getState().setTrackIntent(entry('a'), undefined);
     usePlayerStore.getState().setIntentCompleted();
     expect(usePlayerStore.getState()).toMatchObject({
-      activeQueryKey: ['old'],
+      activeQueryKey: timelineKeys.filter('favourites'),
       playState: 'not_playing',
     });
   });

@@ -32,7 +32,10 @@ describe('toSharerEntries', () => {
   });
 
   it('leaves out members that hold no shares', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(toSharerEntries({ 1: [], 2: 'x', 3: [share('s-1', 'ok')], 4: [{}] })).toHaveLength(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 });
 
