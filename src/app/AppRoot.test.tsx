@@ -8,6 +8,8 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { useAppFonts } from '@/platform/fonts';
 import { setupAudioPlayer } from '@/player';
 import { useAuthStore } from '@/state/authStore';
+import { notificationKeys } from '@/state/queries/notifications';
+import { sharedTrackKeys } from '@/state/queries/sharedTracks';
 import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
 import { useVersionStore } from '@/state/versionStore';
@@ -504,7 +506,7 @@ describe('deferred links through the root', () => {
         notification: { data: { type: 'follow' } },
       }),
     );
-    expect(keys()).toEqual([['notifications']]);
+    expect(keys()).toEqual([notificationKeys.all]);
 
     invalidate.mockClear();
     await act(async () => {
@@ -513,7 +515,7 @@ describe('deferred links through the root', () => {
         notification: { data: { type: 'track-share' } },
       });
     });
-    expect(keys()).toEqual([['notifications'], ['shared-tracks']]);
+    expect(keys()).toEqual([notificationKeys.all, sharedTrackKeys.all]);
     invalidate.mockRestore();
   });
 });

@@ -247,13 +247,16 @@ describe('TimelineScreen', () => {
     await screen.findByText('Song 1');
     await act(async () => list().props.onEndReached());
     await screen.findByText('Song 4');
-    queryClient.setQueryData(timelineKeys.filter(null), (data: { pages: { data: object[] }[] }) => ({
-      ...data,
-      pages: data.pages.map((p) => ({
-        ...p,
-        data: p.data.map((item) => ({ ...item, is_listened: true })),
-      })),
-    }));
+    queryClient.setQueryData(
+      timelineKeys.filter(null),
+      (data: { pages: { data: object[] }[] }) => ({
+        ...data,
+        pages: data.pages.map((p) => ({
+          ...p,
+          data: p.data.map((item) => ({ ...item, is_listened: true })),
+        })),
+      }),
+    );
     requests.length = 0;
     await act(async () => list().props.refreshControl.props.onRefresh());
     await waitFor(() =>
