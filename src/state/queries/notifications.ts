@@ -13,9 +13,9 @@ import { useUiStore } from '@/state/uiStore';
 export interface NotificationItem {
   public_id: string;
   type: string;
-  read: boolean;
-  created_at_timestamp: string;
-  linkedUser: UserSummary;
+  read?: boolean;
+  created_at_timestamp?: string;
+  linkedUser?: UserSummary;
   linked?: Record<string, unknown> | null;
   linkedTrack?: { artwork?: string } | null;
   data?: { message?: string } | null;

@@ -1,6 +1,7 @@
 // The shapes the app reads from server replies. Loose objects: the server may add fields, and
-// only what the app reads is checked. A text field of the wrong type is treated as absent, so
-// that it never reaches a Text.
+// only what the app reads is checked. An item without what it cannot be shown without (a track
+// title, a username) is left out; an optional field of the wrong type reads as absent, so that
+// no object ever reaches a Text.
 import * as z from 'zod/mini';
 
 /** A reply that does not fit its schema: its request counts as failed. */
