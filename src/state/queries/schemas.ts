@@ -73,6 +73,23 @@ export function parseReply<T extends z.ZodMiniType>(
   return result.data;
 }
 
+// A compiled copy parses a long list several times faster; the copy falls back to the plain
+// parser (and its issues) on a misfit, and where code cannot be generated at run time.
+const compiled = new WeakMap<z.ZodMiniType, z.ZodMiniType>();
+
+function fastCopy(schema: z.ZodMiniType): z.ZodMiniType {
+  let fast = compiled.get(schema);
+  if (!fast) {
+    try {
+      fast = z.compile(schema);
+    } catch {
+      fast = schema;
+    }
+    compiled.set(schema, fast);
+  }
+  return fast;
+}
+
 /**
  * Keeps the items that fit, typed as the app's record `R` (the schema checks what the app reads
  * of it); each one left out is logged by its place and the fields at fault, never by its URL.
@@ -83,8 +100,9 @@ export function keepFitting<R>(
   what: string,
 ): R[] {
   const kept: R[] = [];
+  const fast = fastCopy(schema);
   items.forEach((item, index) => {
-    const result = z.safeParse(schema, item);
+    const result = z.safeParse(fast, item);
     if (result.success) {
       kept.push(result.data as R);
       return;
