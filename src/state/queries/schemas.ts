@@ -18,15 +18,13 @@ export const optionalOf = <T extends z.core.SomeType>(schema: T) =>
 
 const optionalText = optionalOf(z.string());
 const optionalNumber = optionalOf(z.number());
-const optionalFlag = optionalOf(z.boolean());
 
+// Only what reaches the screen as text, a number or an address is checked: every field checked
+// costs time on a long timeline page.
 export const userSummarySchema = z.looseObject({
   username: z.string().check(z.minLength(1)),
   display_name: optionalText,
   photo: optionalOf(z.nullable(z.string())),
-  user_id: optionalNumber,
-  favourited: optionalFlag,
-  managed: optionalFlag,
   listenCount: optionalNumber,
   badge: optionalOf(z.looseObject({ name: z.string(), icon: z.string(), title: z.string() })),
 });
@@ -37,13 +35,7 @@ export const trackRecordSchema = z.looseObject({
   artist: optionalText,
   album: optionalText,
   artwork: optionalText,
-  explicit: optionalFlag,
-  duration: optionalNumber,
   previewUrl: optionalOf(z.nullable(z.string())),
-  spotifyUri: optionalText,
-  spotifyLink: optionalText,
-  userLiked: optionalFlag,
-  userReacted: optionalFlag,
   reactionCountRaw: optionalNumber,
   commentCountRaw: optionalNumber,
 });
@@ -58,7 +50,8 @@ export const trackItemSchema = z.looseObject({
 
 /** A list reply: an object holding a `data` list, paged by its optional `meta`. */
 export const listReplySchema = z.looseObject({
-  data: z.array(z.unknown()),
+  // Checked as a list without copying it: its items are checked one by one afterwards.
+  data: z.custom<unknown[]>((value) => Array.isArray(value)),
   meta: optionalOf(z.looseObject({})),
 });
 
