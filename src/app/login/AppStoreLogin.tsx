@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Alert, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { completeLogin, errorMessage, postLogin, tavroTokenOf } from '@/app/login/auth';
 import { posthog } from '@/core/analytics';
 import { apiErrorBody } from '@/core/api';
 import { beginSessionChange } from '@/core/session';
+import { alert } from '@/platform/alert';
 import { useAuthStore } from '@/state/authStore';
 
 /**
@@ -34,7 +35,7 @@ export function AppStoreLogin({ isVisible, onClose }: { isVisible: boolean; onCl
       onClose();
     } catch (error) {
       const { message } = apiErrorBody(error);
-      Alert.alert(errorMessage(error), typeof message === 'string' ? message : undefined);
+      alert.alert(errorMessage(error), typeof message === 'string' ? message : undefined);
       posthog.capture('user.auth.appstore.error', {
         platform: 'android',
         error: errorMessage(error),
