@@ -114,6 +114,8 @@ describe('AppRoot tree', () => {
     render(<AppRoot />);
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(authUser).toHaveBeenCalledTimes(1);
+    // The tabs' badge queries answer after the first screen shows.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   });
 
   it('follows the auth store live', async () => {

@@ -159,9 +159,12 @@ describe('what a sync shows', () => {
       now: 42,
     });
 
-    await act(async () => release());
+    // Released with no act around it: the install's updates land while findByText waits.
+    release();
     expect(await screen.findByText('Installed, Reloading App 42%')).toBeTruthy();
     expect(fakeUpdates.reloads).toBe(1);
+    // The progress bar's loop runs until the screen goes: end it before its next frame.
+    screen.unmount();
   });
 
   it.each([
