@@ -16,6 +16,8 @@ import { fileURLToPath } from 'node:url';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const cacheRoot = path.join(root, 'node_modules', '.cache', 'tavro');
 export const DEFAULT_API_URL = 'http://127.0.0.1:4010';
+/** Expo's command line, run with node directly so that signals reach it. */
+export const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -86,8 +88,8 @@ export async function exportBuild({ platform, outDir, env = {}, quiet = false })
     const output = [];
     const code = await new Promise((resolve, reject) => {
       const child = spawn(
-        'npx',
-        ['expo', 'export', '--platform', platform, '--output-dir', outDir],
+        process.execPath,
+        [expoCli, 'export', '--platform', platform, '--output-dir', outDir],
         {
           cwd: root,
           // Metro keeps its cache in the temporary directory.

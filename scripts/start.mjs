@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
-import { metroCacheDir } from './build.mjs';
+import { expoCli, metroCacheDir } from './build.mjs';
 
 const apiPort = process.env.DEVSERVER_PORT ?? '4010';
 const webPort = process.env.WEB_PORT ?? '8081';
@@ -26,7 +26,8 @@ run('node', ['devserver/index.mjs', '--port', apiPort]);
 const webEnv = { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}` };
 const cacheDir = metroCacheDir({ ...process.env, ...webEnv }, 'start');
 mkdirSync(cacheDir, { recursive: true });
-run('npx', ['expo', 'start', '--web', '--port', webPort], {
+// Expo's own process, not npx's: a stop signal then reaches Metro itself.
+run(process.execPath, [expoCli, 'start', '--web', '--port', webPort], {
   ...webEnv,
   BROWSER: 'none',
   TMPDIR: cacheDir,
