@@ -114,6 +114,8 @@ describe('AppRoot tree', () => {
     render(<AppRoot />);
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(authUser).toHaveBeenCalledTimes(1);
+    // The tabs' badge queries answer after the first screen shows.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   });
 
   it('follows the auth store live', async () => {
@@ -365,6 +367,9 @@ describe('AppRoot referral upload', () => {
       expect(error).toHaveBeenCalledWith('Referral upload failed', expect.anything()),
     );
     expect(useAuthStore.getState().referringLink).toBe('link-1');
+    // The version check and the tabs' queries answer too before the test ends.
+    await waitFor(() => expect(useVersionStore.getState().versionCheck.status).not.toBe('pending'));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     error.mockRestore();
   });
 });
@@ -491,6 +496,7 @@ describe('deferred links through the root', () => {
       useAuthStore.getState().setUser({ settings: { onboarded: true } } as Partial<OwnProfile>),
     );
     expect(await screen.findByText('screen: Notifications {}')).toBeTruthy();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   });
 
   it('refreshes the inbox on a delivery, and the shared tracks for a share', async () => {

@@ -14,6 +14,7 @@ import { FirstSwipeModalProvider, withTrackToasts } from '@/player';
 import { SheetHost } from '@/sheets/SheetHost';
 import { usePlayerStore } from '@/state/playerStore';
 import { queryClient } from '@/state/queryClient';
+import { AlertHost } from '@/ui/AlertHost';
 import { theme } from '@/ui/theme';
 
 const toastConfig = withTrackToasts();
@@ -42,6 +43,8 @@ export function ContextMiddleware({ children }: { children: ReactNode }) {
                   <FirstSwipeModalProvider>{children}</FirstSwipeModalProvider>
                 </SpotifyMiddleware>
               </SheetHost>
+              {/* Over the sheets; on the phone the system draws alerts and this stays empty. */}
+              <AlertHost />
               {/* Last, so that toasts show over the sheets as well. */}
               <Toast config={toastConfig} />
             </NavigationThemeProvider>
