@@ -11,6 +11,7 @@ import {
 import { TimelineScreen } from '@/home/timeline/TimelineScreen';
 import { useTimelineAnswered } from '@/home/timeline/timelineQuery';
 import { useUiStore } from '@/state/uiStore';
+import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 
 export type HomeStackParamList = {
   Timeline: undefined;
@@ -45,7 +46,7 @@ export function HomeStack() {
     <>
       <NotificationsObserver />
       <TabBarHeightWriter />
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator screenOptions={screenOptions} screenLayout={screenBoundaryLayout}>
         <Stack.Screen name="Timeline" component={TimelineScreen} options={{ headerShown: false }} />
         <Stack.Screen
           name="Notifications"

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 import { globalStackOptions } from '@/ui/navigationTheme';
 import { LoginScreen } from '@/app/login';
 
@@ -8,7 +9,7 @@ const Stack = createNativeStackNavigator();
 /** The one tree a signed-out user can reach. */
 export function GuestStack() {
   return (
-    <Stack.Navigator screenOptions={globalStackOptions}>
+    <Stack.Navigator screenOptions={globalStackOptions} screenLayout={screenBoundaryLayout}>
       <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
     </Stack.Navigator>
   );

@@ -23,6 +23,7 @@ import { GroupsStack, LeaderboardsStack, UsersStack, YouStack } from '@/navigati
 import { MiniPlayer } from '@/player';
 import { useUiStore } from '@/state/uiStore';
 import { Icon, type IconName } from '@/ui';
+import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 
 const Tab = createBottomTabNavigator();
 
@@ -131,6 +132,7 @@ export function RootStack() {
       <Tab.Navigator
         id="Root"
         backBehavior="history"
+        screenLayout={screenBoundaryLayout}
         screenOptions={{ ...globalTabOptions, headerShown: false, tabBarShowLabel: false }}
         screenListeners={({ navigation, route }) => ({
           tabPress: (event) => handleTabPress(event, navigation, route),

@@ -9,6 +9,7 @@ import { GroupsScreen } from '@/groups';
 import { LeaderboardsScreen } from '@/leaderboards';
 import { ProfileScreen } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
+import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 
 const UsersNavigator = createNativeStackNavigator();
 const LeaderboardsNavigator = createNativeStackNavigator();
@@ -26,7 +27,7 @@ function useTabStackOptions() {
 export function UsersStack() {
   const screenOptions = useTabStackOptions();
   return (
-    <UsersNavigator.Navigator screenOptions={screenOptions}>
+    <UsersNavigator.Navigator screenOptions={screenOptions} screenLayout={screenBoundaryLayout}>
       <UsersNavigator.Screen
         name="UsersIndex"
         component={FriendsScreen}
@@ -39,7 +40,10 @@ export function UsersStack() {
 export function LeaderboardsStack() {
   const screenOptions = useTabStackOptions();
   return (
-    <LeaderboardsNavigator.Navigator screenOptions={screenOptions}>
+    <LeaderboardsNavigator.Navigator
+      screenOptions={screenOptions}
+      screenLayout={screenBoundaryLayout}
+    >
       <LeaderboardsNavigator.Screen
         name="LeaderboardsIndex"
         component={LeaderboardsScreen}
@@ -52,7 +56,7 @@ export function LeaderboardsStack() {
 export function GroupsStack() {
   const screenOptions = useTabStackOptions();
   return (
-    <GroupsNavigator.Navigator screenOptions={screenOptions}>
+    <GroupsNavigator.Navigator screenOptions={screenOptions} screenLayout={screenBoundaryLayout}>
       <GroupsNavigator.Screen
         name="GroupsIndex"
         component={GroupsScreen}
@@ -65,7 +69,10 @@ export function GroupsStack() {
 export function YouStack() {
   const screenOptions = useTabStackOptions();
   return (
-    <YouNavigator.Navigator screenOptions={{ ...screenOptions, headerShown: false }}>
+    <YouNavigator.Navigator
+      screenOptions={{ ...screenOptions, headerShown: false }}
+      screenLayout={screenBoundaryLayout}
+    >
       <YouNavigator.Screen name="YouProfile" component={ProfileScreen} />
     </YouNavigator.Navigator>
   );

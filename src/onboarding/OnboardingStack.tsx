@@ -6,6 +6,7 @@ import {
 import type { ParamListBase } from '@react-navigation/native';
 
 import { Box, Text } from '@/ui';
+import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 
 const Stack = createNativeStackNavigator();
 
@@ -19,7 +20,7 @@ function OnboardingStepStandIn({ route }: NativeStackScreenProps<ParamListBase>)
 
 export function OnboardingStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundaryLayout}>
       <Stack.Screen name="OnboardingProfile" component={OnboardingStepStandIn} />
       <Stack.Screen name="OnboardingNotificationsPermission" component={OnboardingStepStandIn} />
       <Stack.Screen name="OnboardingGenres" component={OnboardingStepStandIn} />
