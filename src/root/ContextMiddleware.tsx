@@ -55,4 +55,6 @@ export function ContextMiddleware({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// Clipped: on the web a toast sliding in from below would make the page taller than the window,
+// and the app would shift up when the page scrolls to a focused dialog.
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
