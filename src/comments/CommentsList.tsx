@@ -37,7 +37,7 @@ function EmptyThread() {
 
 /** A track's comments with the composer under them. */
 export function CommentsList({ trackId, autoFocus = false, inSheet = false }: CommentsListProps) {
-  const { colors } = useTheme<Theme>();
+  const { colors, borderRadii } = useTheme<Theme>();
   const queryKey = commentKeys.thread(trackId);
   const thread = useComments(trackId);
   const [text, setText] = useState('');
@@ -131,7 +131,7 @@ export function CommentsList({ trackId, autoFocus = false, inSheet = false }: Co
             flex: 1,
             backgroundColor: colors.white,
             color: colors.background,
-            borderRadius: 6,
+            borderRadius: borderRadii.m,
             paddingHorizontal: 10,
             paddingVertical: 8,
             maxHeight: 100,

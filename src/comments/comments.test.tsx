@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { CommentsList } from '@/comments/CommentsList';
-import { timelineQueryKey } from '@/home/timeline/timelineQuery';
+import { timelineKeys } from '@/state/queries/timeline';
 import { openSheet } from '@/sheets/ids';
 import { SheetHost } from '@/sheets/SheetHost';
 import { useAuthStore } from '@/state/authStore';
@@ -94,8 +94,8 @@ describe('CommentsList', () => {
     const seen = recordRequests();
     const item = serverItem(1, { commentCountRaw: 2 });
     const other = serverItem(2, { commentCountRaw: 7 });
-    const timeline = timelineQueryKey(null);
-    const favourites = timelineQueryKey('favourites');
+    const timeline = timelineKeys.filter(null);
+    const favourites = timelineKeys.filter('favourites');
     cacheList(timeline, [asEntry(item), asEntry(other)]);
     cacheList(favourites, [asEntry(item)]);
     // A list that is not a timeline keeps its count.

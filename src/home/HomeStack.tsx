@@ -1,24 +1,18 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import type { NavigatorScreenParams } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useEffect, useMemo } from 'react';
 
 import { globalStackOptions } from '@/ui/navigationTheme';
 import { NotificationsScreen } from '@/home/notifications/NotificationsScreen';
-import {
-  useNotifications,
-  watchUnreadNotifications,
-} from '@/home/notifications/notificationsQuery';
 import { TimelineScreen } from '@/home/timeline/TimelineScreen';
-import { useTimelineAnswered } from '@/home/timeline/timelineQuery';
-import { TrackStack, type TrackStackParamList } from '@/home/track/TrackStack';
+import { TrackStack } from '@/home/track/TrackStack';
+import { useNotifications, watchUnreadNotifications } from '@/state/queries/notifications';
+import { useTimelineAnswered } from '@/state/queries/timeline';
 import { useUiStore } from '@/state/uiStore';
+import { HomeRoutes, type HomeStackParamList } from '@/ui/navigation/routes';
+import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 
-export type HomeStackParamList = {
-  Timeline: undefined;
-  Notifications: { sharedTrackId?: string } | undefined;
-  Track: NavigatorScreenParams<TrackStackParamList>;
-};
+export type { HomeStackParamList };
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -48,14 +42,22 @@ export function HomeStack() {
     <>
       <NotificationsObserver />
       <TabBarHeightWriter />
-      <Stack.Navigator screenOptions={screenOptions}>
-        <Stack.Screen name="Timeline" component={TimelineScreen} options={{ headerShown: false }} />
+      <Stack.Navigator screenOptions={screenOptions} screenLayout={screenBoundaryLayout}>
         <Stack.Screen
-          name="Notifications"
+          name={HomeRoutes.Timeline}
+          component={TimelineScreen}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen
+          name={HomeRoutes.Notifications}
           component={NotificationsScreen}
           options={{ title: 'Notifications' }}
         />
-        <Stack.Screen name="Track" component={TrackStack} options={{ headerShown: false }} />
+        <Stack.Screen
+          name={HomeRoutes.Track}
+          component={TrackStack}
+          options={{ headerShown: false }}
+        />
       </Stack.Navigator>
     </>
   );

@@ -9,6 +9,7 @@ import { spotifyAuth } from '@/platform/spotifyAuth';
 import { usePlayerStore } from '@/state/playerStore';
 import { openSheet } from '@/sheets';
 import { Box, Icon, Text } from '@/ui';
+import { screenTitle } from '@/ui/a11y';
 import { SvgComponent } from '@/ui/SvgComponent';
 
 const REVIEW_PRESS_MS = 8000;
@@ -23,7 +24,7 @@ export function NoSpotifyButton() {
       <Box
         borderWidth={1}
         borderColor="textSecondary"
-        borderRadius={999}
+        borderRadius="round"
         paddingVertical="xs"
         paddingHorizontal="m"
       >
@@ -43,9 +44,12 @@ function Logo({ onLongHold }: { onLongHold: () => void }) {
     timer.current = null;
   };
   useEffect(() => cancel, []);
+  // The screen's title; its hold is a hidden way in for reviewers, so no tab stop.
   return (
     <Pressable
-      accessibilityLabel="Tavro"
+      role="img"
+      aria-label="Tavro"
+      focusable={false}
       testID="login-logo"
       onPressIn={() => {
         cancel();
@@ -70,6 +74,7 @@ export function LoginScreen() {
 
   return (
     <Box
+      role="main"
       flex={1}
       backgroundColor="cardPrimaryBackground"
       alignItems="center"
@@ -77,7 +82,9 @@ export function LoginScreen() {
       padding="l"
       gap="l"
     >
-      <Logo onLongHold={() => setReviewVisible(true)} />
+      <Box {...screenTitle} width="100%" alignItems="center">
+        <Logo onLongHold={() => setReviewVisible(true)} />
+      </Box>
       <Box width="100%">{appWay ? <SpotifyAppLogin /> : <SpotifyWebLogin />}</Box>
       <Box flexDirection="row" alignItems="center" gap="s">
         <Icon icon="lock" size={14} color="textSecondary" />

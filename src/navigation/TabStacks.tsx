@@ -10,11 +10,22 @@ import { TrackStack } from '@/home';
 import { LeaderboardsScreen } from '@/leaderboards';
 import { ProfileScreen } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
+import {
+  GroupsRoutes,
+  LeaderboardsRoutes,
+  UsersRoutes,
+  YouRoutes,
+  type GroupsStackParamList,
+  type LeaderboardsStackParamList,
+  type UsersStackParamList,
+  type YouStackParamList,
+} from '@/ui/navigation/routes';
+import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 
-const UsersNavigator = createNativeStackNavigator();
-const LeaderboardsNavigator = createNativeStackNavigator();
-const GroupsNavigator = createNativeStackNavigator();
-const YouNavigator = createNativeStackNavigator();
+const UsersNavigator = createNativeStackNavigator<UsersStackParamList>();
+const LeaderboardsNavigator = createNativeStackNavigator<LeaderboardsStackParamList>();
+const GroupsNavigator = createNativeStackNavigator<GroupsStackParamList>();
+const YouNavigator = createNativeStackNavigator<YouStackParamList>();
 
 function useTabStackOptions() {
   const playerHeight = useUiStore((s) => s.playerHeight);
@@ -27,13 +38,17 @@ function useTabStackOptions() {
 export function UsersStack() {
   const screenOptions = useTabStackOptions();
   return (
-    <UsersNavigator.Navigator screenOptions={screenOptions}>
+    <UsersNavigator.Navigator screenOptions={screenOptions} screenLayout={screenBoundaryLayout}>
       <UsersNavigator.Screen
-        name="UsersIndex"
+        name={UsersRoutes.UsersIndex}
         component={FriendsScreen}
         options={{ headerShown: false, title: 'Friends' }}
       />
-      <UsersNavigator.Screen name="Track" component={TrackStack} options={{ headerShown: false }} />
+      <UsersNavigator.Screen
+        name={UsersRoutes.Track}
+        component={TrackStack}
+        options={{ headerShown: false }}
+      />
     </UsersNavigator.Navigator>
   );
 }
@@ -41,14 +56,17 @@ export function UsersStack() {
 export function LeaderboardsStack() {
   const screenOptions = useTabStackOptions();
   return (
-    <LeaderboardsNavigator.Navigator screenOptions={screenOptions}>
+    <LeaderboardsNavigator.Navigator
+      screenOptions={screenOptions}
+      screenLayout={screenBoundaryLayout}
+    >
       <LeaderboardsNavigator.Screen
-        name="LeaderboardsIndex"
+        name={LeaderboardsRoutes.LeaderboardsIndex}
         component={LeaderboardsScreen}
         options={{ headerShown: false, title: 'Leaderboards' }}
       />
       <LeaderboardsNavigator.Screen
-        name="Track"
+        name={LeaderboardsRoutes.Track}
         component={TrackStack}
         options={{ headerShown: false }}
       />
@@ -59,14 +77,14 @@ export function LeaderboardsStack() {
 export function GroupsStack() {
   const screenOptions = useTabStackOptions();
   return (
-    <GroupsNavigator.Navigator screenOptions={screenOptions}>
+    <GroupsNavigator.Navigator screenOptions={screenOptions} screenLayout={screenBoundaryLayout}>
       <GroupsNavigator.Screen
-        name="GroupsIndex"
+        name={GroupsRoutes.GroupsIndex}
         component={GroupsScreen}
         options={{ title: 'Groups' }}
       />
       <GroupsNavigator.Screen
-        name="Track"
+        name={GroupsRoutes.Track}
         component={TrackStack}
         options={{ headerShown: false }}
       />
@@ -77,9 +95,12 @@ export function GroupsStack() {
 export function YouStack() {
   const screenOptions = useTabStackOptions();
   return (
-    <YouNavigator.Navigator screenOptions={{ ...screenOptions, headerShown: false }}>
-      <YouNavigator.Screen name="YouProfile" component={ProfileScreen} />
-      <YouNavigator.Screen name="Track" component={TrackStack} />
+    <YouNavigator.Navigator
+      screenOptions={{ ...screenOptions, headerShown: false }}
+      screenLayout={screenBoundaryLayout}
+    >
+      <YouNavigator.Screen name={YouRoutes.YouProfile} component={ProfileScreen} />
+      <YouNavigator.Screen name={YouRoutes.Track} component={TrackStack} />
     </YouNavigator.Navigator>
   );
 }

@@ -23,7 +23,8 @@ export const SWIPE_FAILED: Record<SwipeDirection, string> = {
 
 function TrackToast({ text1, onPress }: { text1?: string; onPress?: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.toast} accessibilityRole="button">
+    // A press is a shortcut the card and the profile also offer: the toast takes no tab stop.
+    <Pressable onPress={onPress} style={styles.toast} accessibilityRole="button" focusable={false}>
       <Text variant="mediumBold" textAlign="center">
         {text1}
       </Text>
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
     width: '90%',
     paddingVertical: theme.spacing.sm,
     paddingHorizontal: theme.spacing.m,
-    borderRadius: 8,
+    borderRadius: theme.borderRadii.ml,
     backgroundColor: theme.colors.cardThirdaryBackground,
     opacity: 1,
   },

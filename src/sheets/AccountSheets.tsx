@@ -2,10 +2,11 @@
 // welcome of a referred user, the photo upload, and the menu of another user's profile.
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Alert, Image } from 'react-native';
+import { Image } from 'react-native';
 import type { SheetProps } from 'react-native-actions-sheet';
 
 import { posthog } from '@/core/analytics';
+import { alert } from '@/platform/alert';
 import { closeSheet, type SheetPayloads } from '@/sheets/ids';
 import { SheetFrame } from '@/sheets/SheetFrame';
 import {
@@ -19,6 +20,7 @@ import {
 } from '@/state/queries/users';
 import { useWriteAfterReply } from '@/state/writes';
 import { Box, Button, Text } from '@/ui';
+import { theme } from '@/ui/theme';
 import { toastMessage } from '@/ui/toast';
 import { OptionRow } from '@/ui/widgets/OptionRow';
 
@@ -101,7 +103,7 @@ export function ReferringUserSheet({ sheetId, payload }: SheetProps) {
           {user?.photo ? (
             <Image
               source={{ uri: user.photo }}
-              style={{ width: 100, height: 100, borderRadius: 6 }}
+              style={{ width: 100, height: 100, borderRadius: theme.borderRadii.m }}
               resizeMode="cover"
               accessibilityIgnoresInvertColors
             />
@@ -131,7 +133,7 @@ export function PhotoBottomSheet({ sheetId, payload }: SheetProps) {
   const uploadPhotoNow = async () => {
     if (loading) return;
     if (!photo) {
-      Alert.alert('no photo');
+      alert.alert('no photo');
       return;
     }
     setLoading(true);

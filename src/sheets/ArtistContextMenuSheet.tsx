@@ -5,6 +5,7 @@ import { openTrackInSpotify } from '@/core/spotifyLinks';
 import type { SheetPayloads } from '@/sheets/ids';
 import { SheetFrame } from '@/sheets/SheetFrame';
 import { Box, Button, Text } from '@/ui';
+import { theme } from '@/ui/theme';
 
 /** An artist's menu: the artist in Spotify. */
 export function ArtistContextMenuSheet({ sheetId, payload }: SheetProps) {
@@ -15,7 +16,7 @@ export function ArtistContextMenuSheet({ sheetId, payload }: SheetProps) {
         {artist?.image ? (
           <Image
             source={{ uri: artist.image }}
-            style={{ width: 128, height: 128, borderRadius: 16 }}
+            style={{ width: 128, height: 128, borderRadius: theme.borderRadii.xl }}
             resizeMode="cover"
             accessibilityIgnoresInvertColors
           />

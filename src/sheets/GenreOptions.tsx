@@ -68,7 +68,7 @@ export function GenreOptions({ trackItem }: { trackItem: PlayableTrack }) {
   }
 
   return (
-    <Box backgroundColor="cardSecondaryBackground" borderRadius={8} padding="s" marginVertical="s">
+    <Box backgroundColor="cardSecondaryBackground" borderRadius="ml" padding="s" marginVertical="s">
       <Text variant="small" textAlign="right">
         Show in Timeline
       </Text>
@@ -125,7 +125,7 @@ export function GenreOptions({ trackItem }: { trackItem: PlayableTrack }) {
           alignItems="center"
           justifyContent="center"
           backgroundColor="cardSecondaryBackgroundOpaque"
-          borderRadius={8}
+          borderRadius="ml"
           testID="genre-options-saving"
         >
           <ActivityIndicator color={colors.text} />

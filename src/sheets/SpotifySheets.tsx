@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Alert, Keyboard, Pressable, type TextInput } from 'react-native';
+import { Keyboard, Pressable, type TextInput } from 'react-native';
 import type { SheetProps } from 'react-native-actions-sheet';
 
 import { posthog } from '@/core/analytics';
 import { handoffToAppStore } from '@/core/spotifyLinks';
+import { alert } from '@/platform/alert';
 import { closeSheet } from '@/sheets/ids';
 import { SheetFrame } from '@/sheets/SheetFrame';
 import { Box, Button, Input, Text } from '@/ui';
@@ -188,7 +189,7 @@ export function SpotifyNotPlayableSheet({ sheetId }: SheetProps) {
         <Button variant="secondary" onPress={() => void closeSheet(sheetId)}>
           Close &amp; Play Snips
         </Button>
-        <Button variant="spotify" onPress={() => Alert.alert('plz let us do this spotify <3')}>
+        <Button variant="spotify" onPress={() => alert.alert('plz let us do this spotify <3')}>
           {`Go to ${PREMIUM_PAGE} to try it for free.`}
         </Button>
       </Box>

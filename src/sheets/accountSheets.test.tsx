@@ -1,14 +1,15 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { openSheet } from '@/sheets/ids';
 import { SheetHost } from '@/sheets/SheetHost';
 import { useAuthStore } from '@/state/authStore';
-import { profileKeys } from '@/state/queries/users';
+import { userKeys } from '@/state/queries/users';
 import { queryClient } from '@/state/queryClient';
+import { fakeAlert } from '@/test/fakes/alert';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { fakeStoreListing } from '@/test/fakes/storeListing';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -53,7 +54,7 @@ describe('user action sheet', () => {
   };
 
   it('mutes once however often pressed, then writes the cached profile and says so', async () => {
-    queryClient.setQueryData(profileKeys.profile('maya'), { id: 5, muted: false });
+    queryClient.setQueryData(userKeys.profile('maya'), { id: 5, muted: false });
     let release!: () => void;
     const hold = new Promise<void>((resolve) => (release = resolve));
     server.use(
@@ -70,7 +71,7 @@ describe('user action sheet', () => {
     await act(async () => release());
     await toasted('User Muted');
     expect(seen).toHaveLength(1);
-    expect(queryClient.getQueryData(profileKeys.profile('maya'))).toEqual({ id: 5, muted: true });
+    expect(queryClient.getQueryData(userKeys.profile('maya'))).toEqual({ id: 5, muted: true });
     expect(fakeAnalytics.events).toContainEqual({
       event: 'profile.user-muted',
       properties: { username: 'maya' },
@@ -84,7 +85,7 @@ describe('user action sheet', () => {
     await open(true);
     fireEvent.press(screen.getByText('Unmute @maya'));
     await toasted('User Unmuted');
-    expect(queryClient.getQueryData(profileKeys.profile('maya'))).toBeUndefined();
+    expect(queryClient.getQueryData(userKeys.profile('maya'))).toBeUndefined();
   });
 
   it('leaves the sheet open and says so when a report fails', async () => {
@@ -257,13 +258,11 @@ describe('photo sheet', () => {
   });
 
   it('alerts "no photo" when there is none to upload', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const seen = recordRequests();
     await open({});
     fireEvent.press(screen.getByText('Update Photo'));
-    expect(alert).toHaveBeenCalledWith('no photo');
+    expect(fakeAlert.titles()).toEqual(['no photo']);
     expect(seen).toHaveLength(0);
-    alert.mockRestore();
   });
 });
 
@@ -304,16 +303,14 @@ describe('Spotify sheets', () => {
   });
 
   it('the Premium button only alerts; the not-installed sheet closes to snips', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     renderHost();
     act(() => void openSheet('spotify-not-playable-sheet'));
     fireEvent.press(await screen.findByText('Go to spotify.com/premium to try it for free.'));
-    expect(alert).toHaveBeenCalledWith('plz let us do this spotify <3');
+    expect(fakeAlert.titles()).toEqual(['plz let us do this spotify <3']);
     expect(fakeStoreListing.opened).toEqual([]);
     fireEvent.press(screen.getByText('Close & Play Snips'));
     await waitFor(() => expect(screen.queryByText('Spotify Premium needed ')).toBeNull());
     act(() => void openSheet('spotify-not-installed-sheet'));
     expect(await screen.findByText('We need Spotify installed')).toBeTruthy();
-    alert.mockRestore();
   });
 });

@@ -16,6 +16,7 @@ import {
   SpotifyNotInstalledSheet,
   SpotifyNotPlayableSheet,
 } from '@/sheets/SpotifySheets';
+import { withSheetBoundary } from '@/sheets/SheetBoundary';
 import { TrackContextMenuSheet } from '@/sheets/TrackContextMenuSheet';
 
 // Each sheet's component joins this table as it lands; an id without one opens nothing.
@@ -34,7 +35,7 @@ const sheetComponents: Partial<Record<SheetId, ComponentType<SheetProps>>> = {
 };
 
 export function registerSheetComponent(id: SheetId, component: ComponentType<SheetProps>) {
-  registerSheet(id, component);
+  registerSheet(id, withSheetBoundary(component));
   markSheetRegistered(id);
 }
 

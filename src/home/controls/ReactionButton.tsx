@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { Text } from 'react-native';
 
 import type { PlayableTrack } from '@/core/types';
 import { REACTION_FAILED, toggleReaction } from '@/home/controls/reaction';
@@ -24,10 +23,8 @@ export const ReactionButton = memo(function ReactionButton({
       onPress={() => void toggleReaction(trackItem, sayReactionFailed)}
       accessibilityLabel={reacted ? 'Take back reaction' : 'React'}
       testID="reaction-button"
-    >
-      {count > 0 ? (
-        <Text style={reacted ? cardText.countActive : cardText.count}>{count}</Text>
-      ) : null}
-    </IconButton>
+      text={count > 0 ? count : undefined}
+      textStyle={reacted ? cardText.countActive : cardText.count}
+    />
   );
 });

@@ -4,10 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TrackScreen } from '@/home/track/TrackScreen';
-import { timelineQueryKey } from '@/home/timeline/timelineQuery';
+import { timelineKeys } from '@/state/queries/timeline';
 import { usePlayerStore } from '@/state/playerStore';
 import { getTracks } from '@/state/cache';
-import { singleTrackKeys } from '@/state/queries/tracks';
+import { trackKeys } from '@/state/queries/tracks';
 import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
 import { fakeAnalytics } from '@/test/fakes/analytics';
@@ -53,7 +53,7 @@ describe('TrackScreen', () => {
     expect(screen.getByText('Album 1')).toBeTruthy();
     expect(await screen.findByText('Nothing here yet')).toBeTruthy();
     const [entry] = queryClient.getQueryData<ReturnType<typeof asEntry>[]>(
-      singleTrackKeys.track('ut1'),
+      trackKeys.single('ut1'),
     )!;
     expect(entry).toMatchObject({ public_id: 'ut1', index: 0, swiped: 'none', extra: 'kept' });
     expect(fakeAnalytics.events).toContainEqual({
@@ -65,11 +65,11 @@ describe('TrackScreen', () => {
   it('writes a like into every cached copy and sets the share state as the card does', async () => {
     serveTrack(() => HttpResponse.json({ data: item }));
     server.use(http.post(`${API}/api/app/tracks/:id/likes`, () => HttpResponse.json({ data: {} })));
-    cacheList(timelineQueryKey(null), [asEntry(item)]);
+    cacheList(timelineKeys.filter(null), [asEntry(item)]);
     await renderTrack('ut1');
     fireEvent.press(await screen.findByLabelText('Like'));
     expect(await screen.findByLabelText('Unlike')).toBeTruthy();
-    expect(getTracks(timelineQueryKey(null))[0].swiped).toBe('left');
+    expect(getTracks(timelineKeys.filter(null))[0].swiped).toBe('left');
     fireEvent.press(screen.getByLabelText('Share'));
     expect(useUiStore.getState().shareModalOpen).toBe(true);
     expect(useUiStore.getState().chosenTrack).toMatchObject({ public_id: 'ut1' });

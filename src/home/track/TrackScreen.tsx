@@ -12,7 +12,7 @@ import { ShareButton } from '@/home/controls/ShareButton';
 import { TrackBase, useTrackActions } from '@/player';
 import { openSheet } from '@/sheets';
 import { updateTrack, type TrackPatch } from '@/state/cache';
-import { singleTrackKeys, useSingleTrack } from '@/state/queries/tracks';
+import { trackKeys, useSingleTrack } from '@/state/queries/tracks';
 import { Box, Button, Icon, IconButton, Text } from '@/ui';
 import { Loading, ProfilePicture } from '@/ui/widgets';
 
@@ -139,7 +139,7 @@ export function TrackScreen() {
           </Box>
           <TrackBase
             trackItem={entry}
-            queryKey={singleTrackKeys.track(trackId)}
+            queryKey={trackKeys.single(trackId)}
             onSwipeCallback={onSwipe}
           >
             <ActionRow entry={entry} />

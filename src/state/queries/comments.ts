@@ -6,7 +6,9 @@ import * as z from 'zod/mini';
 import { apiPath, tavroApi } from '@/core/api';
 import { isInfiniteData } from '@/state/cache';
 import { keepFitting, optionalOf, parseReply, ReplyShapeError } from '@/state/queries/schemas';
-import { queryClient, STALE_TIME } from '@/state/queryClient';
+import { timelineKeys } from '@/state/queries/timeline';
+import { STALE_TIME } from '@/state/queries/staleTimes';
+import { queryClient } from '@/state/queryClient';
 
 export interface TrackComment {
   id: number;
@@ -19,9 +21,6 @@ export interface TrackComment {
 export const commentKeys = {
   thread: (trackId: string) => ['track-comments', trackId] as const,
 };
-
-// The timeline lists, whose cards show each track's comment count.
-const TIMELINE_PREFIX = ['timeline'] as const;
 
 const commentFields = {
   id: z.number(),
@@ -77,7 +76,7 @@ function raiseTimelineCount(trackId: string) {
     const count = typeof track.commentCountRaw === 'number' ? track.commentCountRaw : 0;
     return { ...entry, track: { ...track, commentCountRaw: count + 1 } };
   };
-  for (const query of queryClient.getQueryCache().findAll({ queryKey: TIMELINE_PREFIX })) {
+  for (const query of queryClient.getQueryCache().findAll({ queryKey: timelineKeys.all })) {
     const cached = query.state.data;
     if (!isInfiniteData(cached)) continue;
     let changed = false;

@@ -1,5 +1,7 @@
 // The shapes the app reads from server replies. Loose objects: the server may add fields, and
-// only what the app reads is checked. An optional field of the wrong type reads as absent.
+// only what the app reads is checked. An item without what it cannot be shown without (a track
+// title, a username) is left out; an optional field of the wrong type reads as absent, so that
+// no object ever reaches a Text.
 import * as z from 'zod/mini';
 
 /** A reply that does not fit its schema: its request counts as failed. */
@@ -16,13 +18,15 @@ export const optionalOf = <T extends z.core.SomeType>(schema: T) =>
 
 const optionalText = optionalOf(z.string());
 const optionalNumber = optionalOf(z.number());
-const optionalFlag = optionalOf(z.boolean());
 
+// Only what reaches the screen as text, a number or an address is checked: every field checked
+// costs time on a long timeline page.
 export const userSummarySchema = z.looseObject({
   username: z.string().check(z.minLength(1)),
   display_name: optionalText,
   photo: optionalOf(z.nullable(z.string())),
-  user_id: optionalNumber,
+  listenCount: optionalNumber,
+  badge: optionalOf(z.looseObject({ name: z.string(), icon: z.string(), title: z.string() })),
 });
 
 export const trackRecordSchema = z.looseObject({
@@ -31,15 +35,24 @@ export const trackRecordSchema = z.looseObject({
   artist: optionalText,
   album: optionalText,
   artwork: optionalText,
-  explicit: optionalFlag,
-  duration: optionalNumber,
   previewUrl: optionalOf(z.nullable(z.string())),
-  spotifyUri: optionalText,
-  spotifyLink: optionalText,
-  userLiked: optionalFlag,
-  userReacted: optionalFlag,
   reactionCountRaw: optionalNumber,
   commentCountRaw: optionalNumber,
+});
+
+/** A track list entry: a track with a title; its listener is optional outside the timeline. */
+export const trackItemSchema = z.looseObject({
+  public_id: z.string(),
+  track: trackRecordSchema,
+  user: optionalOf(userSummarySchema),
+  played_at_timestamp: optionalText,
+});
+
+/** A list reply: an object holding a `data` list, paged by its optional `meta`. */
+export const listReplySchema = z.looseObject({
+  // Checked as a list without copying it: its items are checked one by one afterwards.
+  data: z.custom<unknown[]>((value) => Array.isArray(value)),
+  meta: optionalOf(z.looseObject({})),
 });
 
 /** Checks a whole reply; a wrong shape rejects, so the request counts as failed. */
@@ -53,15 +66,36 @@ export function parseReply<T extends z.ZodMiniType>(
   return result.data;
 }
 
-/** Keeps the items that fit, typed as the app's record `R`; each one left out is logged. */
+// A compiled copy parses a long list several times faster; the copy falls back to the plain
+// parser (and its issues) on a misfit, and where code cannot be generated at run time.
+const compiled = new WeakMap<z.ZodMiniType, z.ZodMiniType>();
+
+function fastCopy(schema: z.ZodMiniType): z.ZodMiniType {
+  let fast = compiled.get(schema);
+  if (!fast) {
+    try {
+      fast = z.compile(schema);
+    } catch {
+      fast = schema;
+    }
+    compiled.set(schema, fast);
+  }
+  return fast;
+}
+
+/**
+ * Keeps the items that fit, typed as the app's record `R` (the schema checks what the app reads
+ * of it); each one left out is logged by its place and the fields at fault, never by its URL.
+ */
 export function keepFitting<R>(
   schema: z.ZodMiniType,
   items: readonly unknown[],
   what: string,
 ): R[] {
   const kept: R[] = [];
+  const fast = fastCopy(schema);
   items.forEach((item, index) => {
-    const result = z.safeParse(schema, item);
+    const result = z.safeParse(fast, item);
     if (result.success) {
       kept.push(result.data as R);
       return;

@@ -7,7 +7,7 @@ import * as z from 'zod/mini';
 import { apiPath, tavroApi, withQuery } from '@/core/api';
 import type { PlayableTrack, TrackRecord, UserSummary } from '@/core/types';
 import { keepFitting, optionalOf, parseReply, trackRecordSchema } from '@/state/queries/schemas';
-import { STALE_TIME } from '@/state/queryClient';
+import { STALE_TIME } from '@/state/queries/staleTimes';
 
 export const userTimelineKeys = {
   all: ['user-timeline'] as const,

@@ -1,10 +1,68 @@
+// Users: the people a user follows, paged and searchable.
+import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
 import * as z from 'zod/mini';
 
-import { ApiError, apiPath, tavroApi } from '@/core/api';
-import type { FollowStatus, OwnProfile, UserSummary } from '@/core/types';
+import { ApiError, apiPath, tavroApi, withQuery } from '@/core/api';
+import type { FollowStatus, OwnProfile, PagedReply, UserSummary } from '@/core/types';
 import { useAuthStore } from '@/state/authStore';
 import { useFollowStore } from '@/state/followStore';
+import { getNextPageParam } from '@/state/queries/paging';
+import {
+  keepFitting,
+  listReplySchema,
+  parseReply,
+  userSummarySchema,
+} from '@/state/queries/schemas';
+import { STALE_TIME } from '@/state/queries/staleTimes';
 import { queryClient } from '@/state/queryClient';
+
+export const userKeys = {
+  /** Sort and search join the key only when given, so the plain list has one key. */
+  following: (username: string, sortBy?: string, search?: string): QueryKey => {
+    const key: unknown[] = ['user-following', username];
+    if (sortBy) key.push(sortBy);
+    if (typeof search === 'string' && search !== '') key.push(search);
+    return key;
+  },
+  /** Another user's profile record. */
+  profile: (username: string) => ['user-profile', username] as const,
+  /** The user lists and searches, which a block changes. */
+  lists: ['users'] as const,
+};
+
+export async function fetchFollowingPage(
+  username: string,
+  page: number,
+  sortBy?: string,
+  search?: string,
+): Promise<PagedReply<UserSummary>> {
+  const path = withQuery(apiPath`/api/app/users/${username}/following`, { page });
+  const { data } = await tavroApi.get<unknown>(path, { 'sort-by': sortBy, search });
+  const reply = parseReply(listReplySchema, data, 'following');
+  const users = keepFitting<UserSummary>(userSummarySchema, reply.data, 'following');
+  return { ...reply, data: users } as PagedReply<UserSummary>;
+}
+
+export function usePagedFollowing({
+  username,
+  enabled = true,
+  search,
+  sortBy,
+}: {
+  username: string;
+  enabled?: boolean;
+  search?: string;
+  sortBy?: string;
+}) {
+  return useInfiniteQuery({
+    queryKey: userKeys.following(username, sortBy, search),
+    enabled: enabled && !!username,
+    staleTime: STALE_TIME.short,
+    initialPageParam: 1,
+    queryFn: ({ pageParam }) => fetchFollowingPage(username, pageParam, sortBy, search),
+    getNextPageParam: (lastPage) => getNextPageParam(lastPage),
+  });
+}
 
 // ---- Writes: follows, the referral upload ----
 
@@ -43,19 +101,13 @@ export async function uploadReferringLink(link: string) {
 
 // ---- A profile seen from outside: mute, report, block ----
 
-export const profileKeys = {
-  profile: (username: string) => ['user-profile', username] as const,
-  /** The user lists and searches, which a block changes. */
-  userLists: ['users'] as const,
-};
-
 /** The target id of muting or unmuting, reporting and blocking a user. */
 export const userActionScope = (action: 'mute' | 'report' | 'block', username: string) =>
   `user-${action}:${username}`;
 
 /** Writes `muted` into the cached profile of the user; nothing when none is cached. */
 export function updateMutedInCache(username: string, muted: boolean) {
-  const key = profileKeys.profile(username);
+  const key = userKeys.profile(username);
   const cached = queryClient.getQueryData<unknown>(key);
   if (typeof cached !== 'object' || cached === null) return;
   if ((cached as { muted?: unknown }).muted === muted) return;
@@ -82,7 +134,7 @@ export async function blockUser(username: string) {
   const { data } = await tavroApi.post<unknown>(apiPath`/api/app/users/${username}/block`, {});
   const reply = z.safeParse(ownProfileReply, data);
   if (reply.success) useAuthStore.getState().setUser(reply.data.data as Partial<OwnProfile>);
-  void queryClient.invalidateQueries({ queryKey: profileKeys.userLists });
+  void queryClient.invalidateQueries({ queryKey: userKeys.lists });
 }
 
 // ---- Photos ----

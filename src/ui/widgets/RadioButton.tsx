@@ -20,7 +20,7 @@ export function RadioButton({ selected, label, description, onPress, variant }: 
       <Box
         width={20}
         height={20}
-        borderRadius={10}
+        borderRadius="round"
         backgroundColor="textSecondary"
         alignItems="center"
         justifyContent="center"
@@ -31,7 +31,7 @@ export function RadioButton({ selected, label, description, onPress, variant }: 
       <Box
         width={20}
         height={20}
-        borderRadius={10}
+        borderRadius="round"
         borderWidth={selected ? 6 : 1}
         borderColor="textSecondary"
       />
