@@ -2,7 +2,7 @@
 // own screen, a comment and a reply, the count on the card, a report; and the no-Spotify sheet.
 import assert from 'node:assert/strict';
 
-import { eventually, signIn } from './helpers.mjs';
+import { checkA11y, eventually, signIn } from './helpers.mjs';
 
 const rows = (page) => page.getByTestId('timeline-row');
 
@@ -21,6 +21,7 @@ export const tests = [
       await signIn(page);
       const row = rows(page).first();
       await row.waitFor();
+      await checkA11y(page, 'Home');
       const before = await cardCount(row);
       const title = (
         await row.locator('[aria-label^="Play "]').first().getAttribute('aria-label')
@@ -28,6 +29,7 @@ export const tests = [
 
       await row.getByLabel('Track menu', { exact: true }).click();
       await page.getByText('Open Track in Spotify').waitFor();
+      await checkA11y(page, 'the track menu');
       await page.getByRole('button', { name: 'View Track' }).click();
 
       // The track screen: the listener, the track and its comments.
@@ -36,6 +38,7 @@ export const tests = [
         .last()
         .waitFor();
       await page.getByLabel('Add a comment').waitFor();
+      await checkA11y(page, 'the track screen');
       const composer = page.getByLabel('Add a comment');
       await composer.fill('First time hearing this');
       await page.getByLabel('Send comment').click();
@@ -60,6 +63,8 @@ export const tests = [
 
       // Report the reply through its menu.
       await page.getByRole('button', { name: 'Comment options for demo' }).last().click();
+      await page.getByRole('button', { name: 'Report Comment' }).waitFor();
+      await checkA11y(page, 'the comment menu');
       await page.getByRole('button', { name: 'Report Comment' }).click();
       await page.getByText('Comment Reported').waitFor();
       await eventually(async () => (await admin.state()).commentReports.length === 1, {
@@ -78,11 +83,15 @@ export const tests = [
     name: 'the login screen leads a user without Spotify to the sheet for other platforms',
     async run({ page, baseUrl }) {
       await page.goto(baseUrl);
+      await page.getByRole('button', { name: "I don't have spotify" }).waitFor();
+      await checkA11y(page, 'Login');
       await page.getByRole('button', { name: "I don't have spotify" }).click();
       await page.getByText('Supported platforms').waitFor();
+      await checkA11y(page, 'the no-Spotify sheet');
       await page.getByRole('button', { name: 'Notify me about another platform' }).click();
       await page.getByLabel('Email').fill('alex@example.com');
       await page.getByRole('radio', { name: 'Deezer' }).click();
+      await checkA11y(page, 'the other-platform form');
       await page.getByRole('button', { name: 'Notify me' }).click();
       await page.getByText('Thank you').waitFor();
       await page.getByRole('button', { name: 'Done' }).click();

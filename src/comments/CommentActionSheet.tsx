@@ -53,7 +53,7 @@ export function CommentActionSheet({ sheetId, payload }: SheetProps) {
   };
 
   return (
-    <SheetFrame id={sheetId} look="action">
+    <SheetFrame id={sheetId} look="action" label="Comment menu">
       <Box paddingHorizontal="m" paddingBottom="s">
         <OptionRow
           title="Report Comment"

@@ -8,7 +8,7 @@ export function CommentsSheet({ sheetId, payload }: SheetProps) {
   const { trackItem } = (payload ?? {}) as Partial<SheetPayloads['comments-sheet']>;
   const trackId = trackItem?.public_id;
   return (
-    <SheetFrame id={sheetId} look="comments">
+    <SheetFrame id={sheetId} look="comments" label="Comments">
       {trackId ? <CommentsList trackId={trackId} autoFocus inSheet /> : null}
     </SheetFrame>
   );

@@ -11,7 +11,7 @@ import { theme } from '@/ui/theme';
 export function ArtistContextMenuSheet({ sheetId, payload }: SheetProps) {
   const { artist } = (payload ?? {}) as Partial<SheetPayloads['artist-context-menu-sheet']>;
   return (
-    <SheetFrame id={sheetId}>
+    <SheetFrame id={sheetId} label="Artist menu">
       <Box padding="m" alignItems="center" gap="m">
         {artist?.image ? (
           <Image

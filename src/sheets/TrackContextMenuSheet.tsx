@@ -30,7 +30,7 @@ export function TrackContextMenuSheet({ sheetId, payload }: SheetProps) {
   };
 
   return (
-    <SheetFrame id={sheetId}>
+    <SheetFrame id={sheetId} label="Track menu">
       <Box padding="m" gap="s">
         {track ? (
           <Box flexDirection="row" gap="m" marginBottom="s">

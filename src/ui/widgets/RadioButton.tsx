@@ -42,6 +42,7 @@ export function RadioButton({ selected, label, description, onPress, variant }: 
       disabled={!onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
     >
       <Box flexDirection="row" alignItems="center" gap="s" paddingVertical="xs">
