@@ -3,7 +3,6 @@ import { ThemeProvider } from '@shopify/restyle';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
 import { NavigationTheme } from '@/ui/navigationTheme';
@@ -14,6 +13,7 @@ import { FirstSwipeModalProvider, withTrackToasts } from '@/player';
 import { SheetHost } from '@/sheets/SheetHost';
 import { usePlayerStore } from '@/state/playerStore';
 import { queryClient } from '@/state/queryClient';
+import { GestureRoot } from '@/ui/GestureRoot';
 import { theme } from '@/ui/theme';
 
 const toastConfig = withTrackToasts();
@@ -33,7 +33,7 @@ export function ContextMiddleware({ children }: { children: ReactNode }) {
   return (
     <QueryClientProvider client={queryClient}>
       <NavigationMiddleware>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <ThemeProvider theme={theme}>
             <NavigationThemeProvider value={NavigationTheme}>
               <SheetHost>
@@ -46,7 +46,7 @@ export function ContextMiddleware({ children }: { children: ReactNode }) {
               <Toast config={toastConfig} />
             </NavigationThemeProvider>
           </ThemeProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </NavigationMiddleware>
     </QueryClientProvider>
   );

@@ -1,11 +1,13 @@
-import { useId, type ReactNode } from 'react';
-import { SheetProvider } from 'react-native-actions-sheet';
+import { lazy, Suspense, useEffect, useId, useState, type ReactNode } from 'react';
 
-import '@/sheets/register';
+import { loadSheets } from '@/sheets/ids';
+
+const SheetLayer = lazy(loadSheets);
 
 /**
- * Where the registered sheets are drawn. A full-screen view over the app may hold a second,
- * `nested` host: while it is mounted, openings without a context show in it.
+ * Where the registered sheets are drawn, over its children. A full-screen view over the app may
+ * hold a second, `nested` host: while it is mounted, openings without a context show in it. The
+ * sheet library loads once the first screen has been drawn.
  */
 export function SheetHost({
   children,
@@ -15,5 +17,20 @@ export function SheetHost({
   nested?: boolean;
 }) {
   const id = useId();
-  return <SheetProvider context={nested ? `$$-auto-${id}` : 'global'}>{children}</SheetProvider>;
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    // After the first screen's paint: the library is not on its way.
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <>
+      {children}
+      {drawn ? (
+        <Suspense fallback={null}>
+          <SheetLayer context={nested ? `$$-auto-${id}` : 'global'} />
+        </Suspense>
+      ) : null}
+    </>
+  );
 }
