@@ -1,13 +1,11 @@
-import { lazy, Suspense, useEffect, useId, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 
-import { loadSheets } from '@/sheets/ids';
-
-const SheetLayer = lazy(loadSheets);
+import SheetLayer from '@/sheets/SheetLayer';
 
 /**
  * Where the registered sheets are drawn, over its children. A full-screen view over the app may
- * hold a second, `nested` host: while it is mounted, openings without a context show in it. The
- * sheet library loads once the first screen has been drawn.
+ * hold a second, `nested` host: while it is mounted, openings without a context show in it. (The
+ * web build loads the sheet library after the first screen: SheetHost.web.tsx.)
  */
 export function SheetHost({
   children,
@@ -17,20 +15,10 @@ export function SheetHost({
   nested?: boolean;
 }) {
   const id = useId();
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    // After the first screen's paint: the library is not on its way.
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
   return (
     <>
       {children}
-      {drawn ? (
-        <Suspense fallback={null}>
-          <SheetLayer context={nested ? `$$-auto-${id}` : 'global'} />
-        </Suspense>
-      ) : null}
+      <SheetLayer context={nested ? `$$-auto-${id}` : 'global'} />
     </>
   );
 }
