@@ -35,9 +35,13 @@ export function packageOf(source) {
   return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
 }
 
-/** Map of package to bytes for one bundle (text bundles; a Hermes map maps bytecode offsets). */
-export function sizesByPackage(bundleText, map) {
-  const lines = bundleText.split('\n');
+/**
+ * Map of package to bytes for one bundle: its text, or for Hermes bytecode (whose map reads
+ * offsets in the file as columns of one line) the file's length.
+ */
+export function sizesByPackage(bundle, map) {
+  const lines =
+    typeof bundle === 'number' ? ['x'.repeat(Math.max(0, bundle - 1))] : bundle.split('\n');
   const sizes = new Map();
   const add = (name, n) => sizes.set(name, (sizes.get(name) ?? 0) + n);
   const mapLines = map.mappings.split(';');
@@ -53,17 +57,16 @@ export function sizesByPackage(bundleText, map) {
     let prev = 'unmapped';
     for (const seg of segs) {
       if (seg.length >= 4) source += seg[1];
-      const start = col + 0; // columns are relative within a line
-      col = start + seg[0];
+      col += seg[0]; // columns are relative within a line
       prev = seg.length >= 4 ? packageOf(map.sources[source] ?? '') : prev;
       seg.start = col;
       seg.name = prev;
     }
     add('unmapped', segs[0].start);
-    for (let s = 0; s < segs.length; s++) {
-      const end = s + 1 < segs.length ? segs[s + 1].start : length;
-      add(segs[s].name, end - segs[s].start);
-    }
+    for (let s = 0; s + 1 < segs.length; s++) add(segs[s].name, segs[s + 1].start - segs[s].start);
+    // In bytecode the last function is followed by the string and lookup tables.
+    const last = segs[segs.length - 1];
+    add(typeof bundle === 'number' ? 'strings and tables' : last.name, length - last.start);
   }
   return sizes;
 }

@@ -1,8 +1,7 @@
 import { forwardRef, type ComponentRef, type ReactNode } from 'react';
-import { ActivityIndicator, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { Box } from '@/ui/Box';
 import { Icon, useIconColor, type IconProps } from '@/ui/Icon';
 
 export type IconButtonProps = Pick<IconProps, 'icon' | 'color' | 'style'> & {
@@ -47,22 +46,26 @@ export const IconButton = forwardRef<ComponentRef<typeof TouchableOpacity>, Icon
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled: loading, busy: loading }}
         testID={testID}
+        // Laid out by the touchable itself: one element fewer in every card's six buttons.
+        style={styles.target}
       >
-        <Box
-          flexDirection="row"
-          minWidth={44}
-          height={44}
-          alignItems="center"
-          justifyContent="center"
-        >
-          {loading ? (
-            <ActivityIndicator size={size} color={spinnerColor} testID="icon-button-spinner" />
-          ) : (
-            <Icon icon={icon} size={size} color={color} style={style} />
-          )}
-          {children}
-        </Box>
+        {loading ? (
+          <ActivityIndicator size={size} color={spinnerColor} testID="icon-button-spinner" />
+        ) : (
+          <Icon icon={icon} size={size} color={color} style={style} />
+        )}
+        {children}
       </TouchableOpacity>
     );
   },
 );
+
+const styles = StyleSheet.create({
+  target: {
+    flexDirection: 'row',
+    minWidth: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

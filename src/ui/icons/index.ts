@@ -6,6 +6,6 @@ import glyphMap from '@/ui/icons/glyphMap.json';
 
 export const AppIcons = createIconSet(
   glyphMap,
-  'tavro-icons',
+  'material-community-tavro',
   require('./TavroIcons.ttf'),
 );
