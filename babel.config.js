@@ -22,8 +22,8 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  // Also what the cache is keyed on.
-  const underJest = api.caller((caller) => caller?.name === 'babel-jest');
+  // Jest runs with NODE_ENV "test" (and calls itself metro); this also keys the cache.
+  const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
     plugins: underJest ? [dynamicImportAsRequire] : [],

@@ -1,7 +1,9 @@
-import { useFonts } from 'expo-font';
+import { Asset } from 'expo-asset';
+import { useEffect, useState } from 'react';
 
 // The web build's faces: the same nine weights as woff2 cut to the characters the app shows
-// (scripts/fonts.mjs), each required from this one place so that none is fetched twice.
+// (scripts/fonts.mjs). Each is added once to document.fonts: expo-font's loader rewrites one
+// style sheet per font, and the browser then fetches the faces already in use a second time.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const interFonts = {
   Inter_100Thin: require('./webFonts/Inter_100Thin.woff2'),
@@ -16,6 +18,33 @@ export const interFonts = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+let loading: Promise<void> | null = null;
+
+function loadFaces() {
+  loading ??= Promise.all(
+    Object.entries(interFonts).map((entry) => {
+      const [family, source] = entry as [string, number];
+      const url = JSON.stringify(Asset.fromModule(source).uri);
+      const face = new FontFace(family, `url(${url})`, { display: 'auto' });
+      document.fonts.add(face);
+      return face.load();
+    }),
+  ).then(() => undefined);
+  return loading;
+}
+
 export function useAppFonts(): [loaded: boolean, error: Error | null] {
-  return useFonts(interFonts);
+  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+  useEffect(() => {
+    let live = true;
+    loadFaces().then(
+      () => live && setState([true, null]),
+      (error: unknown) =>
+        live && setState([false, error instanceof Error ? error : new Error(String(error))]),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return state;
 }

@@ -1,13 +1,17 @@
-import { lazy, Suspense, useEffect, useId, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useId, useSyncExternalStore, type ReactNode } from 'react';
 
-import { loadSheets } from '@/sheets/ids';
+import { loadSheets, sheetsRequested } from '@/sheets/ids';
 
 const SheetLayer = lazy(loadSheets);
+
+// Long enough for the first screen and its first reply to be drawn before the library's code
+// is parsed; an opening before then loads it at once.
+const PRELOAD_AFTER_MS = 4000;
 
 /**
  * Where the registered sheets are drawn, over its children. A full-screen view over the app may
  * hold a second, `nested` host: while it is mounted, openings without a context show in it. The
- * sheet library loads once the first screen has been drawn.
+ * sheet library loads at the first opening, or once the first screen has settled.
  */
 export function SheetHost({
   children,
@@ -17,16 +21,15 @@ export function SheetHost({
   nested?: boolean;
 }) {
   const id = useId();
-  const [drawn, setDrawn] = useState(false);
+  const requested = useSyncExternalStore(sheetsRequested.subscribe, sheetsRequested.current);
   useEffect(() => {
-    // After the first screen's paint: the library is not on its way.
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
+    const timer = setTimeout(() => void loadSheets(), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
   }, []);
   return (
     <>
       {children}
-      {drawn ? (
+      {requested ? (
         <Suspense fallback={null}>
           <SheetLayer context={nested ? `$$-auto-${id}` : 'global'} />
         </Suspense>

@@ -35,12 +35,25 @@ export interface SheetPayloads {
 }
 
 let loading: Promise<typeof import('@/sheets/SheetLayer')> | null = null;
+const requested = new Set<() => void>();
 
 /** The sheet library with every registered sheet; loaded once, on first use. */
 export function loadSheets() {
-  loading ??= import('@/sheets/SheetLayer');
+  if (!loading) {
+    loading = import('@/sheets/SheetLayer');
+    requested.forEach((listener) => listener());
+  }
   return loading;
 }
+
+/** For the host: whether the library has been asked for, and a way to hear when it is. */
+export const sheetsRequested = {
+  current: () => loading !== null,
+  subscribe(listener: () => void) {
+    requested.add(listener);
+    return () => void requested.delete(listener);
+  },
+};
 
 type PayloadArg<Id extends SheetId> = SheetPayloads[Id] extends undefined
   ? [payload?: undefined]
