@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { openSheet } from '@/sheets';
 import type { TrackComment } from '@/state/queries/comments';
 import { Box, IconButton, Text } from '@/ui';
 import { ProfilePicture } from '@/ui/widgets';
@@ -12,6 +11,8 @@ export interface CommentProps {
   /** The key of the cached thread that shows the comment. */
   queryKey: readonly unknown[];
   setReply: (comment: TrackComment) => void;
+  /** Opens the comment's menu (report, block). */
+  openMenu: (comment: TrackComment, queryKey: readonly unknown[]) => void;
   /** The comment every "Reply" of this row targets instead of the row itself. */
   forceReply?: TrackComment;
 }
@@ -21,11 +22,12 @@ export const Comment = memo(function Comment({
   comment,
   queryKey,
   setReply,
+  openMenu,
   forceReply,
 }: CommentProps) {
   const when = useRelativeTime(comment.posted_at_timestamp, true);
   const { username, photo } = comment.user;
-  const openActions = () => void openSheet('comment-action-sheet', { comment, queryKey });
+  const openActions = () => openMenu(comment, queryKey);
   return (
     <Box testID="comment-row">
       <Box flexDirection="row" gap="s" paddingVertical="xs">
@@ -63,6 +65,7 @@ export const Comment = memo(function Comment({
               comment={reply}
               queryKey={queryKey}
               setReply={setReply}
+              openMenu={openMenu}
               forceReply={comment}
             />
           ))}

@@ -22,6 +22,8 @@ export interface CommentsListProps {
   autoFocus?: boolean;
   /** Inside a bottom sheet the list scrolls with the sheet's own gestures. */
   inSheet?: boolean;
+  /** Opens a comment's menu: the comment action sheet, which the list cannot reach itself. */
+  openCommentMenu: (comment: TrackComment, queryKey: readonly unknown[]) => void;
 }
 
 function EmptyThread() {
@@ -36,7 +38,12 @@ function EmptyThread() {
 }
 
 /** A track's comments with the composer under them. */
-export function CommentsList({ trackId, autoFocus = false, inSheet = false }: CommentsListProps) {
+export function CommentsList({
+  trackId,
+  autoFocus = false,
+  inSheet = false,
+  openCommentMenu,
+}: CommentsListProps) {
   const { colors, borderRadii } = useTheme<Theme>();
   const queryKey = commentKeys.thread(trackId);
   const thread = useComments(trackId);
@@ -86,7 +93,13 @@ export function CommentsList({ trackId, autoFocus = false, inSheet = false }: Co
     body = <EmptyThread />;
   } else {
     body = thread.data.map((comment) => (
-      <Comment key={comment.id} comment={comment} queryKey={queryKey} setReply={setReply} />
+      <Comment
+        key={comment.id}
+        comment={comment}
+        queryKey={queryKey}
+        setReply={setReply}
+        openMenu={openCommentMenu}
+      />
     ));
   }
 

@@ -63,7 +63,7 @@ describe('CommentsList', () => {
         ? HttpResponse.json({ message: 'down' }, { status: 500 })
         : HttpResponse.json({ data: [] });
     });
-    renderWithProviders(<CommentsList trackId={TRACK} />);
+    renderWithProviders(<CommentsList trackId={TRACK} openCommentMenu={jest.fn()} />);
     if (kind === 'empty') {
       expect(await screen.findByText('Nothing here yet')).toBeTruthy();
       return;
@@ -80,7 +80,7 @@ describe('CommentsList', () => {
       comment(1, 'maya', { replies: [comment(2, 'jonas')] }),
       { id: 3, body: { not: 'text' }, user: { username: 'x' } },
     ]);
-    renderWithProviders(<CommentsList trackId={TRACK} />);
+    renderWithProviders(<CommentsList trackId={TRACK} openCommentMenu={jest.fn()} />);
     expect(await screen.findByText('comment 1')).toBeTruthy();
     expect(screen.getByText('comment 2')).toBeTruthy();
     expect(screen.getAllByText('5m ago')).toHaveLength(2);
@@ -103,7 +103,7 @@ describe('CommentsList', () => {
     cacheList(liked, [asEntry(item)]);
     const untouched = queryClient.getQueryData(liked);
 
-    renderWithProviders(<CommentsList trackId={TRACK} />);
+    renderWithProviders(<CommentsList trackId={TRACK} openCommentMenu={jest.fn()} />);
     await screen.findByText('comment 2');
     fireEvent.press(screen.getByLabelText('Reply to jonas'));
     expect(screen.getByText('Replying to maya')).toBeTruthy();
@@ -131,7 +131,7 @@ describe('CommentsList', () => {
     let release!: () => void;
     servePosts(new Promise<void>((resolve) => (release = resolve)));
     const seen = recordRequests();
-    renderWithProviders(<CommentsList trackId={TRACK} />);
+    renderWithProviders(<CommentsList trackId={TRACK} openCommentMenu={jest.fn()} />);
     await screen.findByText('Nothing here yet');
     fireEvent.changeText(screen.getByLabelText('Add a comment'), 'hello');
     fireEvent.press(screen.getByLabelText('Send comment'));
@@ -152,7 +152,7 @@ describe('CommentsList', () => {
         HttpResponse.json({ message: 'no' }, { status: 500 }),
       ),
     );
-    renderWithProviders(<CommentsList trackId={TRACK} />);
+    renderWithProviders(<CommentsList trackId={TRACK} openCommentMenu={jest.fn()} />);
     await screen.findByText('Nothing here yet');
     fireEvent.changeText(screen.getByLabelText('Add a comment'), 'kept');
     fireEvent.press(screen.getByLabelText('Send comment'));

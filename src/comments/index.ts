@@ -1,5 +1,3 @@
-// A track's comment thread: the list the track screen shows inline, and its two sheets.
+// A track's comment thread: the list the comments sheet and the track screen show.
 export { Comment } from '@/comments/Comment';
-export { CommentActionSheet } from '@/comments/CommentActionSheet';
 export { CommentsList } from '@/comments/CommentsList';
-export { CommentsSheet } from '@/comments/CommentsSheet';

@@ -7,7 +7,8 @@ import type { SheetProps } from 'react-native-actions-sheet';
 
 import { posthog } from '@/core/analytics';
 import { alert } from '@/platform/alert';
-import { closeSheet, type SheetPayloads } from '@/sheets/ids';
+import type { SheetPayloads } from '@/sheets/ids';
+import { closeSheetNow as closeSheet } from '@/sheets/sheetControls';
 import { SheetFrame } from '@/sheets/SheetFrame';
 import {
   blockUser,

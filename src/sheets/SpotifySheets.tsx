@@ -5,7 +5,7 @@ import type { SheetProps } from 'react-native-actions-sheet';
 import { posthog } from '@/core/analytics';
 import { handoffToAppStore } from '@/core/spotifyLinks';
 import { alert } from '@/platform/alert';
-import { closeSheet } from '@/sheets/ids';
+import { closeSheetNow as closeSheet } from '@/sheets/sheetControls';
 import { SheetFrame } from '@/sheets/SheetFrame';
 import { Box, Button, Input, Text } from '@/ui';
 import { RadioButton } from '@/ui/widgets/RadioButton';

@@ -5,7 +5,8 @@ import type { SheetProps } from 'react-native-actions-sheet';
 
 import { openTrackInSpotify } from '@/core/spotifyLinks';
 import { GenreOptions } from '@/sheets/GenreOptions';
-import { closeSheet, type SheetPayloads } from '@/sheets/ids';
+import type { SheetPayloads } from '@/sheets/ids';
+import { closeSheetNow as closeSheet } from '@/sheets/sheetControls';
 import { SheetFrame } from '@/sheets/SheetFrame';
 import { Box, Icon, Text } from '@/ui';
 import { OptionRow } from '@/ui/widgets/OptionRow';

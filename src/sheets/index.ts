@@ -1,5 +1,3 @@
-// The ids, open/close and the frame every sheet draws in: the host and the registered sheets
-// are imported by the root alone.
+// Only the ids and open/close: the host and the sheets are imported by the root alone.
 export { closeSheet, isSheetRegistered, openSheet, SHEET_IDS } from '@/sheets/ids';
 export type { SheetId, SheetPayloads } from '@/sheets/ids';
-export { SheetFrame } from '@/sheets/SheetFrame';

@@ -2,7 +2,6 @@
 import type { ComponentType } from 'react';
 import { registerSheet, type SheetProps } from 'react-native-actions-sheet';
 
-import { CommentActionSheet, CommentsSheet } from '@/comments';
 import {
   ConfirmationSheet,
   PhotoBottomSheet,
@@ -10,7 +9,9 @@ import {
   UserActionSheet,
 } from '@/sheets/AccountSheets';
 import { ArtistContextMenuSheet } from '@/sheets/ArtistContextMenuSheet';
-import { markSheetRegistered, SHEET_IDS, type SheetId } from '@/sheets/ids';
+import { CommentActionSheet } from '@/sheets/CommentActionSheet';
+import { CommentsSheet } from '@/sheets/CommentsSheet';
+import { markSheetRegistered, SHEET_IDS, type SheetId } from '@/sheets/registry';
 import {
   NoSpotifySheet,
   SpotifyNotInstalledSheet,

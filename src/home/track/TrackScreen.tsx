@@ -12,12 +12,16 @@ import { ShareButton } from '@/home/controls/ShareButton';
 import { TrackBase, useTrackActions } from '@/player';
 import { openSheet } from '@/sheets';
 import { updateTrack, type TrackPatch } from '@/state/cache';
+import type { TrackComment } from '@/state/queries/comments';
 import { trackKeys, useSingleTrack } from '@/state/queries/tracks';
 import { Box, Button, Icon, IconButton, Text } from '@/ui';
 import { Loading, ProfilePicture } from '@/ui/widgets';
 
 // Track ids from links and pushes reach the request path: only safe characters pass.
 const SAFE_ID = /^[A-Za-z0-9_-]+$/;
+
+const openCommentMenu = (comment: TrackComment, queryKey: readonly unknown[]) =>
+  void openSheet('comment-action-sheet', { comment, queryKey });
 
 function onSwipe(item: PlayableTrack, patch: TrackPatch) {
   if (Object.keys(patch).length > 0) updateTrack(item.public_id, patch);
@@ -144,7 +148,7 @@ export function TrackScreen() {
           >
             <ActionRow entry={entry} />
           </TrackBase>
-          <CommentsList trackId={trackId} />
+          <CommentsList trackId={trackId} openCommentMenu={openCommentMenu} />
         </Box>
       </KeyboardAvoidingView>
     </SafeAreaView>

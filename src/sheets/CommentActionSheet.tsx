@@ -1,7 +1,9 @@
 import type { SheetProps } from 'react-native-actions-sheet';
 
 import { posthog } from '@/core/analytics';
-import { closeSheet, SheetFrame, type SheetPayloads } from '@/sheets';
+import type { SheetPayloads } from '@/sheets/ids';
+import { closeSheetNow as closeSheet } from '@/sheets/sheetControls';
+import { SheetFrame } from '@/sheets/SheetFrame';
 import { useAuthStore } from '@/state/authStore';
 import { commentReportScope, refreshThread, reportComment } from '@/state/queries/comments';
 import { blockUser, userActionScope } from '@/state/queries/users';
