@@ -2,7 +2,13 @@
 // screen, with the registered sheets.
 import { useEffect } from 'react';
 import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaInsetsContext,
+  type EdgeInsets,
+} from 'react-native-safe-area-context';
+
+const NO_INSETS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 
 import '@/sheets/register';
 import { markSheetHostMounted } from '@/sheets/registry';
@@ -13,10 +19,11 @@ export default function SheetLayer({ context }: { context: string }) {
   useEffect(() => {
     markSheetHostMounted();
   }, []);
-  // The sheets read the safe-area insets, and they draw outside the navigators that provide them.
+  // The sheets read the safe-area insets, and they draw outside the navigators that provide
+  // them: the device's insets at start (none on the web build), without a view of its own.
   return (
-    <SafeAreaProvider>
+    <SafeAreaInsetsContext.Provider value={initialWindowMetrics?.insets ?? NO_INSETS}>
       <SheetProvider context={context} />
-    </SafeAreaProvider>
+    </SafeAreaInsetsContext.Provider>
   );
 }
