@@ -40,7 +40,12 @@ describe('reply shapes', () => {
 
   it('names the path of the field at fault', () => {
     const list = z.looseObject({ data: z.array(item) });
-    const result = z.safeParse(list, { data: [{ id: 1, title: 'A' }, { id: 2, title: 5 }] });
+    const result = z.safeParse(list, {
+      data: [
+        { id: 1, title: 'A' },
+        { id: 2, title: 5 },
+      ],
+    });
     expect(result.success).toBe(false);
     if (!result.success) expect(result.error.issues[0].path).toEqual(['data', 1, 'title']);
   });
