@@ -7,6 +7,7 @@ import { globalStackOptions } from '@/ui/navigationTheme';
 import { FriendsScreen } from '@/friends';
 import { GroupsScreen } from '@/groups';
 import { LeaderboardsScreen } from '@/leaderboards';
+import { GenresStack } from '@/onboarding';
 import { ProfileScreen } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
 
@@ -31,6 +32,11 @@ export function UsersStack() {
         name="UsersIndex"
         component={FriendsScreen}
         options={{ headerShown: false, title: 'Friends' }}
+      />
+      <UsersNavigator.Screen
+        name="Genres"
+        component={GenresStack}
+        options={{ headerShown: false }}
       />
     </UsersNavigator.Navigator>
   );

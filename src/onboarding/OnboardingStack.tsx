@@ -1,29 +1,24 @@
-// Stand-in until the onboarding steps land: the four routes, each showing its own name.
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
+// The four onboarding steps, in their fixed order; each opens the next on top of itself.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Box, Text } from '@/ui';
+import { GenreScreen } from '@/onboarding/genres/GenreScreen';
+import { NotificationsPermissionScreen } from '@/onboarding/NotificationsPermissionScreen';
+import { ProfileScreen } from '@/onboarding/profile/ProfileScreen';
+import { RecommendedUsersScreen } from '@/onboarding/RecommendedUsersScreen';
+import type { OnboardingParamList } from '@/onboarding/routes';
 
-const Stack = createNativeStackNavigator();
-
-function OnboardingStepStandIn({ route }: NativeStackScreenProps<ParamListBase>) {
-  return (
-    <Box flex={1} backgroundColor="background" alignItems="center" justifyContent="center">
-      <Text variant="title">{route.name}</Text>
-    </Box>
-  );
-}
+const Stack = createNativeStackNavigator<OnboardingParamList>();
 
 export function OnboardingStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="OnboardingProfile" component={OnboardingStepStandIn} />
-      <Stack.Screen name="OnboardingNotificationsPermission" component={OnboardingStepStandIn} />
-      <Stack.Screen name="OnboardingGenres" component={OnboardingStepStandIn} />
-      <Stack.Screen name="OnboardingRecommendedProfiles" component={OnboardingStepStandIn} />
+      <Stack.Screen name="OnboardingProfile" component={ProfileScreen} />
+      <Stack.Screen
+        name="OnboardingNotificationsPermission"
+        component={NotificationsPermissionScreen}
+      />
+      <Stack.Screen name="OnboardingGenres" component={GenreScreen} />
+      <Stack.Screen name="OnboardingRecommendedProfiles" component={RecommendedUsersScreen} />
     </Stack.Navigator>
   );
 }
