@@ -90,7 +90,12 @@ export function RecommendedUsersScreen() {
             {failure}
           </Text>
         ) : null}
-        <Button variant="primary" loading={busy} onPress={finish}>
+        <Button
+          variant="primary"
+          accessibilityLabel="I'm done, let me in!"
+          loading={busy}
+          onPress={finish}
+        >
           I&apos;m done, let me in!
         </Button>
       </Box>

@@ -61,7 +61,12 @@ export function EditGenresScreen() {
         <Text variant="titleRegular" textAlign="center" accessibilityRole="alert">
           {GENRES_LOAD_FAILED}
         </Text>
-        <Button variant="secondary" loading={isFetching} onPress={() => void refetch()}>
+        <Button
+          variant="secondary"
+          accessibilityLabel="Try again"
+          loading={isFetching}
+          onPress={() => void refetch()}
+        >
           Try again
         </Button>
       </Box>
@@ -80,7 +85,12 @@ export function EditGenresScreen() {
         setSelectedGenres={setLikedGenres}
         setHiddenGenres={setHiddenGenres}
       />
-      <Button variant="primary" loading={saving} onPress={() => void save()}>
+      <Button
+        variant="primary"
+        accessibilityLabel="Save"
+        loading={saving}
+        onPress={() => void save()}
+      >
         Save
       </Button>
     </Box>

@@ -87,7 +87,12 @@ export function GenreScreen() {
           <Button variant="secondary" onPress={skip}>
             Skip
           </Button>
-          <Button variant="primary" loading={loading || saving} onPress={next}>
+          <Button
+            variant="primary"
+            accessibilityLabel="Next"
+            loading={loading || saving}
+            onPress={next}
+          >
             Next
           </Button>
         </Box>

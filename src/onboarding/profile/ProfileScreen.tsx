@@ -124,7 +124,12 @@ export function ProfileScreen() {
               onSubmitEditing={() => Keyboard.dismiss()}
             />
             <TermsAndConditionsLinks />
-            <Button variant="primary" loading={busy} onPress={handleSubmit(send)}>
+            <Button
+              variant="primary"
+              accessibilityLabel="Create My Profile"
+              loading={busy}
+              onPress={handleSubmit(send)}
+            >
               Create My Profile
             </Button>
           </Box>
