@@ -1,4 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { GenreScreen } from '@/onboarding/genres/GenreScreen';
 import { fakeAnalytics } from '@/test/fakes/analytics';
@@ -6,6 +9,8 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
 
 withMswServer();
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 
 const GENRES_URL = `${API}/api/app/user/onboarding/genres`;
 const SAVE_URL = `${API}/api/app/user/genres`;
@@ -122,5 +127,32 @@ describe('the genre step', () => {
     expect(await screen.findByText('screen: OnboardingRecommendedProfiles')).toBeTruthy();
     expect(seen.map((r) => r.method)).toEqual(['GET']);
     expect(fakeAnalytics.eventNames()).toEqual(['onboarding.pick-genres.skip.pressed']);
+  });
+
+  it('shows "Next" idle again when the user comes back after a save', async () => {
+    server.use(
+      http.get(GENRES_URL, () => HttpResponse.json(OFFERED)),
+      http.post(SAVE_URL, () => HttpResponse.json({})),
+    );
+    const Stack = createNativeStackNavigator();
+    const ref = createNavigationContainerRef();
+    renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="OnboardingGenres" component={GenreScreen} />
+          <Stack.Screen name="OnboardingRecommendedProfiles">
+            {() => <Text>screen: OnboardingRecommendedProfiles</Text>}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await loaded();
+    fireEvent.press(next());
+    await screen.findByText('screen: OnboardingRecommendedProfiles');
+    act(() => ref.goBack());
+    await waitFor(() =>
+      expect(screen.queryByText('screen: OnboardingRecommendedProfiles')).toBeNull(),
+    );
+    expect(next()).not.toBeDisabled();
   });
 });
