@@ -2,6 +2,57 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of src, lowest first: each may import only from the layers below it.
+const FEATURES = [
+  'player',
+  'home',
+  'sheets',
+  'login',
+  'session',
+  'profile',
+  'friends',
+  'settings',
+  'onboarding',
+  'engagement',
+  'groups',
+  'leaderboards',
+];
+const LAYERS = [
+  ['config'],
+  ['platform'],
+  ['core'],
+  ['state'],
+  ['ui'],
+  FEATURES,
+  ['navigation'],
+  ['root'],
+];
+const dir = (name) => `./src/${name}`;
+const layerZones = LAYERS.flatMap((layer, i) =>
+  layer.map((name) => ({
+    target: dir(name),
+    from: LAYERS.slice(i + 1)
+      .flat()
+      .map(dir),
+    message: `src/${name} may import only from the layers below it.`,
+  })),
+);
+// A feature reaches another only through the names its index exports.
+const featureZones = FEATURES.flatMap((name) =>
+  FEATURES.filter((other) => other !== name).map((other) => ({
+    target: dir(name),
+    from: dir(other),
+    except: ['./index.ts'],
+    message: `Import src/${other} through its index ('@/${other}').`,
+  })),
+);
+// Test helpers and fakes are for tests alone.
+const testZone = {
+  target: './src',
+  from: './src/test',
+  message: 'App code never imports src/test.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -16,6 +67,17 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: ['../*/*', '../../*'], message: 'Use the @/ alias.' }] },
+      ],
+    },
+  },
+  {
+    // Tests and their helpers put the app together as they need and stay outside the layers.
+    files: ['src/**'],
+    ignores: ['src/test/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...featureZones, testZone] },
       ],
     },
   },

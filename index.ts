@@ -1,7 +1,7 @@
 // The gesture-handling kit must load before anything else.
 import 'react-native-gesture-handler';
 
-import { startApp } from '@/app/entry';
+import { startApp } from '@/root/entry';
 
 // The benchmark's export also holds its reference page; every other build folds this branch away.
 if (process.env.EXPO_PUBLIC_BENCH === '1' && globalThis.location?.hash === '#bench-plain') {

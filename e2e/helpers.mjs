@@ -1,14 +1,17 @@
 // Steps shared by the browser tests.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 
 const TABS = ['Home', 'Users', 'Leaderboards', 'Groups', 'You'];
 
 /**
- * Signs in as a new user would: the browser sign-in button, whose authorisation popup comes
+ * Signs in as a new user would (the login screen is checked on the way): the browser sign-in button, whose authorisation popup comes
  * back to the app and closes itself; then waits for the five tabs.
  */
 export async function signIn(page) {
   const login = page.getByRole('button', { name: 'Login with Spotify' });
   await login.waitFor();
+  await checkA11y(page, 'Login');
   const popup = page.context().waitForEvent('page');
   await login.click();
   const opened = await popup;
@@ -27,5 +30,56 @@ export async function eventually(
     if (value) return value;
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, interval));
+  }
+}
+
+const require = createRequire(import.meta.url);
+let axeSource;
+
+// "serious" and "critical" findings fail a test; "moderate" and "minor" ones are only printed.
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+const PRINTED_IMPACTS = new Set(['moderate']);
+// The app's colours are set by its design and stay: their contrast findings are printed, not failed.
+const PRINTED_RULES = new Set(['color-contrast']);
+
+const describeFinding = (v) =>
+  `${v.impact} ${v.id} (${v.nodes.length}): ${v.help}\n` +
+  v.nodes
+    .slice(0, 5)
+    .map(
+      (n) =>
+        `      ${n.target.join(' ')}  ${n.failureSummary?.split('\n').slice(1).join(' ').trim() ?? ''}`,
+    )
+    .join('\n');
+
+/**
+ * Runs axe-core over the page as it is drawn now. Throws on any "serious" or "critical" finding;
+ * prints the "moderate" ones under `screen`. Call it on every screen a test visits.
+ */
+export async function checkA11y(page, screen) {
+  axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  const loaded = await page.evaluate(() => typeof window.axe === 'object');
+  if (!loaded) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map(({ id, impact, help, nodes }) => ({
+      id,
+      impact,
+      help,
+      nodes: nodes.map((n) => ({ target: n.target.map(String), failureSummary: n.failureSummary })),
+    }));
+  });
+  const failing = violations.filter(
+    (v) => FAILING_IMPACTS.has(v.impact) && !PRINTED_RULES.has(v.id),
+  );
+  const printed = violations.filter(
+    (v) =>
+      PRINTED_IMPACTS.has(v.impact) || (PRINTED_RULES.has(v.id) && FAILING_IMPACTS.has(v.impact)),
+  );
+  for (const v of printed) console.log(`    a11y ${screen}: ${describeFinding(v)}`);
+  if (failing.length) {
+    throw new Error(
+      `accessibility findings on ${screen}:\n${failing.map((v) => `  ${describeFinding(v)}`).join('\n')}`,
+    );
   }
 }

@@ -2,19 +2,24 @@
 // that survives a reload, and a group filter.
 import assert from 'node:assert/strict';
 
-import { eventually, signIn } from './helpers.mjs';
+import { checkA11y, eventually, signIn } from './helpers.mjs';
 
 const rows = (page) => page.getByTestId('timeline-row');
 
-// The listener names of the rows drawn now.
+// The listener names of the rows drawn now (from "Open maya, 2m ago").
 const listeners = (page) =>
   page.$$eval('[data-testid="timeline-row"]', (els) =>
-    els.map((el) =>
-      el.querySelector('[aria-label^="Open "]')?.getAttribute('aria-label')?.slice(5),
+    els.map(
+      (el) =>
+        el
+          .querySelector('[aria-label^="Open "]')
+          ?.getAttribute('aria-label')
+          ?.slice(5)
+          .split(', ')[0],
     ),
   );
 
-// Titles whose card says it is playing.
+// Titles and artists whose card says it is playing ("Pause Electric Harbour, The Paper Lanterns").
 const playing = (page) =>
   page.$$eval('[data-testid="timeline-row"] [aria-label^="Pause "]', (els) =>
     els.map((el) => el.getAttribute('aria-label').slice(6)),
@@ -29,6 +34,7 @@ async function openTimeline(page, baseUrl) {
   await page.goto(baseUrl);
   await signIn(page);
   await rows(page).first().waitFor();
+  await checkA11y(page, 'Home');
 }
 
 export const tests = [
@@ -57,19 +63,28 @@ export const tests = [
       // Play the first card that has a preview, then wait for the player to move on.
       const first = await eventually(
         async () => {
+          // Drawn in the window: the list keeps recycled rows elsewhere in the page.
           const labels = await page.$$eval(
             '[data-testid="timeline-row"] [aria-label^="Play "]',
-            (els) => els.map((el) => el.getAttribute('aria-label')),
+            (els) =>
+              els
+                .filter((el) => {
+                  const box = el.getBoundingClientRect();
+                  return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+                })
+                .map((el) => el.getAttribute('aria-label')),
           );
           return labels[0];
         },
         { what: 'a playable card' },
       );
       const firstTitle = first.slice(5);
-      await page.getByLabel(first, { exact: true }).first().click();
+      await page.getByRole('button', { name: first, exact: true }).first().click();
       await eventually(async () => (await playing(page)).includes(firstTitle), {
         what: `"${firstTitle}" playing`,
       });
+      await page.getByTestId('mini-player').waitFor();
+      await checkA11y(page, 'Home with the mini player');
       const next = await eventually(
         async () => (await playing(page)).find((title) => title !== firstTitle),
         { timeout: 30_000, what: 'the player to move on to the next card' },
@@ -87,6 +102,9 @@ export const tests = [
       const title = await row.locator('[aria-label^="Play "]').first().getAttribute('aria-label');
       await row.getByLabel('Like', { exact: true }).click();
       await row.getByLabel('Unlike', { exact: true }).waitFor();
+      // The first like opens its explainer and a toast over the timeline.
+      await page.getByRole('dialog', { name: 'Liked Tracks' }).waitFor();
+      await checkA11y(page, 'Home with the first-like explainer');
       await eventually(async () => (await admin.state()).likeLog.length === 1, {
         what: 'the like request',
       });
@@ -106,6 +124,8 @@ export const tests = [
     async run({ page, baseUrl, admin }) {
       await openTimeline(page, baseUrl);
       await page.getByTestId('header-logo').click();
+      await page.getByRole('button', { name: 'Gym Crew' }).waitFor();
+      await checkA11y(page, 'Home with the filters open');
       await page.getByRole('button', { name: 'Gym Crew' }).click();
       await eventually(
         async () => (await timelineRequests(admin)).some((r) => r.query.group === '22'),

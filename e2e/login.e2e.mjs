@@ -1,11 +1,12 @@
 // Signing in on the web build: the browser authorisation through the devserver, as a new user.
 import assert from 'node:assert/strict';
 
-import { signIn } from './helpers.mjs';
+import { checkA11y, signIn } from './helpers.mjs';
 
 const TABS = ['Home', 'Users', 'Leaderboards', 'Groups', 'You'];
 
-// Each tab button is named by its label and shows an icon glyph from the icon font.
+// Each tab button is named by its label (then what its badge shows) and shows an icon glyph from
+// the icon font.
 async function tabsWithIcons(page) {
   return page.evaluate((names) => {
     return names.map((name) => {
@@ -14,7 +15,8 @@ async function tabsWithIcons(page) {
       const glyph = [...tab.querySelectorAll('*')].some((el) =>
         /material/i.test(getComputedStyle(el).fontFamily),
       );
-      return { name, found: true, label: tab.getAttribute('aria-label') === name, glyph };
+      const label = tab.getAttribute('aria-label')?.split(', ')[0] === name;
+      return { name, found: true, label, glyph };
     });
   }, TABS);
 }
@@ -35,6 +37,7 @@ export const tests = [
       await page.getByText("You'll be redirected to Spotify to login.").waitFor();
       await signIn(page);
       await expectMainTabs(page);
+      await checkA11y(page, 'Home');
 
       const { logins } = await admin.state();
       assert.deepEqual(
@@ -67,6 +70,7 @@ export const tests = [
       await admin.setVersion({ status: 'expired' });
       await page.goto(baseUrl);
       await page.getByText('Update Required').waitFor();
+      await checkA11y(page, 'Update Required');
 
       // Lines of words only: the warning icon is a glyph of the icon font.
       const text = (await page.locator('#root').innerText())

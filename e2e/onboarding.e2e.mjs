@@ -2,7 +2,7 @@
 // step skipped, genres picked, two recommended people followed, and the timeline at the end.
 import assert from 'node:assert/strict';
 
-import { eventually } from './helpers.mjs';
+import { checkA11y, eventually } from './helpers.mjs';
 
 /** Signs in through the browser sign-in, as the not-onboarded demo user. */
 async function signInAsNewbie(page, baseUrl, admin) {
@@ -27,6 +27,7 @@ export const tests = [
 
       // The profile form, its e-mail filled in from the account.
       await page.getByRole('heading', { name: 'Welcome to Tavro' }).waitFor();
+      await checkA11y(page, 'Onboarding profile');
       const email = page.getByLabel('Email', { exact: true });
       await eventually(async () => (await email.inputValue()) === 'newbie@example.com', {
         what: 'the e-mail from the account',
@@ -37,6 +38,7 @@ export const tests = [
       await page
         .getByText('Usernames may only contain letters, numbers, underscores and full-stops')
         .waitFor();
+      await checkA11y(page, 'Onboarding profile with errors');
       assert.deepEqual(await posted(admin, /onboarding\/profile$/), []);
 
       await page.getByLabel('Username', { exact: true }).fill('fresh_ears');
@@ -44,11 +46,13 @@ export const tests = [
 
       // The browser never grants the permission here, so the step is offered; skip it.
       await page.getByRole('heading', { name: 'Turn on notifications' }).waitFor();
+      await checkA11y(page, 'Onboarding notifications');
       await page.getByRole('button', { name: 'Skip' }).click();
 
       // Four genres come preselected; like one more and hide one of them.
       await page.getByRole('heading', { name: 'Pick some genres' }).waitFor();
       await page.getByRole('button', { name: 'House, liked' }).waitFor();
+      await checkA11y(page, 'Onboarding genres');
       await page.getByRole('button', { name: 'Jazz', exact: true }).click();
       await page.getByRole('button', { name: 'House, liked' }).click();
       await page.getByRole('button', { name: 'House, hidden' }).waitFor();
@@ -57,6 +61,7 @@ export const tests = [
       // Follow two people.
       await page.getByRole('heading', { name: 'Pick some people to follow' }).waitFor();
       await page.getByText("Jazz's Top Listeners").waitFor();
+      await checkA11y(page, 'Onboarding recommended profiles');
       const follow = page.getByRole('button', { name: 'Follow', exact: true });
       for (let i = 1; i <= 2; i += 1) {
         await follow.first().click();
@@ -69,6 +74,7 @@ export const tests = [
       await page.getByRole('button', { name: "I'm done, let me in!" }).click();
       await page.getByTestId('tab-Home').waitFor();
       await page.getByTestId('timeline-row').first().waitFor();
+      await checkA11y(page, 'Timeline after onboarding');
 
       const state = await admin.state();
       const [profile] = await posted(admin, /onboarding\/profile$/);

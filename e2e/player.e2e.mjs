@@ -2,7 +2,7 @@
 // shows it, its next button moves on, and the devserver records the listen.
 import assert from 'node:assert/strict';
 
-import { eventually, signIn } from './helpers.mjs';
+import { checkA11y, eventually, signIn } from './helpers.mjs';
 
 // Notes every media element the page starts, so the test can read their positions: the audio
 // player's elements are not part of the document.
@@ -34,8 +34,8 @@ export const tests = [
       const row = page.getByTestId('timeline-row').first();
       await row.waitFor();
       const play = row.locator('[aria-label^="Play "]').first();
-      const label = await play.getAttribute('aria-label');
-      const title = label.slice('Play '.length);
+      // The play area's first line is the title.
+      const title = (await play.innerText()).split('\n')[0].trim();
       await play.click();
 
       // Heard: the preview's position moves on.
@@ -52,6 +52,19 @@ export const tests = [
 
       const bar = page.getByTestId('mini-player');
       await bar.getByText(title, { exact: true }).waitFor();
+      assert.equal(
+        await page.getByRole('region', { name: 'Now playing' }).getAttribute('data-testid'),
+        'mini-player',
+      );
+      // The strip is a progress bar that says the position.
+      await eventually(
+        async () =>
+          /^0:0[1-9] of 0:\d\d$/.test(
+            (await bar.getByRole('progressbar').getAttribute('aria-valuetext')) ?? '',
+          ),
+        { what: 'the progress bar to say the position' },
+      );
+      await checkA11y(page, 'Home with the mini player');
       assert.deepEqual((await admin.state()).listens, []);
 
       await bar.getByLabel('Next track', { exact: true }).click();

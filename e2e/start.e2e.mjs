@@ -1,6 +1,8 @@
 // The app starts in the browser and draws its first screen in the theme.
 import assert from 'node:assert/strict';
 
+import { checkA11y } from './helpers.mjs';
+
 // The first visible element with text of its own, and how it is drawn.
 function firstVisibleText() {
   const root = document.getElementById('root');
@@ -35,6 +37,7 @@ export const tests = [
       if (!/\bInter/.test(fontFamily))
         problems.push(`"${text}" is drawn in ${fontFamily}, not Inter`);
       assert.deepEqual(problems, []);
+      await checkA11y(page, 'first screen');
     },
   },
 ];

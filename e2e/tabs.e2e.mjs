@@ -2,7 +2,7 @@
 // back to the top, and a scheme-style path opens its tab.
 import assert from 'node:assert/strict';
 
-import { eventually, signIn } from './helpers.mjs';
+import { checkA11y, eventually, signIn } from './helpers.mjs';
 
 const FIRST_SCREENS = [
   ['Users', 'Friends'],
@@ -34,11 +34,13 @@ export const tests = [
       for (const [tab, title] of FIRST_SCREENS) {
         await page.getByTestId(`tab-${tab}`).click();
         await page.getByText(title, { exact: true }).last().waitFor();
+        await checkA11y(page, title);
       }
 
       await page.getByTestId('tab-Home').click();
       const row = page.getByTestId('timeline-row').first();
       await row.waitFor();
+      await checkA11y(page, 'Home');
       await row.hover();
       await eventually(
         async () => {
@@ -51,6 +53,11 @@ export const tests = [
       await eventually(async () => (await timelineOffset(page)) === 0, {
         what: 'the timeline back at the top',
       });
+
+      // The inbox, from the bell in the header.
+      await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+      await page.getByTestId('notifications-screen').waitFor();
+      await checkA11y(page, 'inbox');
     },
   },
   {
@@ -61,10 +68,23 @@ export const tests = [
       await page.goto(`${baseUrl}/leaderboards`);
       await page.getByTestId('tab-Leaderboards').waitFor();
       await page.getByText('Leaderboards', { exact: true }).last().waitFor();
+      await checkA11y(page, 'Leaderboards');
       assert.equal(
         await page.getByTestId('tab-Leaderboards').getAttribute('aria-selected'),
         'true',
       );
+    },
+  },
+  {
+    name: 'stack headers draw their titles in the app font',
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await signIn(page);
+      await page.getByLabel('Notifications', { exact: true }).first().click();
+      const title = page.getByRole('heading', { name: 'Notifications' });
+      await title.waitFor();
+      const fontFamily = await title.evaluate((el) => getComputedStyle(el).fontFamily);
+      assert.match(fontFamily, /\bInter/, `the inbox header is drawn in ${fontFamily}`);
     },
   },
 ];

@@ -1,6 +1,5 @@
 import { config } from '@/config';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { useAuthStore } from '@/state/authStore';
 
 export interface ApiResponse<T = unknown> {
   status: number;
@@ -58,8 +57,16 @@ export function withQuery(path: string, params: Params = {}): string {
   return `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
 
+// The client reads the token at each request from a source the session's owner hands it (the
+// auth store, at its creation), so that the client itself knows no store.
+let readAccessToken: () => string | undefined = () => undefined;
+
+export function setAccessTokenSource(source: () => string | undefined) {
+  readAccessToken = source;
+}
+
 export function getHeaders(): Record<string, string> {
-  const token = useAuthStore.getState().accessToken;
+  const token = readAccessToken();
   return {
     Accept: 'application/json',
     'Content-Type': 'application/json',

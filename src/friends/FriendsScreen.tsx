@@ -1,10 +1,13 @@
 // Stand-in first screen of the tab until its own screen lands.
 import { Box, Text } from '@/ui';
+import { screenTitle } from '@/ui/a11y';
 
 export function FriendsScreen() {
   return (
     <Box flex={1} backgroundColor="background" alignItems="center" justifyContent="center">
-      <Text variant="title">Friends</Text>
+      <Text variant="title" {...screenTitle}>
+        Friends
+      </Text>
     </Box>
   );
 }

@@ -1,10 +1,13 @@
 // Stand-in first screen of the tab until its own screen lands.
 import { Box, Text } from '@/ui';
+import { screenTitle } from '@/ui/a11y';
 
 export function LeaderboardsScreen() {
   return (
     <Box flex={1} backgroundColor="background" alignItems="center" justifyContent="center">
-      <Text variant="title">Leaderboards</Text>
+      <Text variant="title" {...screenTitle}>
+        Leaderboards
+      </Text>
     </Box>
   );
 }

@@ -1,30 +1,34 @@
 // The frame of the logged-in, onboarded app: five tabs, each with its own stack, and what
 // floats beside them (mini player, prompts, share button), all inside the spotlight tour.
 import {
+  BottomTabBar,
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
+  type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import {
   StackActions,
   type EventArg,
   type NavigationProp,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
-import { TouchableOpacity } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { globalTabOptions } from '@/ui/navigationTheme';
 import { ActionPromptHandler, actionPrompts, TourAnchor, TourProvider } from '@/engagement';
-import { countInvitations, useGroupInvitations } from '@/groups';
+import { countInvitations, useGroupInvitations } from '@/state/queries/groups';
 import { HomeStack } from '@/home';
 import { FIRST_SCREENS, type TabName } from '@/navigation/tabs';
 import { GroupsStack, LeaderboardsStack, UsersStack, YouStack } from '@/navigation/TabStacks';
 import { MiniPlayer } from '@/player';
 import { useUiStore } from '@/state/uiStore';
 import { Icon, type IconName } from '@/ui';
+import { nameWithVisibleText } from '@/ui/a11y';
+import { Tabs, type MainTabParamList } from '@/ui/navigation/routes';
+import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<MainTabParamList>();
 
 interface CustomTabBarButtonProps extends BottomTabBarButtonProps {
   tourIndex: number;
@@ -58,11 +62,11 @@ interface TabConfig {
 }
 
 const TABS: TabConfig[] = [
-  { name: 'Home', component: HomeStack, icon: 'home', tourIndex: 3 },
-  { name: 'Users', component: UsersStack, icon: 'account-multiple', tourIndex: 0 },
-  { name: 'Leaderboards', component: LeaderboardsStack, icon: 'trophy' },
-  { name: 'Groups', component: GroupsStack, icon: 'account-group', tourIndex: 7 },
-  { name: 'You', component: YouStack, icon: 'account-circle', tourIndex: 5 },
+  { name: Tabs.Home, component: HomeStack, icon: 'home', tourIndex: 3 },
+  { name: Tabs.Users, component: UsersStack, icon: 'account-multiple', tourIndex: 0 },
+  { name: Tabs.Leaderboards, component: LeaderboardsStack, icon: 'trophy' },
+  { name: Tabs.Groups, component: GroupsStack, icon: 'account-group', tourIndex: 7 },
+  { name: Tabs.You, component: YouStack, icon: 'account-circle', tourIndex: 5 },
 ];
 
 interface TimelineList {
@@ -82,10 +86,10 @@ function scrollTimelineToTop() {
  */
 export function handleTabPress(
   event: EventArg<'tabPress', true, unknown>,
-  navigation: NavigationProp<ParamListBase>,
-  route: RouteProp<ParamListBase>,
+  navigation: NavigationProp<MainTabParamList>,
+  route: RouteProp<MainTabParamList>,
 ) {
-  const name = route.name as TabName;
+  const name: TabName = route.name;
   const first = FIRST_SCREENS[name];
   const tabs = navigation.getState();
   const focused = tabs.routes[tabs.index]?.key === route.key;
@@ -105,7 +109,8 @@ export function handleTabPress(
       // The stack may be gone already; navigating below still lands on the first screen.
     }
   }
-  navigation.navigate(name, { screen: first });
+  // Each tab's own first screen; the overloads cannot pair a tab named at run time with it.
+  (navigation.navigate as (tab: TabName, params: object) => void)(name, { screen: first });
 }
 
 /** Keeps the Groups badge in line with the pending invitations. */
@@ -121,16 +126,44 @@ function usePendingInvitationsBadge() {
 
 const badge = (count: number) => (count > 0 ? count : undefined);
 
+/** A tab's name with what its badge shows: "Home, 5 unread". */
+export function tabName(name: TabName, count: number): string {
+  const shown = badge(count);
+  if (shown === undefined) return name;
+  const what = name === 'Home' ? 'unread' : name === 'Groups' ? 'invitations' : 'new';
+  return nameWithVisibleText(name, `${shown} ${what}`) ?? name;
+}
+
+const fill: StyleProp<ViewStyle> = { flex: 1 };
+
+// Landmarks: each tab's screens are the page's main region, the tab bar its navigation.
+const TabScreenLayout = ({ children }: { children: React.ReactNode }) => (
+  <View role="main" style={fill}>
+    {screenBoundaryLayout({ children })}
+  </View>
+);
+const TabBar = (props: BottomTabBarProps) => (
+  <View role="navigation" aria-label="Tabs">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 export function RootStack() {
   const unreadNotifications = useUiStore((s) => s.unreadNotifications);
   const pendingGroupInvitations = useUiStore((s) => s.pendingGroupInvitations);
   usePendingInvitationsBadge();
+  const counts: Partial<Record<TabName, number>> = {
+    Home: unreadNotifications,
+    Groups: pendingGroupInvitations,
+  };
 
   return (
     <TourProvider>
       <Tab.Navigator
         id="Root"
         backBehavior="history"
+        tabBar={TabBar}
+        screenLayout={TabScreenLayout}
         screenOptions={{ ...globalTabOptions, headerShown: false, tabBarShowLabel: false }}
         screenListeners={({ navigation, route }) => ({
           tabPress: (event) => handleTabPress(event, navigation, route),
@@ -142,15 +175,12 @@ export function RootStack() {
             name={name}
             component={component}
             options={{
-              tabBarAccessibilityLabel: name,
+              tabBarAccessibilityLabel: tabName(name, counts[name] ?? 0),
               tabBarButtonTestID: `tab-${name}`,
-              tabBarIcon: ({ color, size }) => <Icon icon={icon} color={color} size={size} />,
-              tabBarBadge:
-                name === 'Home'
-                  ? badge(unreadNotifications)
-                  : name === 'Groups'
-                    ? badge(pendingGroupInvitations)
-                    : undefined,
+              tabBarIcon: ({ focused, size }) => (
+                <Icon icon={icon} color={focused ? 'tabBarActive' : 'tabBarInactive'} size={size} />
+              ),
+              tabBarBadge: badge(counts[name] ?? 0),
               ...(tourIndex === undefined
                 ? {}
                 : {

@@ -6,7 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { posthog } from '@/core/analytics';
 import { setupNotifications } from '@/core/push';
-import type { OnboardingParamList } from '@/onboarding/routes';
+import { OnboardingRoutes, type OnboardingStackParamList } from '@/ui/navigation/routes';
+import { screenTitle } from '@/ui/a11y';
 import { Box, Button, Icon, Text, type IconName } from '@/ui';
 
 const LINES: { icon: IconName; text: string }[] = [
@@ -16,11 +17,11 @@ const LINES: { icon: IconName; text: string }[] = [
 ];
 
 export function NotificationsPermissionScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<OnboardingParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<OnboardingStackParamList>>();
 
   const skip = () => {
     posthog.capture('onboarding.notifications-permissions.skip-pressed');
-    navigation.navigate('OnboardingGenres');
+    navigation.navigate(OnboardingRoutes.OnboardingGenres);
   };
 
   const notifyMe = async () => {
@@ -30,14 +31,14 @@ export function NotificationsPermissionScreen() {
     } catch (error) {
       console.warn('The notification set-up did not start', error);
     }
-    navigation.navigate('OnboardingGenres');
+    navigation.navigate(OnboardingRoutes.OnboardingGenres);
   };
 
   return (
-    <SafeAreaView style={{ flex: 1 }}>
+    <SafeAreaView role="main" style={{ flex: 1 }}>
       <Box flex={1} padding="m" backgroundColor="background" justifyContent="space-between">
         <Box gap="m">
-          <Text variant="extraLargeTitle" accessibilityRole="header">
+          <Text variant="extraLargeTitle" {...screenTitle}>
             Turn on notifications
           </Text>
           <Text variant="mediumTitleRegular">

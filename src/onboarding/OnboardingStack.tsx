@@ -5,20 +5,24 @@ import { GenreScreen } from '@/onboarding/genres/GenreScreen';
 import { NotificationsPermissionScreen } from '@/onboarding/NotificationsPermissionScreen';
 import { ProfileScreen } from '@/onboarding/profile/ProfileScreen';
 import { RecommendedUsersScreen } from '@/onboarding/RecommendedUsersScreen';
-import type { OnboardingParamList } from '@/onboarding/routes';
+import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
+import { OnboardingRoutes, type OnboardingStackParamList } from '@/ui/navigation/routes';
 
-const Stack = createNativeStackNavigator<OnboardingParamList>();
+const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
 export function OnboardingStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="OnboardingProfile" component={ProfileScreen} />
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundaryLayout}>
+      <Stack.Screen name={OnboardingRoutes.OnboardingProfile} component={ProfileScreen} />
       <Stack.Screen
-        name="OnboardingNotificationsPermission"
+        name={OnboardingRoutes.OnboardingNotificationsPermission}
         component={NotificationsPermissionScreen}
       />
-      <Stack.Screen name="OnboardingGenres" component={GenreScreen} />
-      <Stack.Screen name="OnboardingRecommendedProfiles" component={RecommendedUsersScreen} />
+      <Stack.Screen name={OnboardingRoutes.OnboardingGenres} component={GenreScreen} />
+      <Stack.Screen
+        name={OnboardingRoutes.OnboardingRecommendedProfiles}
+        component={RecommendedUsersScreen}
+      />
     </Stack.Navigator>
   );
 }

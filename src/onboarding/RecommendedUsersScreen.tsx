@@ -5,13 +5,14 @@ import { useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { posthog } from '@/core/analytics';
-import { useStepAction } from '@/onboarding/useStepAction';
 import { useAuthStore } from '@/state/authStore';
-import { completeOnboarding } from '@/state/queries/onboarding';
+import { completeOnboarding, ONBOARDING_COMPLETE_SCOPE } from '@/state/queries/onboarding';
+import { useWriteAfterReply } from '@/state/writes';
 import {
   useRecommendedProfiles,
   type GenreRecommendation,
 } from '@/state/queries/recommendedProfiles';
+import { screenTitle } from '@/ui/a11y';
 import { Box, Button, Text } from '@/ui';
 import { Loading, UserInfo } from '@/ui/widgets';
 
@@ -29,7 +30,7 @@ function listenNote(listenCount: unknown) {
 
 export function RecommendedUsersScreen() {
   const { data, isLoading, dataUpdatedAt } = useRecommendedProfiles();
-  const { busy, run } = useStepAction();
+  const { busy, run } = useWriteAfterReply(ONBOARDING_COMPLETE_SCOPE);
   const [failure, setFailure] = useState<string>();
 
   const finish = () =>
@@ -52,9 +53,9 @@ export function RecommendedUsersScreen() {
     });
 
   return (
-    <SafeAreaView style={{ flex: 1 }}>
+    <SafeAreaView role="main" style={{ flex: 1 }}>
       <Box flex={1} padding="m" gap="m" backgroundColor="background">
-        <Text variant="extraLargeTitle" accessibilityRole="header">
+        <Text variant="extraLargeTitle" {...screenTitle}>
           Pick some people to follow
         </Text>
         <Text variant="mediumTitleRegular">
@@ -67,8 +68,8 @@ export function RecommendedUsersScreen() {
           <ScrollView style={{ flex: 1 }}>
             <Box gap="l">
               {(data ?? []).map((group) => (
-                <Box key={String(group.genre_id)}>
-                  <Text variant="mediumTitleRegular" accessibilityRole="header">
+                <Box key={String(group.genre_id)} gap="s">
+                  <Text variant="mediumTitleRegular" role="heading" aria-level={2}>
                     {groupHeading(group)}
                   </Text>
                   {group.users.map((user) => (

@@ -7,7 +7,6 @@ export type { ProfileValues } from '@/onboarding/profile/ProfileSchema';
 export { FormTextField } from '@/onboarding/profile/FormTextField';
 export type { FormTextFieldProps } from '@/onboarding/profile/FormTextField';
 export { TermsAndConditionsLinks } from '@/onboarding/profile/TermsAndConditionsLinks';
-export type { GenresParamList } from '@/onboarding/routes';
 export {
   genreKeys,
   useUserGenres,

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FirstSwipeModal } from '@/player/FirstSwipeModal';
 import { MiniPlayer } from '@/player/MiniPlayer';
 import { player } from '@/player/player';
-import { PlayerProgressBar, progressPercent } from '@/player/PlayerProgressBar';
+import { PlayerProgressBar, progressPercent, progressValueText } from '@/player/PlayerProgressBar';
 import { secsToTime } from '@/player/secsToTime';
 import { usePlayerStore } from '@/state/playerStore';
 import { useUiStore } from '@/state/uiStore';
@@ -56,6 +56,17 @@ it.each([
   expect(progressPercent(progress, duration)).toBe(percent);
 });
 
+it.each([
+  [2000, 8000, '0:02 of 0:08'],
+  [0, 8000, '0:00 of 0:08'],
+  [9000, 8000, '0:08 of 0:08'],
+  [65000, 185000, '1:05 of 3:05'],
+  [3000, 0, '0:03'],
+  [Number.NaN, Number.NaN, '0:00'],
+])('the position %s of %s is said as "%s"', (progress, duration, text) => {
+  expect(progressValueText(progress, duration)).toBe(text);
+});
+
 it('draws no fill for an unknown length', () => {
   usePlayerStore.setState({
     activeTrack: a,
@@ -86,6 +97,38 @@ describe('MiniPlayer', () => {
     activate('paused');
     expect(screen.getByTestId('player-time')).toHaveTextContent('0:30 / 0:30');
     expect(screen.getByLabelText('Play')).toBeTruthy();
+  });
+
+  it('is a "Now playing" region with a progress bar that says the position, and a polite title', () => {
+    renderWithTheme(<MiniPlayer />);
+    activate('playing');
+    act(() =>
+      usePlayerStore.setState({
+        playerState: {
+          duration: 8000,
+          progress: 2200,
+          state: 'playing',
+          isPlayingActiveTrack: true,
+        },
+      }),
+    );
+    const bar = screen.getByTestId('mini-player');
+    expect(bar.props).toEqual(
+      expect.objectContaining({ role: 'region', 'aria-label': 'Now playing' }),
+    );
+    expect(screen.getByTestId('player-progress').props).toEqual(
+      expect.objectContaining({
+        role: 'progressbar',
+        'aria-valuemin': 0,
+        'aria-valuemax': 8,
+        'aria-valuenow': 2,
+        'aria-valuetext': '0:02 of 0:08',
+      }),
+    );
+    // A move to the next item changes the title, which screen readers then say.
+    act(() => usePlayerStore.setState({ activeTrack: b }));
+    expect(screen.getByTestId('player-title')).toHaveTextContent('Title b');
+    expect(screen.getByTestId('player-title').props['aria-live']).toBe('polite');
   });
 
   it('plays, pauses and moves on through the player', () => {

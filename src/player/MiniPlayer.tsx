@@ -87,7 +87,8 @@ const BarContent = memo(function BarContent({ item }: { item: PlayableTrack }) {
           <Box style={styles.artwork} backgroundColor="cardSecondaryBackground" />
         )}
         <Box flex={1}>
-          <Text variant="mediumBold" numberOfLines={1}>
+          {/* Said when it changes, also when the player moves on by itself. */}
+          <Text variant="mediumBold" numberOfLines={1} aria-live="polite" testID="player-title">
             {track?.title}
           </Text>
           <Box flexDirection="row" alignItems="center" gap="xxs">
@@ -96,6 +97,7 @@ const BarContent = memo(function BarContent({ item }: { item: PlayableTrack }) {
                 icon="alpha-e-box"
                 size={14}
                 color="textSecondary"
+                accessibilityRole="image"
                 accessibilityLabel="Explicit"
               />
             ) : null}
@@ -144,7 +146,13 @@ export function MiniPlayer() {
   };
 
   return (
-    <View style={[styles.bar, { bottom: tabBarHeight }]} onLayout={onLayout} testID="mini-player">
+    <View
+      style={[styles.bar, { bottom: tabBarHeight }]}
+      onLayout={onLayout}
+      testID="mini-player"
+      role="region"
+      aria-label="Now playing"
+    >
       <TrackBase trackItem={activeTrack} queryKey={activeQueryKey} nextOnSwipe>
         <BarContent item={activeTrack} />
       </TrackBase>
@@ -163,5 +171,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: theme.colors.background,
   },
-  artwork: { width: 50, height: 50, borderRadius: 4 },
+  artwork: { width: 50, height: 50, borderRadius: theme.borderRadii.s },
 });

@@ -1,19 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Toast from 'react-native-toast-message';
 
 import type { PlayableTrack } from '@/core/types';
 import { FirstSwipeModalProvider } from '@/player/FirstSwipeModal';
-import { LIKED_TRACKS_KEY } from '@/player/likes';
+import { SWIPE_FAILED } from '@/player/likeToast';
 import { player } from '@/player/player';
 import { TrackBase } from '@/player/TrackBase';
 import { useTrackActions } from '@/player/TrackActionsContext';
 import type { SwipeDirection, TrackBaseProps } from '@/player/types';
-import { keyValueStore } from '@/platform/keyValue';
+import { storage } from '@/core/storage';
 import { getTracks, updateTrack } from '@/state/cache';
 import { usePlayerStore } from '@/state/playerStore';
+import { trackKeys, trackLikeScope } from '@/state/queries/tracks';
 import { queryClient } from '@/state/queryClient';
+import { whenWritten } from '@/state/writes';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { LIST_KEY, makeItem, seedList } from '@/test/playerFixtures';
 import { renderWithTheme } from '@/test/renderWithTheme';
@@ -34,7 +36,7 @@ let warn: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  keyValueStore.delete('firstSwipeModalShown');
+  storage.delete('firstSwipeModalShown');
   server.use(
     http.post(`${API}/api/app/tracks/:id/likes`, () => HttpResponse.json({ data: {} })),
     http.delete(`${API}/api/app/tracks/:id/likes`, () => HttpResponse.json({ data: {} })),
@@ -131,12 +133,12 @@ describe('play and next', () => {
 
 describe('likes', () => {
   function seedLiked() {
-    queryClient.setQueryData(LIKED_TRACKS_KEY, {
+    queryClient.setQueryData(trackKeys.liked, {
       pages: [{ data: [makeItem('old', { swiped: 'left' })], meta: {} }],
       pageParams: [1],
     });
   }
-  const likedIds = () => getTracks(LIKED_TRACKS_KEY).map((i) => i.public_id);
+  const likedIds = () => getTracks(trackKeys.liked).map((i) => i.public_id);
 
   it.each([
     ['like', 'POST', { liked: true }],
@@ -170,7 +172,7 @@ describe('likes', () => {
   it('adds nothing when the liked tracks are not cached', () => {
     renderRow({ trackItem: makeItem('a') });
     press('like');
-    expect(queryClient.getQueryData(LIKED_TRACKS_KEY)).toBeUndefined();
+    expect(queryClient.getQueryData(trackKeys.liked)).toBeUndefined();
   });
 
   it.each([
@@ -219,6 +221,63 @@ describe('likes', () => {
   });
 });
 
+describe('likes in order', () => {
+  it('sends an undo pressed while the like is held after the like\u2019s reply, so the server ends on the undo', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let liked = false;
+    const arrived: string[] = [];
+    server.use(
+      http.post(`${API}/api/app/tracks/:id/likes`, async () => {
+        arrived.push('POST');
+        await held;
+        liked = true;
+        return HttpResponse.json({ data: {} });
+      }),
+      http.delete(`${API}/api/app/tracks/:id/likes`, () => {
+        arrived.push('DELETE');
+        liked = false;
+        return HttpResponse.json({ data: {} });
+      }),
+    );
+    const [a] = seedList([makeItem('a')]);
+    renderRow({ trackItem: a, onSwipeCallback: writeBack });
+    press('like');
+    press('undo');
+    expect(getTracks(LIST_KEY)[0].swiped).toBe('none');
+    await waitFor(() => expect(arrived).toEqual(['POST']));
+    await act(async () => release());
+    await waitFor(() => expect(arrived).toEqual(['POST', 'DELETE']));
+    await act(() => whenWritten(trackLikeScope('a')));
+    expect(liked).toBe(false);
+    expect(getTracks(LIST_KEY)[0].swiped).toBe('none');
+  });
+
+  it.each([
+    ['like', 'left', 'Added to Liked Tracks Playlist'],
+    ['dislike', 'right', 'Track Disliked - Tap to undo'],
+  ] as const)(
+    'a failed %s is taken back and its toast replaced by a failure message',
+    async (label, direction, success) => {
+      fakeAnalytics.setFlags({ 'liked-tracks-tab': true });
+      server.use(
+        http.post(`${API}/api/app/tracks/:id/likes`, () => HttpResponse.json({}, { status: 500 })),
+      );
+      const [a] = seedList([makeItem('a')]);
+      renderRow({ trackItem: a, onSwipeCallback: writeBack });
+      press(label);
+      expect(getTracks(LIST_KEY)[0].swiped).toBe(direction);
+      await act(() => whenWritten(trackLikeScope('a')));
+      expect(getTracks(LIST_KEY)[0].swiped).toBe('none');
+      const shown = jest.mocked(Toast.show).mock.calls.map(([toast]) => toast);
+      expect(shown.map((toast) => toast.text1)).toEqual([success, SWIPE_FAILED[direction]]);
+      // In the success toast's place, without its action.
+      expect(shown[1]).toMatchObject({ position: 'bottom', bottomOffset: 80 });
+      expect(shown[1].onPress).toBeUndefined();
+    },
+  );
+});
+
 describe('toasts and the first-like explainer', () => {
   it.each([
     ['off', undefined, 0],
@@ -265,7 +324,7 @@ describe('toasts and the first-like explainer', () => {
     renderRow({ trackItem: makeItem('a') });
     press('like');
     expect(screen.queryByText('Liked Tracks') !== null).toBe(shows);
-    expect(keyValueStore.getBoolean('firstSwipeModalShown') === true).toBe(shows);
+    expect(storage.getBoolean('firstSwipeModalShown') === true).toBe(shows);
     if (!shows) return;
     fireEvent.press(screen.getByText('Got it'));
     expect(screen.queryByText('Liked Tracks')).toBeNull();

@@ -7,7 +7,7 @@ import ReanimatedSwipeable, {
 import { useAnalytics } from '@/core/analytics';
 import { FirstSwipeModalContext } from '@/player/FirstSwipeModal';
 import { useLikeTrackToast } from '@/player/likeToast';
-import { addToLikedTracks, removeFromLikedTracks, sendSwipe } from '@/player/likes';
+import { swipeTrack } from '@/player/likes';
 import { player } from '@/player/player';
 import { TrackActionsContext } from '@/player/TrackActionsContext';
 import type { SwipeDirection, TrackActions, TrackBaseProps } from '@/player/types';
@@ -85,14 +85,14 @@ export function TrackBase({
   const latest = useLatest({ trackItem, queryKey, nextOnSwipe, onSwipeCallback });
   const firstSwipe = useContext(FirstSwipeModalContext);
   const analytics = useAnalytics();
-  const { showLikeTrackToast, showDislikeTrackToast } = useLikeTrackToast(toastOffset);
+  const { showLikeTrackToast, showDislikeTrackToast, showSwipeFailedToast } =
+    useLikeTrackToast(toastOffset);
 
   const swipeableRef = useRef<SwipeableMethods>(null);
   const hasSwiped = useRef(false);
   const swipedAndClosed = useRef(false);
   // Only a swipeable row draws differently once swiped and closed (its left panel).
   const [panelAfterClose, setPanelAfterClose] = useState(false);
-  const swipeSeq = useRef(0);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
@@ -125,26 +125,18 @@ export function TrackBase({
 
   const onSwipe = useCallback(
     function swipe(direction: SwipeDirection) {
-      const { trackItem: item, onSwipeCallback: callback } = latest.current;
-      const before = item.swiped;
+      const { trackItem: item } = latest.current;
       const closedBefore = swipedAndClosed.current;
-      callback?.(item, { swiped: direction });
+      // Shown at once; a failure of the last choice shows the old value again and says so.
+      void swipeTrack(item, direction, {
+        show: (value) => latest.current.onSwipeCallback?.(item, { swiped: value }),
+        onFailure: showSwipeFailedToast,
+      });
       hasSwiped.current = true;
       if (direction === 'left' && firstSwipe.shouldShowFirstSwipeModal) {
         firstSwipe.showFirstSwipeModal();
       }
 
-      const liked = direction === 'left' && !item.track?.userLiked;
-      let addedToLiked = false;
-      swipeSeq.current += 1;
-      const seq = swipeSeq.current;
-      sendSwipe(item.public_id, direction).catch((error) => {
-        logFailure(error);
-        // Shown before the answer: taken back unless a later swipe of this row superseded it.
-        if (seq !== swipeSeq.current) return;
-        if (addedToLiked) removeFromLikedTracks(item.public_id);
-        latest.current.onSwipeCallback?.(item, { swiped: before });
-      });
       analytics.capture('track.swiped', { track: item.public_id, direction });
 
       if (direction === 'left') {
@@ -153,7 +145,6 @@ export function TrackBase({
       } else {
         onPlayNextTrack();
       }
-      if (liked) addedToLiked = addToLikedTracks(item);
 
       if (!closedBefore && direction !== 'none' && analytics.isFeatureEnabled('liked-tracks-tab')) {
         if (direction === 'left') showLikeTrackToast();
@@ -168,6 +159,7 @@ export function TrackBase({
       onPlayNextTrack,
       showDislikeTrackToast,
       showLikeTrackToast,
+      showSwipeFailedToast,
     ],
   );
 

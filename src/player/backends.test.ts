@@ -1,22 +1,22 @@
-import { Alert } from 'react-native';
 
-import { authUser } from '@/core/session';
+import { authUser } from '@/state/session';
 import type { AudioStatus } from '@/platform/audioPlayer.types';
 import { audioPlayer } from '@/player/audioPlayer';
 import { ensureConnected, spotifyPlayer } from '@/player/spotifyPlayer';
 import { useAuthStore } from '@/state/authStore';
 import { usePlayerStore } from '@/state/playerStore';
+import { fakeAlert } from '@/test/fakes/alert';
 import { fakeAudioPlayer } from '@/test/fakes/audioPlayer';
 import { fakeSpotifyRemote } from '@/test/fakes/spotifyRemote';
 import { makeItem } from '@/test/playerFixtures';
 
-jest.mock('@/core/session', () => ({ authUser: jest.fn(async () => undefined) }));
+jest.mock('@/state/session', () => ({ authUser: jest.fn(async () => undefined) }));
 
 let warn: jest.SpyInstance;
 let alert: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alert = jest.spyOn(fakeAlert, 'alert').mockImplementation(() => {});
   audioPlayer.reset();
 });
 afterEach(() => {

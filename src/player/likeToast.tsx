@@ -4,17 +4,27 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { posthog } from '@/core/analytics';
 import { useOpenLikedTracks } from '@/player/navigation';
+import type { SwipeDirection } from '@/player/types';
 import { Text } from '@/ui';
 import { theme } from '@/ui/theme';
 
 export const TRACK_TOAST_TYPE = 'track';
 
-// The kit's long duration.
+// The kit's long and short durations.
 const LONG_MS = 4000;
+const SHORT_MS = 2500;
+
+/** What a failed like, dislike or undo says once it has been taken back. */
+export const SWIPE_FAILED: Record<SwipeDirection, string> = {
+  left: 'Could not like the track. Please try again.',
+  right: 'Could not dislike the track. Please try again.',
+  none: 'Could not undo. Please try again.',
+};
 
 function TrackToast({ text1, onPress }: { text1?: string; onPress?: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.toast} accessibilityRole="button">
+    // A press is a shortcut the card and the profile also offer: the toast takes no tab stop.
+    <Pressable onPress={onPress} style={styles.toast} accessibilityRole="button" focusable={false}>
       <Text variant="mediumBold" textAlign="center">
         {text1}
       </Text>
@@ -79,7 +89,21 @@ export function useLikeTrackToast(offset: number | (() => number) = 0) {
     [offset],
   );
 
-  return { showLikeTrackToast, showDislikeTrackToast };
+  // In the like toasts' place, so that it replaces a success toast still shown.
+  const showSwipeFailedToast = useCallback(
+    (direction: SwipeDirection) => {
+      Toast.show({
+        type: toastType(),
+        text1: SWIPE_FAILED[direction],
+        position: 'bottom',
+        bottomOffset: typeof offset === 'function' ? offset() : offset,
+        visibilityTime: SHORT_MS,
+      });
+    },
+    [offset],
+  );
+
+  return { showLikeTrackToast, showDislikeTrackToast, showSwipeFailedToast };
 }
 
 const styles = StyleSheet.create({
@@ -87,7 +111,7 @@ const styles = StyleSheet.create({
     width: '90%',
     paddingVertical: theme.spacing.sm,
     paddingHorizontal: theme.spacing.m,
-    borderRadius: 8,
+    borderRadius: theme.borderRadii.ml,
     backgroundColor: theme.colors.cardThirdaryBackground,
     opacity: 1,
   },

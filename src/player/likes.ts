@@ -1,42 +1,55 @@
-// Likes, dislikes and their undo, and the liked-tracks list they feed.
-import { apiPath, tavroApi } from '@/core/api';
+// Likes, dislikes and their undo: shown at once, sent in order per track, the last choice decides.
 import type { PlayableTrack } from '@/core/types';
 import type { SwipeDirection } from '@/player/types';
-import { getTracks, prependTrack } from '@/state/cache';
-import { queryClient } from '@/state/queryClient';
+import {
+  addToLikedTracks,
+  removeFromLikedTracks,
+  sendSwipe,
+  trackLikeScope,
+} from '@/state/queries/tracks';
+import { isWriting, writeShown, type ShownOutcome } from '@/state/writes';
 
-export const LIKED_TRACKS_KEY = ['user-liked-tracks'] as const;
+const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-export async function sendSwipe(publicId: string, direction: SwipeDirection) {
-  const path = apiPath`/api/app/tracks/${publicId}/likes`;
-  if (direction === 'none') await tavroApi.delete(path);
-  else await tavroApi.post(path, { liked: direction === 'left' });
+// Items this run of presses put into the cached liked tracks, taken out again on a rollback.
+const addedToLiked = new Set<string>();
+
+export interface SwipeOptions {
+  /** Shows a direction on the item (at once, and the old one again on a rollback). */
+  show: (direction: SwipeDirection) => void;
+  /** Says that the last choice failed and was taken back. */
+  onFailure?: (direction: SwipeDirection) => void;
 }
 
-/** Puts a newly liked item at the head of the cached liked tracks; returns whether it was new there. */
-export function addToLikedTracks(item: PlayableTrack): boolean {
-  const known = getTracks(LIKED_TRACKS_KEY).some((entry) => entry?.public_id === item.public_id);
-  prependTrack(LIKED_TRACKS_KEY, item);
-  return !known;
-}
-
-/** Takes an item out of the cached liked tracks (a like the server did not take). */
-export function removeFromLikedTracks(publicId: string) {
-  const keep = (list: unknown[]) =>
-    list.filter((entry) => (entry as PlayableTrack | null)?.public_id !== publicId);
-  const cached = queryClient.getQueryData<unknown>(LIKED_TRACKS_KEY);
-  if (Array.isArray(cached)) {
-    const kept = keep(cached);
-    if (kept.length !== cached.length) queryClient.setQueryData(LIKED_TRACKS_KEY, kept);
-    return;
-  }
-  const paged = cached as { pages?: { data?: unknown[] }[] } | undefined;
-  const first = paged?.pages?.[0];
-  if (!paged?.pages || !Array.isArray(first?.data)) return;
-  const kept = keep(first.data);
-  if (kept.length === first.data.length) return;
-  queryClient.setQueryData(LIKED_TRACKS_KEY, {
-    ...paged,
-    pages: [{ ...first, data: kept }, ...paged.pages.slice(1)],
+/** A like ("left"), dislike ("right") or undo ("none") of the item. */
+export function swipeTrack(
+  item: PlayableTrack,
+  direction: SwipeDirection,
+  { show, onFailure }: SwipeOptions,
+): Promise<ShownOutcome> {
+  const id = item.public_id;
+  const scope = trackLikeScope(id);
+  const written = writeShown<SwipeDirection>({
+    scope,
+    value: direction,
+    shown: () => item.swiped ?? 'none',
+    show,
+    rollback: (to) => {
+      show(to);
+      if (to !== 'left' && addedToLiked.delete(id)) removeFromLikedTracks(id);
+    },
+    send: (value) =>
+      sendSwipe(id, value).catch((error: unknown) => {
+        console.warn('error', message(error));
+        throw error;
+      }),
+    onFailure: () => onFailure?.(direction),
   });
+  if (direction === 'left' && !item.track?.userLiked && addToLikedTracks(item)) {
+    addedToLiked.add(id);
+  }
+  void written.then(() => {
+    if (!isWriting(scope)) addedToLiked.delete(id);
+  });
+  return written;
 }

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { setAccessTokenSource } from '@/core/api';
 import type { FollowRequestSummary, OwnProfile } from '@/core/types';
 
 export type UserState = 'logged-out' | 'logged-in' | 'loading';
@@ -80,3 +81,6 @@ export const useAuthStore = create<AuthState>()((set) => ({
       authedUser: undefined,
     }),
 }));
+
+// Every request carries the token held here at the moment it is sent.
+setAccessTokenSource(() => useAuthStore.getState().accessToken);

@@ -85,6 +85,19 @@ describe('Button', () => {
     expect(buttonStyle().opacity).toBe(opacity);
   });
 
+  it.each([
+    ['its text alone', undefined, 'Follow'],
+    ['its label and then its text', 'Retry loading', 'Retry loading, Follow'],
+    ['its label where that holds the text', 'Follow maya', 'Follow maya'],
+  ])('is named by %s', (_, label, name) => {
+    renderWithTheme(
+      <Button onPress={jest.fn()} accessibilityLabel={label}>
+        Follow
+      </Button>,
+    );
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('calls onPress when enabled', () => {
     const onPress = jest.fn();
     renderWithTheme(<Button onPress={onPress}>Go</Button>);

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { nameWithVisibleText, textOf } from '@/ui/a11y';
 import { Box } from '@/ui/Box';
 import { Text } from '@/ui/Text';
 import type { ColorRole, TextVariant, Theme } from '@/ui/theme';
@@ -39,6 +40,7 @@ export type ButtonProps = {
   children?: ReactNode;
   /** Applied last, so its entries win (a `width` here beats the measured one). */
   style?: StyleProp<ViewStyle>;
+  /** Said before the button's own text where that text alone does not say it all. */
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -54,7 +56,7 @@ export function Button({
   accessibilityLabel,
   testID,
 }: ButtonProps) {
-  const { colors, textVariants } = useTheme<Theme>();
+  const { colors, textVariants, borderRadii } = useTheme<Theme>();
   // Kept so that swapping the label for the spinner, or "Follow" for "Following", does not resize the button.
   const [width, setWidth] = useState<number>();
 
@@ -75,7 +77,7 @@ export function Button({
       disabled={loading || disabled}
       onLayout={onLayout}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={nameWithVisibleText(accessibilityLabel, textOf(children))}
       accessibilityState={{ disabled: loading || disabled, busy: loading }}
       testID={testID}
       style={({ pressed }) => [
@@ -83,7 +85,7 @@ export function Button({
           backgroundColor: colorOf(look.background),
           borderColor: colorOf(look.border),
           borderWidth: 1.5,
-          borderRadius: 6,
+          borderRadius: borderRadii.m,
           opacity: disabled ? 0.6 : pressed ? 0.8 : 1,
         },
         width !== undefined && { width },

@@ -1,7 +1,14 @@
 import { forwardRef, type ComponentRef, type ReactNode } from 'react';
-import { ActivityIndicator, TouchableOpacity } from 'react-native';
+import {
+  ActivityIndicator,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { haptics } from '@/platform/haptics';
+import { nameWithVisibleText } from '@/ui/a11y';
 import { Box } from '@/ui/Box';
 import { Icon, useIconColor, type IconProps } from '@/ui/Icon';
 
@@ -11,6 +18,10 @@ export type IconButtonProps = Pick<IconProps, 'icon' | 'color' | 'style'> & {
   size?: number;
   hapticsEnabled?: boolean;
   children?: ReactNode;
+  /** Shown beside the icon (a count) and said after the label: "React, 7". */
+  text?: string | number;
+  textStyle?: StyleProp<TextStyle>;
+  /** The action; the shown text is added to it. */
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -23,6 +34,8 @@ export const IconButton = forwardRef<ComponentRef<typeof TouchableOpacity>, Icon
       size = 20,
       hapticsEnabled = false,
       children,
+      text,
+      textStyle,
       icon,
       color,
       style,
@@ -44,7 +57,7 @@ export const IconButton = forwardRef<ComponentRef<typeof TouchableOpacity>, Icon
         onPress={handlePress}
         disabled={loading}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={nameWithVisibleText(accessibilityLabel, text)}
         accessibilityState={{ disabled: loading, busy: loading }}
         testID={testID}
       >
@@ -60,6 +73,7 @@ export const IconButton = forwardRef<ComponentRef<typeof TouchableOpacity>, Icon
           ) : (
             <Icon icon={icon} size={size} color={color} style={style} />
           )}
+          {text === undefined || text === '' ? null : <Text style={textStyle}>{text}</Text>}
           {children}
         </Box>
       </TouchableOpacity>

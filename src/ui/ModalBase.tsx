@@ -2,31 +2,46 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Box } from '@/ui/Box';
-import type { SpacingKey } from '@/ui/theme';
+import { theme, type SpacingKey } from '@/ui/theme';
 
 export type ModalBaseProps = {
   visible: boolean;
   close: () => void;
   padding?: SpacingKey;
+  /** The dialog's name, as screen readers announce it (its title). */
+  accessibilityLabel?: string;
   children?: ReactNode;
 };
 
-const dim = 'rgba(0,0,0,0.6)';
+const dim = theme.colors.backdrop;
 
-export function ModalBase({ visible, close, padding, children }: ModalBaseProps) {
+export function ModalBase({
+  visible,
+  close,
+  padding,
+  accessibilityLabel,
+  children,
+}: ModalBaseProps) {
   if (!visible) return null;
 
   // The backdrop takes no taps: only the back action and the card's own controls close it.
   return (
     <View style={styles.layer} testID="modal-base-backdrop">
-      <Modal transparent visible animationType="slide" onRequestClose={close} testID="modal-base">
+      <Modal
+        transparent
+        visible
+        animationType="slide"
+        onRequestClose={close}
+        testID="modal-base"
+        aria-label={accessibilityLabel}
+      >
         <View style={styles.centre}>
           <Box
             backgroundColor="cardPrimaryBackground"
             padding={padding}
             gap="m"
             maxWidth="90%"
-            borderRadius={16}
+            borderRadius="xl"
             overflow="hidden"
           >
             {children}

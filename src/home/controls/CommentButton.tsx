@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { Text } from 'react-native';
 
 import { posthog } from '@/core/analytics';
 import type { PlayableTrack } from '@/core/types';
@@ -25,8 +24,8 @@ export const CommentButton = memo(function CommentButton({
       onPress={open}
       accessibilityLabel="Comments"
       testID="comment-button"
-    >
-      {withCommentCount && count > 0 ? <Text style={cardText.count}>{count}</Text> : null}
-    </IconButton>
+      text={withCommentCount && count > 0 ? count : undefined}
+      textStyle={cardText.count}
+    />
   );
 });

@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { Text } from 'react-native';
 
 import type { PlayableTrack } from '@/core/types';
-import { toggleReaction } from '@/home/controls/reaction';
+import { REACTION_FAILED, toggleReaction } from '@/home/controls/reaction';
 import { cardText } from '@/home/list/cardStyles';
 import { IconButton } from '@/ui';
+import { toastMessage } from '@/ui/toast';
+
+const sayReactionFailed = () => toastMessage(REACTION_FAILED);
 
 export const ReactionButton = memo(function ReactionButton({
   trackItem,
@@ -18,13 +20,11 @@ export const ReactionButton = memo(function ReactionButton({
       icon="hand-peace-variant"
       color={reacted ? 'accent' : 'text'}
       hapticsEnabled
-      onPress={() => void toggleReaction(trackItem)}
+      onPress={() => void toggleReaction(trackItem, sayReactionFailed)}
       accessibilityLabel={reacted ? 'Take back reaction' : 'React'}
       testID="reaction-button"
-    >
-      {count > 0 ? (
-        <Text style={reacted ? cardText.countActive : cardText.count}>{count}</Text>
-      ) : null}
-    </IconButton>
+      text={count > 0 ? count : undefined}
+      textStyle={reacted ? cardText.countActive : cardText.count}
+    />
   );
 });

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { ReactionButton } from '@/home/controls/ReactionButton';
-import { toggleReaction } from '@/home/controls/reaction';
+import { REACTION_FAILED, toggleReaction } from '@/home/controls/reaction';
 import { getTracks } from '@/state/cache';
+import { timelineKeys } from '@/state/queries/timeline';
+import { trackKeys } from '@/state/queries/tracks';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
@@ -10,8 +13,8 @@ import { asEntry, cacheList, serverItem } from '@/test/timelineFixtures';
 
 withMswServer();
 
-const KEY = ['timeline', 'null'];
-const OTHER = ['user-liked-tracks'];
+const KEY = timelineKeys.filter(null);
+const OTHER = trackKeys.liked;
 const cached = (key: readonly unknown[]) => getTracks(key)[0];
 
 /** Answers each reaction with the state it asked for; `hold` keeps the first answer back. */
@@ -79,14 +82,16 @@ describe('toggleReaction', () => {
   it.each([
     ['an error status', () => new HttpResponse(null, { status: 500 })],
     ['no answer', () => HttpResponse.error()],
-  ])('changes nothing after %s and logs it', async (_name, reply) => {
+  ])('changes nothing after %s, logs it and says so', async (_name, reply) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.use(http.post(`${API}/api/app/tracks/:id/reaction`, reply));
     const item = asEntry(serverItem(1));
     cacheList(KEY, [item]);
-    await expect(toggleReaction(item)).resolves.toBe(false);
+    const onFailure = jest.fn();
+    await expect(toggleReaction(item, onFailure)).resolves.toBe(false);
     expect(cached(KEY)).toBe(item);
     expect(warn).toHaveBeenCalledWith('in logReaction', expect.any(String));
+    expect(onFailure).toHaveBeenCalledTimes(1);
   });
 
   it('sends nothing for an id that cannot be a path segment', async () => {
@@ -110,7 +115,27 @@ describe('ReactionButton', () => {
     expect(screen.getByLabelText('React')).toBeTruthy();
     await waitFor(() => expect(cached(KEY).track.userReacted).toBe(true));
     await act(async () => rerender(<ReactionButton trackItem={cached(KEY)} />));
-    expect(screen.getByLabelText('Take back reaction')).toBeTruthy();
+    expect(screen.getByLabelText('Take back reaction, 4')).toBeTruthy();
     expect(screen.getByText('4')).toBeTruthy();
+  });
+
+  it('says so when the reaction fails, and stays as it was', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    server.use(
+      http.post(
+        `${API}/api/app/tracks/:id/reaction`,
+        () => new HttpResponse(null, { status: 500 }),
+      ),
+    );
+    const item = asEntry(serverItem(1));
+    cacheList(KEY, [item]);
+    renderWithProviders(<ReactionButton trackItem={item} />);
+    fireEvent.press(screen.getByTestId('reaction-button'));
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: REACTION_FAILED })),
+    );
+    expect(screen.getByLabelText('React')).toBeTruthy();
+    expect(cached(KEY)).toBe(item);
   });
 });

@@ -1,32 +1,26 @@
-// The reaction toggle: one request at a time per track, so the replies come back in order.
+// The reaction toggle: it changes once the reply comes, and a press made meanwhile waits for it.
 import { posthog } from '@/core/analytics';
-import { ApiError, apiPath, tavroApi } from '@/core/api';
-import type { PlayableTrack, TrackRecord } from '@/core/types';
-import { updateTrack } from '@/state/cache';
+import { ApiError } from '@/core/api';
+import type { PlayableTrack } from '@/core/types';
+import { sendReaction, trackReactionScope } from '@/state/queries/tracks';
+import { isWriting, writeAfterReply } from '@/state/writes';
 
-// Per public_id: the running request, resolving to whether the user's reaction stands after it.
-const running = new Map<string, Promise<boolean>>();
+export const REACTION_FAILED = 'Could not save your reaction. Please try again.';
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// Per public_id, while presses are under way: whether the reaction stands after the last reply.
+const standing = new Map<string, boolean>();
 
-async function sendReaction(item: PlayableTrack, shownReacted: boolean): Promise<boolean> {
+async function send(item: PlayableTrack, shownReacted: boolean, onFailure?: () => void) {
   const isReacting = !shownReacted;
   posthog.capture(isReacting ? 'track.reaction-press' : 'track.reaction-press.undo', {
     track: item.public_id,
   });
   try {
-    const { data } = await tavroApi.post<unknown>(
-      apiPath`/api/app/tracks/${item.public_id}/reaction`,
-      { isReacting },
-    );
-    if (!isObject(data)) return shownReacted;
-    // Only the track's fields: the list's own flags (playing, listened, swiped) stay as they are.
-    updateTrack(item.public_id, { track: data as Partial<TrackRecord> });
-    return typeof data.userReacted === 'boolean' ? data.userReacted : isReacting;
+    return (await sendReaction(item.public_id, isReacting)) ?? shownReacted;
   } catch (error) {
     if (error instanceof ApiError) console.warn('in logReaction', error.message);
     else console.warn('error', error);
+    onFailure?.();
     return shownReacted;
   }
 }
@@ -34,16 +28,23 @@ async function sendReaction(item: PlayableTrack, shownReacted: boolean): Promise
 /**
  * Toggles the user's reaction. Nothing changes on screen before the reply; a press while a
  * request for the same track runs waits for it and toggles what that reply left.
+ * `onFailure` says that a request failed.
  */
-export function toggleReaction(item: PlayableTrack): Promise<boolean> {
+export function toggleReaction(item: PlayableTrack, onFailure?: () => void): Promise<boolean> {
   const id = item.public_id;
-  const before = running.get(id);
-  const next = before
-    ? before.then((reacted) => sendReaction(item, reacted))
-    : sendReaction(item, item.track?.userReacted === true);
-  running.set(id, next);
-  void next.finally(() => {
-    if (running.get(id) === next) running.delete(id);
-  });
-  return next;
+  const scope = trackReactionScope(id);
+  if (!isWriting(scope)) standing.set(id, item.track?.userReacted === true);
+  return writeAfterReply(scope, async () => {
+    const reacted = await send(
+      item,
+      standing.get(id) ?? item.track?.userReacted === true,
+      onFailure,
+    );
+    standing.set(id, reacted);
+    return reacted;
+  })
+    .catch(() => standing.get(id) ?? item.track?.userReacted === true)
+    .finally(() => {
+      if (!isWriting(scope)) standing.delete(id);
+    });
 }

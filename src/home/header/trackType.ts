@@ -1,53 +1,37 @@
-// The one write path of the track type: the local store first, then the server, in order.
+// The track-type switch: shown at once, saved through the write path, the last choice decides.
 import { posthog } from '@/core/analytics';
-import { tavroApi } from '@/core/api';
 import type { TrackType } from '@/core/types';
 import { useAuthStore } from '@/state/authStore';
 import { usePlayerStore } from '@/state/playerStore';
+import { saveTrackType, TRACK_TYPE_SCOPE } from '@/state/queries/settings';
+import { whenWritten, writeShown } from '@/state/writes';
 import { toastMessage } from '@/ui/toast';
 
 export const TRACK_TYPE_SAVE_FAILED =
   'Could not save your choice of snips or tracks. Please try again.';
 
-let saves: Promise<void> = Promise.resolve();
-let pending = 0;
-let latest = 0;
-// The type the server holds as far as the app knows, while saves are under way.
-let saved: TrackType = 'snips';
-
-async function save(type: TrackType, seq: number) {
-  let ok = true;
-  try {
-    await tavroApi.post('/api/app/users/me/settings', { setting: 'trackType', value: type });
-    saved = type;
-  } catch {
-    ok = false;
-  }
-  pending -= 1;
-  // Only the last choice decides: an earlier failure is overtaken by the save after it.
-  if (ok || seq !== latest) return;
-  const store = usePlayerStore.getState();
-  // A change made meanwhile by other means (the session check) is left alone.
-  if (store.trackType === type && type !== saved) store.setTrackType(saved);
-  toastMessage(TRACK_TYPE_SAVE_FAILED);
-}
+const player = () => usePlayerStore.getState();
 
 /** Sets the type at once and saves it; a failed save puts the switch back and says so. */
 export function setTrackType(type: TrackType) {
-  const store = usePlayerStore.getState();
-  if (pending === 0) saved = store.trackType;
-  store.setTrackType(type);
-  pending += 1;
-  latest += 1;
-  const seq = latest;
-  // Saves go one after another, so the server ends on the last choice.
-  saves = saves.then(() => save(type, seq));
+  void writeShown({
+    scope: TRACK_TYPE_SCOPE,
+    value: type,
+    shown: () => player().trackType,
+    show: (value) => player().setTrackType(value),
+    // A change made meanwhile by other means (the session check) is left alone.
+    rollback: (to, failed) => {
+      if (player().trackType === failed) player().setTrackType(to);
+    },
+    send: saveTrackType,
+    onFailure: () => toastMessage(TRACK_TYPE_SAVE_FAILED),
+  });
   posthog.capture('track-type.switch', { value: type });
 }
 
 /** Resolves once every save started so far has been answered. */
 export function whenTrackTypeSaved(): Promise<void> {
-  return saves;
+  return whenWritten(TRACK_TYPE_SCOPE);
 }
 
 /** The choice of full tracks: only with the Spotify app and the server's leave. */

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { countRender } from '@/home/benchProbe';
 import { TracksListing } from '@/home/list/TracksListing';
-import { writeBackSwipe } from '@/home/timeline/timelineQuery';
 import { player } from '@/player';
 import { openSheet } from '@/sheets';
 import { getTracks } from '@/state/cache';
+import { writeBackSwipe, timelineKeys } from '@/state/queries/timeline';
+import { trackKeys } from '@/state/queries/tracks';
 import { initialPlaybackStatus, usePlayerStore } from '@/state/playerStore';
 import { useUiStore } from '@/state/uiStore';
 import { fakeAnalytics } from '@/test/fakes/analytics';
@@ -31,8 +32,8 @@ jest.mock('@/home/benchProbe', () => ({
 
 withMswServer();
 
-const KEY = ['timeline', 'null'];
-const LIKED = ['user-liked-tracks'];
+const KEY = timelineKeys.filter(null);
+const LIKED = trackKeys.liked;
 
 // The list as the timeline draws it: from the cached pages under KEY.
 function CachedListing() {
@@ -88,7 +89,7 @@ const settleLayout = () =>
 describe('timeline card', () => {
   afterEach(settleLayout);
 
-  it('shows the listener, the time, the track and the Spotify logo unless managed', () => {
+  it('shows the listener, the time, the track and the Spotify logo unless managed, and says what it shows', () => {
     const managed = serverItem(2, { explicit: true });
     managed.user.managed = true;
     managed.played_at_timestamp = '';
@@ -97,11 +98,17 @@ describe('timeline card', () => {
     expect(first.getByText('listener1')).toBeTruthy();
     expect(first.getByText('1m ago')).toBeTruthy();
     expect(first.getByTestId('spotify-logo')).toBeTruthy();
-    expect(first.queryByLabelText('Explicit')).toBeNull();
+    // Each name starts with what the control does and holds what it shows.
+    expect(first.getByLabelText('Open listener1, 1m ago')).toBeTruthy();
+    const play = first.getByLabelText('Play Song 1, Artist 1');
+    // The menu sits beside the play area, not inside it.
+    expect(within(play).queryByLabelText('Track menu')).toBeNull();
+    expect(first.getByLabelText('Track menu')).toBeTruthy();
     const second = within(rowOf('Song 2'));
     expect(second.queryByTestId('spotify-logo')).toBeNull();
     expect(second.queryByText(/ago$/)).toBeNull();
-    expect(second.getByLabelText('Explicit')).toBeTruthy();
+    expect(second.getByLabelText('Open listener2')).toBeTruthy();
+    expect(second.getByLabelText('Play Song 2, E (explicit), Artist 2')).toBeTruthy();
   });
 
   it('plays through the list key, and pauses while this item plays', () => {
@@ -109,10 +116,10 @@ describe('timeline card', () => {
     const pause = jest.spyOn(player, 'pause').mockResolvedValue(undefined);
     const [entry] = [asEntry(serverItem(1))];
     renderList([entry]);
-    fireEvent.press(screen.getByLabelText('Play Song 1'));
+    fireEvent.press(screen.getByLabelText('Play Song 1, Artist 1'));
     expect(play).toHaveBeenCalledWith(expect.objectContaining({ public_id: 'ut1' }), KEY);
     act(() => usePlayerStore.setState({ playState: 'playing', activeTrack: entry }));
-    fireEvent.press(screen.getByLabelText('Pause Song 1'));
+    fireEvent.press(screen.getByLabelText('Pause Song 1, Artist 1'));
     expect(pause).toHaveBeenCalled();
   });
 
@@ -188,7 +195,7 @@ describe('timeline card', () => {
 
   it('opens the listener\u2019s profile in the Home tab', async () => {
     renderList([asEntry(serverItem(1))]);
-    fireEvent.press(screen.getByLabelText('Open listener1'));
+    fireEvent.press(screen.getByLabelText('Open listener1, 1m ago'));
     expect(await screen.findByText('screen: Home')).toBeTruthy();
   });
 

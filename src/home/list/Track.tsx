@@ -12,6 +12,7 @@ import { SocialBar } from '@/home/list/SocialBar';
 import { TrackBase, useTrackActions, type TrackBaseProps } from '@/player';
 import type { QueryKey } from '@/state/playerStore';
 import { IconButton } from '@/ui';
+import { nameWithVisibleText } from '@/ui/a11y';
 
 export type TrackProps = {
   queryKey: QueryKey;
@@ -33,39 +34,48 @@ function TrackCard({ trackItem }: { trackItem: PlayableTrack }) {
       style={trackItem.is_playing ? cardLayout.cardPlaying : cardLayout.card}
       testID="track-card"
     >
-      <Pressable
-        onPress={isPlaying ? onPause : onPlay}
-        accessibilityRole="button"
-        accessibilityLabel={`${isPlaying ? 'Pause' : 'Play'} ${track?.title ?? ''}`}
-        accessibilityState={{ selected: isPlaying }}
-        style={cardLayout.body}
-      >
-        {track?.artwork ? (
-          <Image source={{ uri: track.artwork }} style={cardLayout.artwork} />
-        ) : (
-          <View style={cardLayout.artwork} />
-        )}
-        <View style={cardLayout.titles}>
-          <Text style={cardText.title} numberOfLines={1}>
-            {track?.title}
-          </Text>
-          <View style={cardLayout.artistLine}>
-            {track?.explicit ? (
-              <View style={cardLayout.explicit} accessibilityLabel="Explicit">
-                <Text style={cardText.explicit}>E</Text>
-              </View>
-            ) : null}
-            <Text style={cardText.artist} numberOfLines={1}>
-              {track?.artist}
+      {/* The play area and the menu side by side: a button inside a button is invalid markup. */}
+      <View style={cardLayout.body}>
+        <Pressable
+          onPress={isPlaying ? onPause : onPlay}
+          accessibilityRole="button"
+          accessibilityLabel={nameWithVisibleText(
+            `${isPlaying ? 'Pause' : 'Play'} ${track?.title ?? ''}`,
+            // The badge's letter as it shows, with what it means (said, not matched).
+            track?.explicit && 'E (explicit)',
+            track?.artist,
+          )}
+          accessibilityState={{ selected: isPlaying }}
+          style={cardLayout.play}
+        >
+          {track?.artwork ? (
+            <Image source={{ uri: track.artwork }} style={cardLayout.artwork} />
+          ) : (
+            <View style={cardLayout.artwork} />
+          )}
+          <View style={cardLayout.titles}>
+            {/* The trailing spaces keep the shown words apart where the name is checked against them. */}
+            <Text style={cardText.title} numberOfLines={1}>
+              {track?.title}{' '}
             </Text>
+            <View style={cardLayout.artistLine}>
+              {track?.explicit ? (
+                <View style={cardLayout.explicit}>
+                  <Text style={cardText.explicit}>E </Text>
+                </View>
+              ) : null}
+              <Text style={cardText.artist} numberOfLines={1}>
+                {track?.artist}
+              </Text>
+            </View>
           </View>
-        </View>
+        </Pressable>
         <IconButton
           icon="dots-vertical"
           onPress={openContextMenu}
           accessibilityLabel="Track menu"
         />
-      </Pressable>
+      </View>
       {trackLoading ? <LoadingTrackOverlay /> : null}
       {disliked ? <DislikedTrackVeil /> : null}
       <SocialBar trackItem={trackItem} onLike={like} onDislike={dislike} onUnlike={undo} />

@@ -10,6 +10,8 @@ import { useAppNavigation } from '@/home/navigation';
 import type { TrackBaseProps } from '@/player';
 import type { QueryKey } from '@/state/playerStore';
 import { Icon } from '@/ui';
+import { nameWithVisibleText } from '@/ui/a11y';
+import { HomeRoutes, Tabs, UsersShowRoutes } from '@/ui/navigation/routes';
 import { useRelativeTime } from '@/ui/useRelativeTime';
 
 export type UserPlayedTrackProps = {
@@ -26,22 +28,23 @@ function ListenerLine({ trackItem }: { trackItem: PlayableTrack }) {
   const user = trackItem.user;
   const openProfile = () => {
     if (!user?.username) return;
-    navigation.navigate('Home', {
-      screen: 'UsersShow',
-      params: { screen: 'UserIndex', params: { username: user.username } },
+    navigation.navigate(Tabs.Home, {
+      screen: HomeRoutes.UsersShow,
+      params: { screen: UsersShowRoutes.UserIndex, params: { username: user.username } },
     });
   };
   return (
     <Pressable
       onPress={openProfile}
       accessibilityRole="button"
-      accessibilityLabel={`Open ${user?.username ?? ''}`}
+      accessibilityLabel={nameWithVisibleText(`Open ${user?.username ?? ''}`, when)}
       style={cardLayout.listenerLine}
     >
       <View style={cardLayout.listener}>
         {user?.photo ? <Image source={{ uri: user.photo }} style={cardLayout.photo} /> : null}
+        {/* The trailing space keeps the name and the time apart where the name is checked. */}
         <Text style={cardText.listener} numberOfLines={1}>
-          {user?.username}
+          {user?.username}{' '}
         </Text>
       </View>
       <View style={cardLayout.when}>

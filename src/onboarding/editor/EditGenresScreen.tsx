@@ -2,13 +2,14 @@
 // list, so that a failed load can never send empty lists over the user's genres.
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { posthog } from '@/core/analytics';
 import { choicesInPickOrder } from '@/onboarding/genres/genreCycle';
 import { GenresPicker } from '@/onboarding/genres/GenresPicker';
-import { saveGenreChoices, useUserGenres } from '@/state/queries/genres';
+import { GENRES_SAVE_SCOPE, saveGenreChoices, useUserGenres } from '@/state/queries/genres';
 import { recommendedProfilesKeys } from '@/state/queries/recommendedProfiles';
+import { useWriteAfterReply } from '@/state/writes';
 import { Box, Button, Text } from '@/ui';
 import { Loading } from '@/ui/widgets';
 
@@ -20,8 +21,9 @@ export function EditGenresScreen() {
   const { data, isLoading, refetch, isFetching } = useUserGenres();
   const [likedGenres, setLikedGenres] = useState<number[]>([]);
   const [hiddenGenres, setHiddenGenres] = useState<number[]>([]);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { busy, run } = useWriteAfterReply(GENRES_SAVE_SCOPE);
+  // Once saved the editor is on its way out: "Save" stays busy until it has gone.
+  const [leaving, setLeaving] = useState(false);
 
   // A list that differs from the one held (the cache keeps identity otherwise) replaces edits.
   const [heldList, setHeldList] = useState<typeof data>();
@@ -31,26 +33,25 @@ export function EditGenresScreen() {
     setHiddenGenres(data.filter((g) => g.hidden).map((g) => g.id));
   }
 
-  const save = async () => {
-    if (savingRef.current || !data) return;
-    savingRef.current = true;
-    setSaving(true);
-    posthog.capture('setting.edit-genres.submit-button.pressed', {
-      selectedGenres: likedGenres,
-      hiddenGenres,
+  const save = () => {
+    if (!data) return;
+    void run(async () => {
+      posthog.capture('setting.edit-genres.submit-button.pressed', {
+        selectedGenres: likedGenres,
+        hiddenGenres,
+      });
+      try {
+        await saveGenreChoices(choicesInPickOrder(likedGenres, hiddenGenres));
+      } catch (error) {
+        console.warn('Could not save the genres', error);
+        return;
+      }
+      // Whatever this fetch brings, the editor closes; the leaderboards read the same entry.
+      await refetch();
+      setLeaving(true);
+      navigation.goBack();
+      void queryClient.invalidateQueries({ queryKey: recommendedProfilesKeys.all });
     });
-    try {
-      await saveGenreChoices(choicesInPickOrder(likedGenres, hiddenGenres));
-    } catch (error) {
-      console.warn('Could not save the genres', error);
-      savingRef.current = false;
-      setSaving(false);
-      return;
-    }
-    // Whatever this fetch brings, the editor closes; the leaderboards read the same entry.
-    await refetch();
-    navigation.goBack();
-    void queryClient.invalidateQueries({ queryKey: recommendedProfilesKeys.all });
   };
 
   if (isLoading) return <Loading title="Loading Genres" />;
@@ -85,12 +86,7 @@ export function EditGenresScreen() {
         setSelectedGenres={setLikedGenres}
         setHiddenGenres={setHiddenGenres}
       />
-      <Button
-        variant="primary"
-        accessibilityLabel="Save"
-        loading={saving}
-        onPress={() => void save()}
-      >
+      <Button variant="primary" accessibilityLabel="Save" loading={busy || leaving} onPress={save}>
         Save
       </Button>
     </Box>

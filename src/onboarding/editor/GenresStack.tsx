@@ -4,9 +4,10 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { EditGenresScreen } from '@/onboarding/editor/EditGenresScreen';
-import type { GenresParamList } from '@/onboarding/routes';
 import { IconButton } from '@/ui';
+import { GenresRoutes, type GenresParamList } from '@/ui/navigation/routes';
 import { globalStackOptions } from '@/ui/navigationTheme';
+import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 
 const Stack = createNativeStackNavigator<GenresParamList>();
 
@@ -25,9 +26,9 @@ function BackToHost() {
 
 export function GenresStack() {
   return (
-    <Stack.Navigator screenOptions={globalStackOptions}>
+    <Stack.Navigator screenOptions={globalStackOptions} screenLayout={screenBoundaryLayout}>
       <Stack.Screen
-        name="GenresIndex"
+        name={GenresRoutes.GenresIndex}
         component={EditGenresScreen}
         options={{
           title: 'Liked Genres',

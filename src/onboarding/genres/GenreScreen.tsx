@@ -8,22 +8,24 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { posthog } from '@/core/analytics';
 import { choicesInListOrder, preselectedGenres } from '@/onboarding/genres/genreCycle';
 import { GenresPicker } from '@/onboarding/genres/GenresPicker';
-import type { OnboardingParamList } from '@/onboarding/routes';
-import { useStepAction } from '@/onboarding/useStepAction';
 import {
   fetchOnboardingGenres,
+  GENRES_SAVE_SCOPE,
   saveGenreChoices,
   type OnboardingGenre,
 } from '@/state/queries/genres';
+import { OnboardingRoutes, type OnboardingStackParamList } from '@/ui/navigation/routes';
+import { useWriteAfterReply } from '@/state/writes';
+import { screenTitle } from '@/ui/a11y';
 import { Box, Button, Text } from '@/ui';
 
 export function GenreScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<OnboardingParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<OnboardingStackParamList>>();
   const [genres, setGenres] = useState<OnboardingGenre[]>([]);
   const [selectedGenres, setSelectedGenres] = useState<number[]>([]);
   const [hiddenGenres, setHiddenGenres] = useState<number[]>([]);
   const [loading, setLoading] = useState(true);
-  const { busy: saving, run } = useStepAction();
+  const { busy: saving, run } = useWriteAfterReply(GENRES_SAVE_SCOPE);
 
   useEffect(() => {
     let current = true;
@@ -46,7 +48,7 @@ export function GenreScreen() {
 
   const skip = () => {
     posthog.capture('onboarding.pick-genres.skip.pressed');
-    navigation.navigate('OnboardingRecommendedProfiles');
+    navigation.navigate(OnboardingRoutes.OnboardingRecommendedProfiles);
   };
 
   const next = () =>
@@ -61,13 +63,13 @@ export function GenreScreen() {
         console.warn('Could not save the onboarding genres', error);
         return;
       }
-      navigation.navigate('OnboardingRecommendedProfiles');
+      navigation.navigate(OnboardingRoutes.OnboardingRecommendedProfiles);
     });
 
   return (
-    <SafeAreaView style={{ flex: 1 }}>
+    <SafeAreaView role="main" style={{ flex: 1 }}>
       <Box flex={1} padding="m" gap="m" backgroundColor="background">
-        <Text variant="extraLargeTitle" accessibilityRole="header">
+        <Text variant="extraLargeTitle" {...screenTitle}>
           Pick some genres
         </Text>
         <Text variant="mediumTitleRegular">

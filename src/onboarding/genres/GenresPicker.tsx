@@ -34,7 +34,7 @@ export function GenreSelection({ name, selected, hidden, onPress }: GenreSelecti
         gap="xxs"
         paddingHorizontal="m"
         paddingVertical="xs"
-        borderRadius={999}
+        borderRadius="round"
         backgroundColor={
           state === 'hidden'
             ? 'textErrorDarker'

@@ -36,7 +36,7 @@ function FormTextFieldInner<Values extends FieldValues>(
   }: FormTextFieldProps<Values>,
   forwarded: Ref<TextInput>,
 ) {
-  const { colors, spacing, textVariants } = useTheme<Theme>();
+  const { borderRadii, colors, spacing, textVariants } = useTheme<Theme>();
   const { field, fieldState } = useController({ name, control, rules });
   const { ref: fieldRef, onChange, onBlur: fieldBlur, value } = field;
 
@@ -74,7 +74,7 @@ function FormTextFieldInner<Values extends FieldValues>(
             color: colors.text,
             borderWidth: 1,
             borderColor: colors.text,
-            borderRadius: 4,
+            borderRadius: borderRadii.s,
             backgroundColor: colors.cardPrimaryBackground,
             paddingHorizontal: spacing.m,
             paddingVertical: spacing.s,

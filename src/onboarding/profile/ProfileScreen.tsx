@@ -10,13 +10,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { posthog } from '@/core/analytics';
 import { ApiError, apiErrorBody } from '@/core/api';
 import { hasNotificationsEnabled } from '@/core/push';
-import type { OnboardingParamList } from '@/onboarding/routes';
 import { FormTextField } from '@/onboarding/profile/FormTextField';
 import { ProfileSchema, type ProfileValues } from '@/onboarding/profile/ProfileSchema';
 import { TermsAndConditionsLinks } from '@/onboarding/profile/TermsAndConditionsLinks';
-import { useStepAction } from '@/onboarding/useStepAction';
 import { useAuthStore } from '@/state/authStore';
-import { submitOnboardingProfile } from '@/state/queries/onboarding';
+import { ONBOARDING_PROFILE_SCOPE, submitOnboardingProfile } from '@/state/queries/onboarding';
+import { useWriteAfterReply } from '@/state/writes';
+import { OnboardingRoutes, type OnboardingStackParamList } from '@/ui/navigation/routes';
+import { screenTitle } from '@/ui/a11y';
 import { Box, Button, Text } from '@/ui';
 
 const FIELDS: readonly (keyof ProfileValues)[] = ['displayName', 'username', 'email'];
@@ -43,13 +44,13 @@ async function permissionGranted() {
 }
 
 export function ProfileScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<OnboardingParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<OnboardingStackParamList>>();
   const authedEmail = useAuthStore((s) => s.authedUser?.user?.email);
   const { control, handleSubmit, setValue, setError, setFocus } = useForm<ProfileValues>({
     resolver: zodResolver(ProfileSchema),
     defaultValues: { displayName: '', username: '', email: '' },
   });
-  const { busy, run } = useStepAction();
+  const { busy, run } = useWriteAfterReply(ONBOARDING_PROFILE_SCOPE);
   // The e-mail follows the signed-in user until the user has typed into it.
   const emailEdited = useRef(false);
 
@@ -76,16 +77,18 @@ export function ProfileScreen() {
         return;
       }
       navigation.navigate(
-        (await permissionGranted()) ? 'OnboardingGenres' : 'OnboardingNotificationsPermission',
+        (await permissionGranted())
+          ? OnboardingRoutes.OnboardingGenres
+          : OnboardingRoutes.OnboardingNotificationsPermission,
       );
     }).catch((error) => console.warn('The profile step failed', error));
 
   return (
-    <SafeAreaView style={{ flex: 1 }}>
+    <SafeAreaView role="main" style={{ flex: 1 }}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1 }}>
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={{ flexGrow: 1 }}>
           <Box flex={1} padding="m" gap="m" backgroundColor="background">
-            <Text variant="extraLargeTitle" accessibilityRole="header">
+            <Text variant="extraLargeTitle" {...screenTitle}>
               Welcome to Tavro
             </Text>
             <Text variant="mediumTitleRegular">Lets get your profile setup</Text>

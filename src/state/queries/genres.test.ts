@@ -48,7 +48,7 @@ describe('genre and recommendation replies', () => {
       {
         genre_id: 'managed',
         genre_name: 'Team',
-        users: [{ user_id: 3, username: 'radio', display_name: '' }],
+        users: [{ user_id: 3, username: 'radio' }],
       },
     ]);
   });

@@ -4,7 +4,8 @@ import { useQuery } from '@tanstack/react-query';
 import * as z from 'zod/mini';
 
 import { tavroApi } from '@/core/api';
-import { keepFitting, parseReply } from '@/state/queries/replies';
+import { keepFitting, parseReply } from '@/state/queries/schemas';
+import { STALE_TIME } from '@/state/queries/staleTimes';
 
 export const genreKeys = {
   /** One entry for the whole app: the key holds no user. */
@@ -54,7 +55,11 @@ export async function fetchUserGenres(): Promise<UserGenre[]> {
 }
 
 export function useUserGenres() {
-  return useQuery({ queryKey: genreKeys.user, queryFn: fetchUserGenres });
+  return useQuery({
+    queryKey: genreKeys.user,
+    queryFn: fetchUserGenres,
+    staleTime: STALE_TIME.short,
+  });
 }
 
 export async function fetchOnboardingGenres(): Promise<OnboardingGenre[]> {
@@ -64,6 +69,9 @@ export async function fetchOnboardingGenres(): Promise<OnboardingGenre[]> {
     ({ count, ...genre }) => (typeof count === 'number' ? { ...genre, count } : genre),
   );
 }
+
+/** The target of a genre save in the write path: the genre step and the editor share it. */
+export const GENRES_SAVE_SCOPE = 'genres:save';
 
 /** Any success status means saved; the reply is not read. */
 export async function saveGenreChoices(choices: GenreChoices): Promise<void> {

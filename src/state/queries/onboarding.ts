@@ -3,7 +3,11 @@ import * as z from 'zod/mini';
 
 import { tavroApi } from '@/core/api';
 import type { OwnProfile } from '@/core/types';
-import { parseReply } from '@/state/queries/replies';
+import { parseReply } from '@/state/queries/schemas';
+
+/** The targets of the onboarding's writes in the write path. */
+export const ONBOARDING_PROFILE_SCOPE = 'onboarding:profile';
+export const ONBOARDING_COMPLETE_SCOPE = 'onboarding:complete';
 
 export interface OnboardingProfile {
   displayName: string;

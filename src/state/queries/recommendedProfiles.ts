@@ -5,7 +5,8 @@ import * as z from 'zod/mini';
 
 import { tavroApi } from '@/core/api';
 import type { UserSummary } from '@/core/types';
-import { keepFitting, parseReply } from '@/state/queries/replies';
+import { keepFitting, optionalOf, parseReply, userSummarySchema } from '@/state/queries/schemas';
+import { STALE_TIME } from '@/state/queries/staleTimes';
 
 export const recommendedProfilesKeys = {
   all: ['genre-users'] as const,
@@ -18,15 +19,10 @@ export interface GenreRecommendation {
   users: UserSummary[];
 }
 
-const optional = <T extends z.core.SomeType>(schema: T) => z.catch(z.optional(schema), undefined);
-
-const userSchema = z.looseObject({
+// The follow store and the rows are keyed by the user id: a user without one is left out.
+const userSchema = z.extend(userSummarySchema, {
   user_id: z.number(),
-  username: z.string().check(z.minLength(1)),
-  display_name: z.catch(z.string(), ''),
-  photo: optional(z.nullable(z.string())),
-  followStatus: optional(z.string()),
-  listenCount: optional(z.number()),
+  followStatus: optionalOf(z.string()),
 });
 
 const groupSchema = z.looseObject({
@@ -49,5 +45,9 @@ export async function fetchRecommendedProfiles(): Promise<GenreRecommendation[]>
 }
 
 export function useRecommendedProfiles() {
-  return useQuery({ queryKey: recommendedProfilesKeys.all, queryFn: fetchRecommendedProfiles });
+  return useQuery({
+    queryKey: recommendedProfilesKeys.all,
+    queryFn: fetchRecommendedProfiles,
+    staleTime: STALE_TIME.short,
+  });
 }

@@ -110,6 +110,31 @@ describe('FollowUser', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it('shows every button of the same user busy while one waits, and none takes a press', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(followUrl, async () => {
+        await gate;
+        return HttpResponse.json({ status: 'following' });
+      }),
+    );
+    const seen = recordRequests();
+    renderWithTheme(
+      <>
+        <FollowUser user={ann('not_following')} />
+        <FollowUser user={ann('not_following')} />
+      </>,
+    );
+    fireEvent.press(screen.getAllByRole('button')[0]);
+    fireEvent.press(screen.getAllByRole('button')[1]);
+    expect(await screen.findAllByTestId('button-spinner')).toHaveLength(2);
+
+    await act(async () => release());
+    await waitFor(() => expect(screen.getAllByText('Following')).toHaveLength(2));
+    expect(seen).toHaveLength(1);
+  });
+
   it('leaves the status alone and turns idle again when the request fails', async () => {
     server.use(http.post(followUrl, () => HttpResponse.json({ message: 'nope' }, { status: 500 })));
     const seen = recordRequests();

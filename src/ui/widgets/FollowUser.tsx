@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { posthog } from '@/core/analytics';
-import { apiPath, tavroApi } from '@/core/api';
 import type { FollowStatus, UserSummary } from '@/core/types';
 import { useFollowingStatus, useFollowStore } from '@/state/followStore';
+import { followScope, isFollowStatus, setFollowing } from '@/state/queries/users';
+import { useWriteAfterReply } from '@/state/writes';
 import { Button, type ButtonProps } from '@/ui';
 
 export const FollowButtonValues: Record<FollowStatus, string> = {
@@ -13,11 +14,7 @@ export const FollowButtonValues: Record<FollowStatus, string> = {
   requested: 'Requested',
 };
 
-export function isFollowStatus(value: unknown): value is FollowStatus {
-  return (
-    typeof value === 'string' && Object.prototype.hasOwnProperty.call(FollowButtonValues, value)
-  );
-}
+export { isFollowStatus };
 
 export type FollowUserProps = {
   user: UserSummary;
@@ -31,9 +28,8 @@ export function FollowUser({ user, variant = 'tertiary', style, fetchedAt }: Fol
   const shown = useFollowingStatus(user);
   // Unknown statuses from the server read as not followed.
   const status: FollowStatus = isFollowStatus(shown) ? shown : 'not_following';
-  const [loading, setLoading] = useState(false);
-  // State updates land a render later; the ref stops a second tap sending a second request.
-  const busy = useRef(false);
+  // The button changes once the reply comes; while it is awaited it is busy and takes no press.
+  const { busy, run } = useWriteAfterReply(followScope(user));
 
   useEffect(() => {
     if (isFollowStatus(user.followStatus)) {
@@ -41,33 +37,20 @@ export function FollowUser({ user, variant = 'tertiary', style, fetchedAt }: Fol
     }
   }, [user, fetchedAt]);
 
-  const onPress = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    const method = status === 'not_following' ? 'post' : 'delete';
-    posthog.capture('user.follow-user', { method });
-    try {
-      const path = apiPath`/api/app/users/${user.username}/follow`;
-      const reply = method === 'post' ? await tavroApi.post(path) : await tavroApi.delete(path);
-      const next = (reply.data as { status?: unknown } | undefined)?.status;
-      if (isFollowStatus(next)) useFollowStore.getState().setFollowStatus(user.user_id, next);
-    } catch {
-      // A failed request leaves the status as it was; the button simply becomes idle again.
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
+  const onPress = () => {
+    const follow = status === 'not_following';
+    void run(async () => {
+      posthog.capture('user.follow-user', { method: follow ? 'post' : 'delete' });
+      try {
+        await setFollowing(user, follow);
+      } catch {
+        // A failed request leaves the status as it was; the button simply becomes idle again.
+      }
+    });
   };
 
   return (
-    <Button
-      variant={variant}
-      sizeVariant="medium"
-      style={style}
-      loading={loading}
-      onPress={onPress}
-    >
+    <Button variant={variant} sizeVariant="medium" style={style} loading={busy} onPress={onPress}>
       {FollowButtonValues[status]}
     </Button>
   );

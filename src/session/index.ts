@@ -1,0 +1,3 @@
+// The one way a session ends.
+export { endSession, registerSessionEnd } from '@/session/endSession';
+export type { SessionEndReason } from '@/state/session';

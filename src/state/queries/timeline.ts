@@ -1,0 +1,64 @@
+// The timeline: the listens of the people the user follows, one cached list per filter.
+import { useEffect, useState } from 'react';
+import * as z from 'zod/mini';
+
+import type { PlayableTrack } from '@/core/types';
+import { updateTrack, type TrackPatch } from '@/state/cache';
+import { trackItemSchema, userSummarySchema } from '@/state/queries/schemas';
+import { usePagedTracks } from '@/state/queries/tracks';
+import { queryClient } from '@/state/queryClient';
+import type { TimelineFilter } from '@/state/uiStore';
+
+export const TIMELINE_PATH = '/api/app/timeline';
+
+export const timelineKeys = {
+  all: ['timeline'] as const,
+  filter: (filter: TimelineFilter) => ['timeline', String(filter)] as const,
+};
+
+/** A timeline card names its listener: an item without a usable user is left out. */
+export const timelineItemSchema = z.looseObject({
+  ...trackItemSchema.def.shape,
+  user: userSummarySchema,
+});
+
+export function useTimeline(filter: TimelineFilter) {
+  return usePagedTracks(
+    timelineKeys.filter(filter),
+    TIMELINE_PATH,
+    true,
+    { group: filter === null ? undefined : filter },
+    undefined,
+    timelineItemSchema,
+  );
+}
+
+/** Writes a like, dislike or undo into every cached copy of the item; an empty patch does nothing. */
+export function writeBackSwipe(item: PlayableTrack, patch: TrackPatch) {
+  if (Object.keys(patch).length === 0) return;
+  updateTrack(item.public_id, patch);
+}
+
+const timelineAnswered = () =>
+  queryClient
+    .getQueryCache()
+    .findAll({ queryKey: timelineKeys.all })
+    .some((query) => query.state.status !== 'pending');
+
+/**
+ * False until a timeline request has been answered (either way), then true for good. The Home
+ * tab's other lists wait for it, so that the first cards are not held up behind them.
+ */
+export function useTimelineAnswered() {
+  const [answered, setAnswered] = useState(timelineAnswered);
+  useEffect(() => {
+    if (answered) return;
+    const check = () => {
+      if (timelineAnswered()) setAnswered(true);
+    };
+    const unsubscribe = queryClient.getQueryCache().subscribe(check);
+    check();
+    return unsubscribe;
+  }, [answered]);
+  return answered;
+}

@@ -1,0 +1,94 @@
+// Users: the people a user follows, paged and searchable.
+import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
+
+import { apiPath, tavroApi, withQuery } from '@/core/api';
+import type { FollowStatus, PagedReply, UserSummary } from '@/core/types';
+import { useAuthStore } from '@/state/authStore';
+import { useFollowStore } from '@/state/followStore';
+import { getNextPageParam } from '@/state/queries/paging';
+import {
+  keepFitting,
+  listReplySchema,
+  parseReply,
+  userSummarySchema,
+} from '@/state/queries/schemas';
+import { STALE_TIME } from '@/state/queries/staleTimes';
+
+export const userKeys = {
+  /** Sort and search join the key only when given, so the plain list has one key. */
+  following: (username: string, sortBy?: string, search?: string): QueryKey => {
+    const key: unknown[] = ['user-following', username];
+    if (sortBy) key.push(sortBy);
+    if (typeof search === 'string' && search !== '') key.push(search);
+    return key;
+  },
+};
+
+export async function fetchFollowingPage(
+  username: string,
+  page: number,
+  sortBy?: string,
+  search?: string,
+): Promise<PagedReply<UserSummary>> {
+  const path = withQuery(apiPath`/api/app/users/${username}/following`, { page });
+  const { data } = await tavroApi.get<unknown>(path, { 'sort-by': sortBy, search });
+  const reply = parseReply(listReplySchema, data, 'following');
+  const users = keepFitting<UserSummary>(userSummarySchema, reply.data, 'following');
+  return { ...reply, data: users } as PagedReply<UserSummary>;
+}
+
+export function usePagedFollowing({
+  username,
+  enabled = true,
+  search,
+  sortBy,
+}: {
+  username: string;
+  enabled?: boolean;
+  search?: string;
+  sortBy?: string;
+}) {
+  return useInfiniteQuery({
+    queryKey: userKeys.following(username, sortBy, search),
+    enabled: enabled && !!username,
+    staleTime: STALE_TIME.short,
+    initialPageParam: 1,
+    queryFn: ({ pageParam }) => fetchFollowingPage(username, pageParam, sortBy, search),
+    getNextPageParam: (lastPage) => getNextPageParam(lastPage),
+  });
+}
+
+// ---- Writes: follows, the referral upload ----
+
+const FOLLOW_STATUSES: readonly FollowStatus[] = ['following', 'not_following', 'requested'];
+
+export function isFollowStatus(value: unknown): value is FollowStatus {
+  return typeof value === 'string' && (FOLLOW_STATUSES as readonly string[]).includes(value);
+}
+
+/** The target id of following a user. */
+export const followScope = (user: Pick<UserSummary, 'user_id' | 'username'>) =>
+  `user-follow:${user.user_id ?? user.username}`;
+
+/**
+ * Follows (or asks to) or unfollows, and stores the status the server answers with.
+ * Resolves to that status; undefined when the reply holds none the app knows.
+ */
+export async function setFollowing(
+  user: Pick<UserSummary, 'user_id' | 'username'>,
+  follow: boolean,
+): Promise<FollowStatus | undefined> {
+  const path = apiPath`/api/app/users/${user.username}/follow`;
+  const reply = follow ? await tavroApi.post(path) : await tavroApi.delete(path);
+  const next = (reply.data as { status?: unknown } | undefined)?.status;
+  if (!isFollowStatus(next)) return undefined;
+  useFollowStore.getState().setFollowStatus(user.user_id, next);
+  return next;
+}
+
+/** Sends a referring link; clears it only if it is still the one that was sent. */
+export async function uploadReferringLink(link: string) {
+  await tavroApi.post('/api/app/user/track-referral', { referringLink: link });
+  const auth = useAuthStore.getState();
+  if (auth.referringLink === link) auth.setReferringLink(undefined);
+}

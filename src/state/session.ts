@@ -1,0 +1,153 @@
+import { config } from '@/config';
+import { posthog } from '@/core/analytics';
+import { request, tavroApi } from '@/core/api';
+import { setupNotifications } from '@/core/push';
+import { CREDENTIAL_KEYS } from '@/core/storage';
+import type { SessionReply } from '@/core/types';
+import { credentialStore } from '@/platform/credentialStore';
+import { crashReporter } from '@/platform/crashReporter';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { useAuthStore } from '@/state/authStore';
+import { useFollowStore } from '@/state/followStore';
+import { usePlayerStore } from '@/state/playerStore';
+
+// Bumped by every check, login and logout: a check only applies its outcome while it is
+// still the newest of them, so a check in flight at logout cannot log the user back in.
+let sessionGeneration = 0;
+
+export function beginSessionChange(): number {
+  sessionGeneration += 1;
+  return sessionGeneration;
+}
+
+function isCurrent(generation: number) {
+  return generation === sessionGeneration;
+}
+
+export function checkAccessToken(token: string, forceRefresh = false) {
+  const query = `token=${encodeURIComponent(token)}&force-refresh=${forceRefresh ? 'true' : 'false'}`;
+  // Straight to the server: none of the API client's headers.
+  return request<SessionReply>(`${config.apiUrl}/api/app/user?${query}`, {}, 'session check');
+}
+
+/**
+ * Why a session ends: the user logs out; the session check fails (the stored keys stay, so the
+ * next start checks again); no token is stored (`requireLogin`); a new login replaces whatever
+ * an earlier account left.
+ */
+export type SessionEndReason = 'logout' | 'check-failed' | 'login-required' | 'new-login';
+
+type SessionEndHandler = (reason: SessionEndReason) => Promise<void>;
+
+// The one session end lives above the player; this layer reaches it through the handler the
+// root registers at start.
+let sessionEndHandler: SessionEndHandler | undefined;
+
+export function setSessionEndHandler(handler: SessionEndHandler | undefined) {
+  sessionEndHandler = handler;
+}
+
+/** Deletes the stored keys that a session end of this kind gives up. */
+export async function forgetStoredSession(reason: SessionEndReason): Promise<void> {
+  if (reason === 'check-failed') return;
+  await Promise.all([
+    reason === 'new-login' ? undefined : credentialStore.deleteItem(CREDENTIAL_KEYS.accessToken),
+    credentialStore.deleteItem(CREDENTIAL_KEYS.session),
+  ]);
+}
+
+/** Ends the session through the registered handler; before one is registered, only logs out. */
+export async function endSessionFor(reason: SessionEndReason): Promise<void> {
+  if (sessionEndHandler) return sessionEndHandler(reason);
+  beginSessionChange();
+  await forgetStoredSession(reason);
+  useAuthStore.getState().logoutUser();
+}
+
+export function requireLogin() {
+  return endSessionFor('login-required');
+}
+
+function readCachedSession(text: string | null): SessionReply | undefined {
+  if (!text) return undefined;
+  try {
+    const parsed = JSON.parse(text) as SessionReply;
+    return parsed && typeof parsed === 'object' && parsed.user && typeof parsed.user === 'object'
+      ? parsed
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function assertUsable(reply: SessionReply | undefined): asserts reply is SessionReply {
+  if (
+    !reply ||
+    typeof reply !== 'object' ||
+    !reply.user ||
+    typeof reply.user !== 'object' ||
+    !reply.user.user
+  ) {
+    throw new Error('session check gave no usable user');
+  }
+}
+
+/** The session check. Resolves once done, whatever the outcome; never rejects. */
+export async function authUser(force = false): Promise<void> {
+  const generation = beginSessionChange();
+  const auth = useAuthStore.getState();
+  try {
+    const [token, cached] = await Promise.all([
+      credentialStore.getItem(CREDENTIAL_KEYS.accessToken),
+      credentialStore.getItem(CREDENTIAL_KEYS.session),
+    ]);
+    if (!isCurrent(generation)) return;
+    if (!token) {
+      await requireLogin();
+      return;
+    }
+    const session = force ? undefined : readCachedSession(cached);
+    if (session) {
+      auth.setUser(session.user);
+      auth.setAccessToken(token);
+      auth.setSpotifyToken(session.spotifyToken);
+      auth.setUserState('logged-in');
+    }
+
+    const { data } = await checkAccessToken(token, force);
+    if (!isCurrent(generation)) return;
+    assertUsable(data);
+    const user = data.user;
+
+    posthog.identify(user.id, {
+      email: user.user.email,
+      name: user.user.username,
+      username: user.user.username,
+      displayName: user.user.displayName,
+    });
+    await credentialStore.setItem(
+      CREDENTIAL_KEYS.session,
+      JSON.stringify({ user, spotifyToken: data.spotifyToken }),
+    );
+    if (!isCurrent(generation)) return;
+    const store = useAuthStore.getState();
+    store.setUser(user);
+    store.setAccessToken(token);
+    store.setSpotifyToken(data.spotifyToken);
+    store.setUserState('logged-in');
+    store.setFollowRequests(user.followRequests);
+    useFollowStore.getState().setFollowedUsers(user.user.following ?? {});
+    usePlayerStore.getState().setTrackType(user.user.settings?.trackType ?? 'snips');
+    if (user.settings?.onboarded === true) {
+      setupNotifications().catch((error) => console.error('Push set-up failed', error));
+    }
+    tavroApi
+      .post('/api/app/user/timezone', { timezone: deviceInfo.timeZone() })
+      .catch(() => undefined);
+    crashReporter.setUser({ id: user.id, email: user.user.email, username: user.user.username });
+  } catch (error) {
+    if (!isCurrent(generation)) return;
+    console.error('Session check failed', error instanceof Error ? error.message : error);
+    await endSessionFor('check-failed');
+  }
+}
