@@ -7,6 +7,7 @@ import { globalStackOptions } from '@/ui/navigationTheme';
 import { FriendsScreen } from '@/friends';
 import { GroupsScreen } from '@/groups';
 import { LeaderboardsScreen } from '@/leaderboards';
+import { GenresStack } from '@/onboarding';
 import { ProfileScreen } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
 import {
@@ -42,6 +43,11 @@ export function UsersStack() {
         name={UsersRoutes.UsersIndex}
         component={FriendsScreen}
         options={{ headerShown: false, title: 'Friends' }}
+      />
+      <UsersNavigator.Screen
+        name={UsersRoutes.Genres}
+        component={GenresStack}
+        options={{ headerShown: false }}
       />
     </UsersNavigator.Navigator>
   );
