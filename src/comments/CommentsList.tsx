@@ -1,7 +1,6 @@
 import { useTheme } from '@shopify/restyle';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, TextInput } from 'react-native';
-import { ScrollView as SheetScrollView } from 'react-native-actions-sheet';
 
 import { posthog } from '@/core/analytics';
 import { Comment } from '@/comments/Comment';
@@ -20,8 +19,8 @@ export interface CommentsListProps {
   /** The track item's public id. */
   trackId: string;
   autoFocus?: boolean;
-  /** Inside a bottom sheet the list scrolls with the sheet's own gestures. */
-  inSheet?: boolean;
+  /** The scroll view: inside a bottom sheet, the sheet kit's, which works with its gestures. */
+  scrollComponent?: typeof ScrollView;
   /** Opens a comment's menu: the comment action sheet, which the list cannot reach itself. */
   openCommentMenu: (comment: TrackComment, queryKey: readonly unknown[]) => void;
 }
@@ -41,7 +40,7 @@ function EmptyThread() {
 export function CommentsList({
   trackId,
   autoFocus = false,
-  inSheet = false,
+  scrollComponent: Scroll = ScrollView,
   openCommentMenu,
 }: CommentsListProps) {
   const { colors, borderRadii } = useTheme<Theme>();
@@ -103,7 +102,6 @@ export function CommentsList({
     ));
   }
 
-  const Scroll = inSheet ? SheetScrollView : ScrollView;
   return (
     <Box flex={1}>
       <Scroll keyboardShouldPersistTaps="handled" style={{ flex: 1 }}>

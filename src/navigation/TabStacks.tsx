@@ -10,6 +10,7 @@ import { TrackStack } from '@/home';
 import { LeaderboardsScreen } from '@/leaderboards';
 import { ProfileScreen } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
+import { lazyScreen } from '@/ui/lazyScreen';
 import {
   GroupsRoutes,
   LeaderboardsRoutes,
@@ -21,6 +22,8 @@ import {
   type YouStackParamList,
 } from '@/ui/navigation/routes';
 import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
+
+const GenresStack = lazyScreen(() => import('@/onboarding/editor/GenresStack'), 'GenresStack');
 
 const UsersNavigator = createNativeStackNavigator<UsersStackParamList>();
 const LeaderboardsNavigator = createNativeStackNavigator<LeaderboardsStackParamList>();
@@ -47,6 +50,11 @@ export function UsersStack() {
       <UsersNavigator.Screen
         name={UsersRoutes.Track}
         component={TrackStack}
+        options={{ headerShown: false }}
+      />
+      <UsersNavigator.Screen
+        name={UsersRoutes.Genres}
+        component={GenresStack}
         options={{ headerShown: false }}
       />
     </UsersNavigator.Navigator>

@@ -1,4 +1,4 @@
-import type { SheetProps } from 'react-native-actions-sheet';
+import { ScrollView, type SheetProps } from 'react-native-actions-sheet';
 
 import { CommentsList } from '@/comments';
 import type { SheetPayloads } from '@/sheets/ids';
@@ -16,7 +16,12 @@ export function CommentsSheet({ sheetId, payload }: SheetProps) {
   return (
     <SheetFrame id={sheetId} look="comments" label="Comments">
       {trackId ? (
-        <CommentsList trackId={trackId} autoFocus inSheet openCommentMenu={openCommentMenu} />
+        <CommentsList
+          trackId={trackId}
+          autoFocus
+          scrollComponent={ScrollView}
+          openCommentMenu={openCommentMenu}
+        />
       ) : null}
     </SheetFrame>
   );

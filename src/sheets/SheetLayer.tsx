@@ -8,10 +8,10 @@ import {
   type EdgeInsets,
 } from 'react-native-safe-area-context';
 
-const NO_INSETS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
-
 import '@/sheets/register';
 import { markSheetHostMounted } from '@/sheets/registry';
+
+const NO_INSETS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 
 export { SheetManager };
 

@@ -1,7 +1,7 @@
 // A track's comment thread: top-level comments with one level of replies, and what a user does
 // with a comment (post, reply, report).
 import { useQuery, type QueryKey } from '@tanstack/react-query';
-import * as z from 'zod/mini';
+import * as z from '@/state/queries/shape';
 
 import { apiPath, tavroApi } from '@/core/api';
 import { isInfiniteData } from '@/state/cache';

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/state/queries/shape';
 
 import { tavroApi } from '@/core/api';
 import type { TrackType } from '@/core/types';

@@ -2,7 +2,7 @@
 // and follows), paged by the server's cursor. The cache helpers find the tracks inside its
 // entries by the key ["user-timeline", username, entry id].
 import { useInfiniteQuery } from '@tanstack/react-query';
-import * as z from 'zod/mini';
+import * as z from '@/state/queries/shape';
 
 import { apiPath, tavroApi, withQuery } from '@/core/api';
 import type { PlayableTrack, TrackRecord, UserSummary } from '@/core/types';

@@ -1,6 +1,6 @@
 // Users: the people a user follows, paged and searchable.
 import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
-import * as z from 'zod/mini';
+import * as z from '@/state/queries/shape';
 
 import { ApiError, apiPath, tavroApi, withQuery } from '@/core/api';
 import type { FollowStatus, OwnProfile, PagedReply, UserSummary } from '@/core/types';
