@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { globalStackOptions } from '@/ui/navigationTheme';
 import { FriendsScreen } from '@/friends';
 import { GroupsScreen } from '@/groups';
+import { TrackStack } from '@/home';
 import { LeaderboardsScreen } from '@/leaderboards';
 import { ProfileScreen } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
@@ -47,6 +48,11 @@ export function UsersStack() {
         options={{ headerShown: false, title: 'Friends' }}
       />
       <UsersNavigator.Screen
+        name={UsersRoutes.Track}
+        component={TrackStack}
+        options={{ headerShown: false }}
+      />
+      <UsersNavigator.Screen
         name={UsersRoutes.Genres}
         component={GenresStack}
         options={{ headerShown: false }}
@@ -67,6 +73,11 @@ export function LeaderboardsStack() {
         component={LeaderboardsScreen}
         options={{ headerShown: false, title: 'Leaderboards' }}
       />
+      <LeaderboardsNavigator.Screen
+        name={LeaderboardsRoutes.Track}
+        component={TrackStack}
+        options={{ headerShown: false }}
+      />
     </LeaderboardsNavigator.Navigator>
   );
 }
@@ -80,6 +91,11 @@ export function GroupsStack() {
         component={GroupsScreen}
         options={{ title: 'Groups' }}
       />
+      <GroupsNavigator.Screen
+        name={GroupsRoutes.Track}
+        component={TrackStack}
+        options={{ headerShown: false }}
+      />
     </GroupsNavigator.Navigator>
   );
 }
@@ -92,6 +108,7 @@ export function YouStack() {
       screenLayout={screenBoundaryLayout}
     >
       <YouNavigator.Screen name={YouRoutes.YouProfile} component={ProfileScreen} />
+      <YouNavigator.Screen name={YouRoutes.Track} component={TrackStack} />
     </YouNavigator.Navigator>
   );
 }
