@@ -18,6 +18,7 @@ import {
 import { createMediaStore } from './media.mjs';
 import { registerAdminRoutes } from './routes/admin.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
+import { registerShareRoutes } from './routes/shares.mjs';
 import { registerSocialRoutes } from './routes/social.mjs';
 import { registerTelemetryRoutes } from './routes/telemetry.mjs';
 import { registerTrackRoutes } from './routes/tracks.mjs';
@@ -37,6 +38,7 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
   registerUserRoutes(router);
   registerTrackRoutes(router);
   registerSocialRoutes(router);
+  registerShareRoutes(router);
   registerTelemetryRoutes(router);
   registerAdminRoutes(router);
 

@@ -26,6 +26,8 @@ export function createState({ now, seed } = {}) {
         settings: [],
         notificationsSeen: [],
         logins: [],
+        shares: [],
+        shareViews: [],
       };
     },
     record(kind, entry) {

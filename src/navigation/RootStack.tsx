@@ -19,7 +19,7 @@ import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-na
 import { globalTabOptions } from '@/ui/navigationTheme';
 import { ActionPromptHandler, actionPrompts, TourAnchor, TourProvider } from '@/engagement';
 import { countInvitations, useGroupInvitations } from '@/groups';
-import { HomeStack } from '@/home';
+import { HomeStack, SharingLayer } from '@/home';
 import { FIRST_SCREENS, type TabName } from '@/navigation/tabs';
 import { GroupsStack, LeaderboardsStack, UsersStack, YouStack } from '@/navigation/TabStacks';
 import { MiniPlayer } from '@/player';
@@ -189,6 +189,7 @@ export function RootStack() {
         ))}
       </Tab.Navigator>
       <MiniPlayer />
+      <SharingLayer />
       <ActionPromptHandler prompts={actionPrompts} />
     </TourProvider>
   );

@@ -52,6 +52,7 @@ export const theme = createTheme({
     accent: palette.primary,
     white: '#fff',
     spotify: palette.spotify,
+    backdrop: 'rgba(0,0,0,0.5)',
   },
   spacing: {
     xxs: 4,

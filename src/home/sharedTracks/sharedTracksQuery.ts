@@ -2,25 +2,16 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { tavroApi } from '@/core/api';
-import type { TrackRecord, UserSummary } from '@/core/types';
+import type { UserSummary } from '@/core/types';
+import {
+  sharedTrackKeys,
+  type SharedTrack,
+  type SharerEntry,
+} from '@/state/queries/sharedTracks';
 
-export interface SharedTrack {
-  public_id: string;
-  user: UserSummary;
-  track: TrackRecord;
-  viewed: boolean;
-  userReacted: boolean;
-  comment?: string | null;
-  share_type: 'user' | 'group' | 'public';
-  [extra: string]: unknown;
-}
+export type { SharedTrack, SharerEntry };
 
-export interface SharerEntry {
-  user: UserSummary;
-  sharedTracks: SharedTrack[];
-}
-
-export const sharedTracksQueryKey = ['shared-tracks'] as const;
+export const sharedTracksQueryKey = sharedTrackKeys.all;
 
 const PLAIN_INDEX = /^(0|[1-9]\d*)$/;
 

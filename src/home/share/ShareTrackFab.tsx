@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { posthog } from '@/core/analytics';
+import type { PlayableTrack } from '@/core/types';
+import { FabButton } from '@/home/share/FabButton';
+import { ShareTrackFlow } from '@/home/share/ShareTrackFlow';
+import { player } from '@/player';
+import { useUiStore } from '@/state/uiStore';
+import { Box, IconButton } from '@/ui';
+
+/** Closes the share panel: the chosen track is dropped and its preview stops. */
+export function closeSharePanel() {
+  const { setShareModalOpen, setChosenTrack } = useUiStore.getState();
+  setShareModalOpen(false);
+  setChosenTrack(null);
+  posthog.capture('track-sharing.share-modal.closed');
+  void player.stopSingle();
+}
+
+const asItem = (value: unknown) =>
+  value && typeof value === 'object' && typeof (value as PlayableTrack).public_id === 'string'
+    ? (value as PlayableTrack)
+    : undefined;
+
+/** The floating share button over the timeline, with the share flow in its panel. */
+export function ShareTrackFab() {
+  const visible = useUiStore((s) => s.shareButtonVisible);
+  const isOpen = useUiStore((s) => s.shareModalOpen);
+  const chosenTrack = useUiStore((s) => s.chosenTrack);
+  if (!visible) return null;
+  const onPress = () => {
+    if (isOpen) {
+      closeSharePanel();
+      return;
+    }
+    useUiStore.getState().setShareModalOpen(true);
+    posthog.capture('track-sharing.fab.pressed');
+  };
+  return (
+    <FabButton isOpen={isOpen} onPress={onPress}>
+      <ShareTrackFlow defaultChosenTrack={asItem(chosenTrack)} onClose={closeSharePanel} />
+    </FabButton>
+  );
+}
+
+/**
+ * The share flow where the floating button is not shown (a track's own screen): it opens when
+ * the share state is set while the button is hidden, as a full-screen sheet over the screen.
+ */
+export function ShareModal() {
+  const insets = useSafeAreaInsets();
+  const [shown, setShown] = useState(false);
+  const chosenTrack = useUiStore((s) => s.chosenTrack);
+
+  useEffect(
+    () =>
+      useUiStore.subscribe((state, prev) => {
+        if (state.shareModalOpen && !prev.shareModalOpen && !state.shareButtonVisible)
+          setShown(true);
+        if (!state.shareModalOpen && prev.shareModalOpen) setShown(false);
+      }),
+    [],
+  );
+
+  if (!shown) return null;
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={closeSharePanel}>
+      <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <Box
+          flex={1}
+          backgroundColor="cardPrimaryBackground"
+          padding="m"
+          role="dialog"
+          aria-label="Share a track"
+        >
+          <Box alignItems="flex-end">
+            <IconButton icon="close" onPress={closeSharePanel} accessibilityLabel="Close share" />
+          </Box>
+          <ShareTrackFlow defaultChosenTrack={asItem(chosenTrack)} onClose={closeSharePanel} />
+        </Box>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
