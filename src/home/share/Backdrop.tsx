@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { theme } from '@/ui/theme';
@@ -8,7 +8,7 @@ export type BackdropProps = { onPress: () => void; duration?: number };
 
 /** A dimmed, blurred layer over the whole screen; a tap on it calls `onPress`. */
 export function Backdrop({ onPress, duration = 500 }: BackdropProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration, useNativeDriver: false }).start();
   }, [opacity, duration]);

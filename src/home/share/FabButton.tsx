@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Keyboard,
@@ -45,8 +45,8 @@ export function FabButton({ isOpen, onPress, children }: FabButtonProps) {
   const tabBarHeight = useUiStore((s) => s.tabBarHeight);
   const playerHeight = useUiStore((s) => s.playerHeight);
   const keyboard = useKeyboardHeight();
-  const open = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
-  const colour = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
+  const [open] = useState(() => new Animated.Value(isOpen ? 1 : 0));
+  const [colour] = useState(() => new Animated.Value(isOpen ? 1 : 0));
 
   useEffect(() => {
     Animated.parallel([

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { posthog } from '@/core/analytics';
@@ -23,7 +23,7 @@ export type ShareTrackFlowProps = {
 const FADE_MS = 200;
 
 function FadeIn({ children }: { children: React.ReactNode }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
   }, [opacity]);
@@ -40,20 +40,21 @@ export function ShareTrackFlow({ defaultChosenTrack, onClose }: ShareTrackFlowPr
   const [comment, setComment] = useState('');
   const hasDefault = !!defaultChosenTrack;
 
-  // A chosen item moves the track step on to the review.
-  useEffect(() => {
-    if (chosen && step === 'PICK_TRACK') setStep('REVIEW');
-  }, [chosen, step]);
+  // An item chosen before the flow opened (a card's, a track screen's) skips the track step.
+  const [seenDefault, setSeenDefault] = useState<PlayableTrack | null>();
+  if (defaultChosenTrack !== seenDefault) {
+    setSeenDefault(defaultChosenTrack);
+    if (defaultChosenTrack) {
+      setChosen(defaultChosenTrack);
+      if (step === 'PICK_TRACK') setStep('REVIEW');
+    }
+  }
 
   // The chosen item's preview plays; without one, no preview does (also at mount).
   useEffect(() => {
     if (chosen) void player.playSingle(chosen);
     else void player.stopSingle();
   }, [chosen]);
-
-  useEffect(() => {
-    if (defaultChosenTrack) setChosen(defaultChosenTrack);
-  }, [defaultChosenTrack]);
 
   const pickTrack = useCallback((item: PlayableTrack) => {
     setChosen(item);
