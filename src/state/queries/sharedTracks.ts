@@ -73,12 +73,12 @@ export async function fetchSharedTrack(shareId: string): Promise<SharedTrack> {
   return share;
 }
 
-/** One share by its id; off without an id. */
-export function useSharedTrack(shareId: string | undefined) {
+/** One share as a link names it ("share-12" or "12"); off without one. */
+export function useSharedTrack(linkId: string | undefined) {
   return useQuery({
-    queryKey: sharedTrackKeys.one(shareId ?? ''),
-    queryFn: () => fetchSharedTrack(shareId as string),
-    enabled: typeof shareId === 'string' && shareId !== '',
+    queryKey: sharedTrackKeys.one(linkId ?? ''),
+    queryFn: () => fetchSharedTrack(shareIdOf(linkId as string)),
+    enabled: typeof linkId === 'string' && linkId !== '',
   });
 }
 
@@ -187,4 +187,11 @@ export function updateSharedTrack(
   if (!Array.isArray(own)) return;
   const next = patchShares(own, publicId, patch);
   if (next !== own) queryClient.setQueryData(key, next);
+}
+
+const SAFE_ID = /^[A-Za-z0-9_-]+$/;
+
+/** A share id from a link: safe characters, and a share id left after its first dash. */
+export function isShareLinkId(value: unknown): value is string {
+  return typeof value === 'string' && SAFE_ID.test(value) && shareIdOf(value) !== '';
 }
