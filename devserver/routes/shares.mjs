@@ -130,18 +130,20 @@ export function registerShareRoutes(router) {
     auth,
   );
 
-  const react = (reacting) => ({ params, world, viewer, state }) => {
-    const share = findShare(world, viewer, params.shareId);
-    if (share.reactedBy) share.reactedBy[reacting ? 'add' : 'delete'](viewer.id);
-    else share.userReacted = reacting;
-    state.record('reactions', {
-      username: viewer.username,
-      public_id: share.public_id,
-      trackId: share.trackId,
-      isReacting: reacting,
-    });
-    return { data: { userReacted: reacting } };
-  };
+  const react =
+    (reacting) =>
+    ({ params, world, viewer, state }) => {
+      const share = findShare(world, viewer, params.shareId);
+      if (share.reactedBy) share.reactedBy[reacting ? 'add' : 'delete'](viewer.id);
+      else share.userReacted = reacting;
+      state.record('reactions', {
+        username: viewer.username,
+        public_id: share.public_id,
+        trackId: share.trackId,
+        isReacting: reacting,
+      });
+      return { data: { userReacted: reacting } };
+    };
   router.add('POST', '/api/app/track-shares/:shareId/react', react(true), auth);
   router.add('DELETE', '/api/app/track-shares/:shareId/react', react(false), auth);
 

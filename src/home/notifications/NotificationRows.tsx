@@ -69,22 +69,23 @@ type RowFrameProps = RowProps & {
   message?: string;
   right: ReactNode;
   onPress: () => void;
-  name: string;
 };
 
-function RowFrame({ item, unread, left, sentence, timed = true, message, right, onPress, name }: RowFrameProps) {
+function RowFrame({
+  item,
+  unread,
+  left,
+  sentence,
+  timed = true,
+  message,
+  right,
+  onPress,
+}: RowFrameProps) {
   const time = useRelativeTime(item.created_at_timestamp);
-  // A follow button is a control of its own: it stands beside the row's press, not inside it.
-  const control = right !== null && typeof right === 'object' && 'type' in right && right.type === FollowIconButton;
   return (
     <BaseNotification unread={unread}>
       <Box flexDirection="row" alignItems="center" gap="s">
-        <Pressable
-          onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel={name}
-          style={styles.press}
-        >
+        <Pressable onPress={onPress} accessibilityRole="button" style={styles.press}>
           {left}
           <Box flex={1}>
             <Text variant="small2">{sentence}</Text>
@@ -95,9 +96,9 @@ function RowFrame({ item, unread, left, sentence, timed = true, message, right, 
               </Text>
             ) : null}
           </Box>
-          {control ? null : right}
         </Pressable>
-        {control ? right : null}
+        {/* Beside the press, not in it: the follow button is a control of its own. */}
+        {right}
       </Box>
     </BaseNotification>
   );
@@ -128,7 +129,14 @@ function useOpenTab() {
     navigation.navigate(tab, { screen, params });
 }
 
-function TrackRow({ item, unread, phrase, artworkFrom, withMessage, rightIcon }: RowProps & {
+function TrackRow({
+  item,
+  unread,
+  phrase,
+  artworkFrom,
+  withMessage,
+  rightIcon,
+}: RowProps & {
   phrase: string;
   artworkFrom?: 'linked' | 'linkedTrack';
   withMessage?: boolean;
@@ -157,7 +165,6 @@ function TrackRow({ item, unread, phrase, artworkFrom, withMessage, rightIcon }:
       message={withMessage ? text(item.data?.message) : undefined}
       right={rightIcon ? <RightIcon icon={rightIcon} /> : <RightImage uri={artwork} />}
       onPress={() => openTrack(linked.public_id)}
-      name={`${username} ${phrase} ${title} by ${artist}`}
     />
   );
 }
@@ -183,16 +190,13 @@ export function TrackShareNotification({ item, unread }: RowProps) {
       left={<Picture uri={item.linkedUser?.photo} />}
       sentence={
         <>
-          <Bold>{username}</Bold>
-          {' '}
-          shared a track with you
+          <Bold>{username}</Bold> shared a track with you
         </>
       }
       right={<RightIcon icon="send" />}
       onPress={() => {
         if (isSharedTrack(share)) openShare(share);
       }}
-      name={`${username} shared a track with you`}
     />
   );
 }
@@ -224,7 +228,6 @@ export function TrackShareReactionNotification({ item, unread }: RowProps) {
       right={<RightIcon icon="hand-peace-variant" />}
       // The share's own id: the track screen fetches it as given.
       onPress={() => openTrack(linked.public_id)}
-      name={`${username} reacted to your track share of ${title} by ${artist}`}
     />
   );
 }
@@ -257,7 +260,6 @@ function UserRow({ item, unread, phrase, follow }: RowProps & { phrase: string; 
       onPress={() =>
         requested ? openTab('Users', 'UserFollowRequests') : openProfile(user?.username)
       }
-      name={`${username}${phrase}`}
     />
   );
 }
@@ -319,11 +321,6 @@ function GroupRow({ item, unread, kind }: RowProps & { kind: 'invite' | 'joined'
       timed={false}
       right={<RightIcon icon="account-group" />}
       onPress={onPress}
-      name={
-        kind === 'invite'
-          ? `${username} invited you to join ${name}`
-          : `You accepted ${kind === 'joined' ? 'the invite' : 'an invitation'} from ${username} to join ${name}`
-      }
     />
   );
 }

@@ -13,10 +13,7 @@ import {
   NotificationRowsContext,
   type NotificationRowsContextValue,
 } from '@/home/notifications/NotificationRows';
-import {
-  useNotifications,
-  type NotificationItem,
-} from '@/home/notifications/notificationsQuery';
+import { useNotifications, type NotificationItem } from '@/home/notifications/notificationsQuery';
 import { SharedTracksViewer } from '@/home/sharedTracks/SharedTracksViewer';
 import { markNotificationsSeen } from '@/state/queries/notifications';
 import { isShareLinkId, useSharedTrack, type SharedTrack } from '@/state/queries/sharedTracks';
@@ -107,10 +104,7 @@ export function NotificationsScreen() {
 
   const renderItem = useCallback(
     ({ item }: { item: NotificationItem }) => (
-      <NotificationRow
-        item={item}
-        unread={item.read === false || seen.includes(item.public_id)}
-      />
+      <NotificationRow item={item} unread={item.read === false || seen.includes(item.public_id)} />
     ),
     [seen],
   );
@@ -140,11 +134,7 @@ export function NotificationsScreen() {
         onEndReached={onEndReached}
         onEndReachedThreshold={2}
         refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={retry}
-            tintColor={theme.colors.accent}
-          />
+          <RefreshControl refreshing={false} onRefresh={retry} tintColor={theme.colors.accent} />
         }
       />
     );

@@ -18,7 +18,7 @@ export function Backdrop({ onPress, duration = 500 }: BackdropProps) {
       <Pressable
         style={[StyleSheet.absoluteFill, styles.dim]}
         onPress={onPress}
-        accessibilityLabel="Close share"
+        aria-hidden
         // The panel's own close button is the one to reach by keyboard.
         focusable={false}
       />

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Modal, StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { posthog } from '@/core/analytics';
 import type { PlayableTrack } from '@/core/types';
@@ -50,7 +50,6 @@ export function ShareTrackFab() {
  * the share state is set while the button is hidden, as a full-screen sheet over the screen.
  */
 export function ShareModal() {
-  const insets = useSafeAreaInsets();
   const [shown, setShown] = useState(false);
   const chosenTrack = useUiStore((s) => s.chosenTrack);
 
@@ -66,21 +65,29 @@ export function ShareModal() {
 
   if (!shown) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={closeSharePanel}>
-      <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <Box
-          flex={1}
-          backgroundColor="cardPrimaryBackground"
-          padding="m"
-          role="dialog"
-          aria-label="Share a track"
-        >
-          <Box alignItems="flex-end">
-            <IconButton icon="close" onPress={closeSharePanel} accessibilityLabel="Close share" />
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={closeSharePanel}
+      aria-label="Share a track"
+    >
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.fill}>
+          <Box
+            flex={1}
+            backgroundColor="cardPrimaryBackground"
+            padding="m"
+            role="dialog"
+            aria-label="Share a track"
+          >
+            <Box alignItems="flex-end">
+              <IconButton icon="close" onPress={closeSharePanel} accessibilityLabel="Close share" />
+            </Box>
+            <ShareTrackFlow defaultChosenTrack={asItem(chosenTrack)} onClose={closeSharePanel} />
           </Box>
-          <ShareTrackFlow defaultChosenTrack={asItem(chosenTrack)} onClose={closeSharePanel} />
-        </Box>
-      </View>
+        </SafeAreaView>
+      </SafeAreaProvider>
     </Modal>
   );
 }

@@ -3,11 +3,7 @@ import { Animated } from 'react-native';
 
 import { posthog } from '@/core/analytics';
 import type { PlayableTrack } from '@/core/types';
-import {
-  sameSubject,
-  SelectSubject,
-  type ShareSubject,
-} from '@/home/share/SelectSubject';
+import { sameSubject, SelectSubject, type ShareSubject } from '@/home/share/SelectSubject';
 import { SelectRecentTrack } from '@/home/share/SelectRecentTrack';
 import { ShareReview } from '@/home/share/ShareReview';
 import { player } from '@/player';

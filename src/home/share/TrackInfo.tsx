@@ -19,7 +19,11 @@ export const TrackInfo = memo(function TrackInfo({ trackItem, onPress }: TrackIn
   const row = (
     <Box flexDirection="row" alignItems="center" gap="s">
       {track?.artwork ? (
-        <Image source={{ uri: track.artwork }} style={styles.artwork} accessibilityIgnoresInvertColors />
+        <Image
+          source={{ uri: track.artwork }}
+          style={styles.artwork}
+          accessibilityIgnoresInvertColors
+        />
       ) : (
         <Box style={styles.artwork} backgroundColor="cardSecondaryBackground" />
       )}

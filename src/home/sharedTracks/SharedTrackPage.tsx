@@ -109,7 +109,7 @@ export function SharedTrackPage({
         <Pressable
           onPress={onOpenSharer}
           accessibilityRole="button"
-          accessibilityLabel={`Open @${username}'s profile`}
+          accessibilityHint="Opens the profile"
           style={{ flex: 1 }}
         >
           <Box flexDirection="row" alignItems="center" gap="s">
@@ -157,7 +157,9 @@ export function SharedTrackPage({
             size={24}
             color={like === 'disliked' ? 'accent' : 'text'}
             onPress={dislikeTrack}
-            accessibilityLabel={nameWithVisibleText(like === 'disliked' ? 'Undo dislike' : 'Dislike')}
+            accessibilityLabel={nameWithVisibleText(
+              like === 'disliked' ? 'Undo dislike' : 'Dislike',
+            )}
           />
           <IconButton
             icon="hand-peace-variant"

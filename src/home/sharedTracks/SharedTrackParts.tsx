@@ -84,7 +84,7 @@ export function SwipeHintOverlay() {
       <Pressable
         style={[StyleSheet.absoluteFill, styles.dim]}
         onPress={dismiss}
-        accessibilityLabel="Dismiss the swipe hint"
+        aria-hidden
         focusable={false}
       >
         <Animated.View style={[styles.hint, { bottom }]}>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, useWindowDimensions } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { posthog } from '@/core/analytics';
@@ -46,11 +46,30 @@ function logView(share: SharedTrack) {
  * exists only while open: each opening starts afresh on the list of that moment.
  */
 export function SharedTracksViewer({ open, ...props }: SharedTracksViewerProps) {
+  // The system back action closes through the content's own closing.
+  const [closeRef] = useState(() => ({ current: props.onClose }));
   if (!open) return null;
-  return <ViewerContent {...props} />;
+  return (
+    <Modal
+      visible
+      animationType="slide"
+      onRequestClose={() => closeRef.current()}
+      testID="shared-tracks-viewer"
+      aria-label="Shared tracks"
+    >
+      <SafeAreaProvider>
+        <ViewerContent {...props} closeRef={closeRef} />
+      </SafeAreaProvider>
+    </Modal>
+  );
 }
 
-function ViewerContent({ sharedTracks, startIndex = 0, onClose }: Omit<SharedTracksViewerProps, 'open'>) {
+function ViewerContent({
+  sharedTracks,
+  startIndex = 0,
+  onClose,
+  closeRef,
+}: Omit<SharedTracksViewerProps, 'open'> & { closeRef: { current: () => void } }) {
   const { width, height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
@@ -75,6 +94,9 @@ function ViewerContent({ sharedTracks, startIndex = 0, onClose }: Omit<SharedTra
     void player.stopSingle();
     latestOnClose.current();
   }, [shown]);
+  useEffect(() => {
+    closeRef.current = handleClose;
+  }, [closeRef, handleClose]);
 
   // Opening: the start page, its preview and its view log.
   useEffect(() => {
@@ -145,34 +167,32 @@ function ViewerContent({ sharedTracks, startIndex = 0, onClose }: Omit<SharedTra
   );
 
   return (
-    <Modal visible animationType="slide" onRequestClose={handleClose} testID="shared-tracks-viewer">
-      <Box flex={1} backgroundColor="cardPrimaryBackground">
-        <SafeAreaView style={{ flex: 1 }}>
-          <Box flex={1} role="dialog" aria-label="Shared tracks">
-            <VerticalPager
-              ref={pager}
-              data={shown}
-              width={width}
-              height={pageHeight}
-              defaultIndex={startIndex}
-              keyOf={(share, index) => `${share.public_id}-${index}`}
-              onSettle={onSettle}
-              onDragStart={onDragStart}
-              renderPage={(share, index) => (
-                <SharedTrackPage
-                  sharedTrack={share}
-                  onClose={handleClose}
-                  onOpenSharer={() => openSharer(share)}
-                  lastNew={index === lastNew}
-                  height={pageHeight}
-                />
-              )}
-            />
-            {shown.length > 1 ? <SwipeHintOverlay /> : null}
-          </Box>
-        </SafeAreaView>
-        <Toast config={toastConfig} />
-      </Box>
-    </Modal>
+    <Box flex={1} backgroundColor="cardPrimaryBackground">
+      <SafeAreaView style={{ flex: 1 }}>
+        <Box flex={1}>
+          <VerticalPager
+            ref={pager}
+            data={shown}
+            width={width}
+            height={pageHeight}
+            defaultIndex={startIndex}
+            keyOf={(share, index) => `${share.public_id}-${index}`}
+            onSettle={onSettle}
+            onDragStart={onDragStart}
+            renderPage={(share, index) => (
+              <SharedTrackPage
+                sharedTrack={share}
+                onClose={handleClose}
+                onOpenSharer={() => openSharer(share)}
+                lastNew={index === lastNew}
+                height={pageHeight}
+              />
+            )}
+          />
+          {shown.length > 1 ? <SwipeHintOverlay /> : null}
+        </Box>
+      </SafeAreaView>
+      <Toast config={toastConfig} />
+    </Box>
   );
 }

@@ -36,7 +36,16 @@ export type VerticalPagerProps<T> = {
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 function VerticalPagerInner<T>(
-  { data, width, height, defaultIndex, keyOf, renderPage, onSettle, onDragStart }: VerticalPagerProps<T>,
+  {
+    data,
+    width,
+    height,
+    defaultIndex,
+    keyOf,
+    renderPage,
+    onSettle,
+    onDragStart,
+  }: VerticalPagerProps<T>,
   ref: React.ForwardedRef<VerticalPagerHandle>,
 ) {
   const list = useRef<FlatList<T>>(null);
@@ -79,8 +88,9 @@ function VerticalPagerInner<T>(
   // drag by pointer, wheel or key.
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const node = (list.current as unknown as { getScrollableNode?: () => HTMLElement | null })
-      ?.getScrollableNode?.();
+    const node = (
+      list.current as unknown as { getScrollableNode?: () => HTMLElement | null }
+    )?.getScrollableNode?.();
     if (!node || typeof node.addEventListener !== 'function') return;
     const onEnd = () => settleAt(node.scrollTop);
     const onStart = () => latest.current.onDragStart();

@@ -3,11 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { tavroApi } from '@/core/api';
 import type { UserSummary } from '@/core/types';
-import {
-  sharedTrackKeys,
-  type SharedTrack,
-  type SharerEntry,
-} from '@/state/queries/sharedTracks';
+import { sharedTrackKeys, type SharedTrack, type SharerEntry } from '@/state/queries/sharedTracks';
 
 export type { SharedTrack, SharerEntry };
 

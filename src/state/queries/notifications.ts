@@ -6,6 +6,9 @@ export function markNotificationsSeen(publicIds: readonly string[]) {
   tavroApi
     .patch('/api/app/notifications', { recently_seen: [...publicIds] })
     .catch((error: unknown) =>
-      console.warn('marking notifications seen failed', error instanceof Error ? error.message : error),
+      console.warn(
+        'marking notifications seen failed',
+        error instanceof Error ? error.message : error,
+      ),
     );
 }
