@@ -43,6 +43,7 @@ jest.mock('@/home', () => {
   return {
     notificationsQueryKey: ['notifications'],
     sharedTracksQueryKey: ['shared-tracks'],
+    SharingLayer: () => null,
     HomeStack: () => (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Timeline" component={Show} />
