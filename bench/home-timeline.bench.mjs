@@ -3,42 +3,33 @@
 // time from the timeline reply to the first painted row, mean frame time while scrolling to the
 // end (each as a ratio to the plain page, measured in the same run), and the cards rendered
 // again by one like and by one poll tick of the player.
-import { spawnSync } from 'node:child_process';
-import os from 'node:os';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startDevServer } from '../devserver/index.mjs';
 import { findChromium, launchChromium } from '../e2e/chromium.mjs';
 import { startStaticServer } from '../e2e/static-server.mjs';
+import { exportBuild, removeMetroCache, reservePort } from '../scripts/build.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
-const outDir = path.join(root, 'dist-bench', 'home');
-const API_PORT = Number(process.env.BENCH_API_PORT ?? 4020);
+// A folder of this run's own: another run may share the machine.
+const outDir = path.join(root, 'dist-bench', `home-${process.pid}`);
+// 4020 when free (its build keeps a warm Metro cache), else any free port.
+const PREFERRED_API_PORT = Number(process.env.BENCH_API_PORT ?? 4020);
 const ROWS = 1000;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const APP_ROW = '[data-testid="timeline-row"]';
 const PLAIN_ROW = '[data-testid="plain-row"]';
 
-function exportBenchBuild() {
-  // Its own Metro cache: the cache does not tell builds with different EXPO_PUBLIC_ values apart.
-  const tmp = path.join(os.tmpdir(), 'tavro-home-bench');
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
-    encoding: 'utf8',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_BENCH: '1',
-      EXPO_PUBLIC_API_URL: `http://127.0.0.1:${API_PORT}`,
-      TMPDIR: tmp,
-    },
-  });
-  if (run.status !== 0) {
-    process.stderr.write(run.stdout + run.stderr);
-    throw new Error('the benchmark export failed');
-  }
+// Its own Metro cache, named after its EXPO_PUBLIC_ values (scripts/build.mjs).
+const benchEnv = (port) => ({
+  EXPO_PUBLIC_BENCH: '1',
+  EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}`,
+});
+function exportBenchBuild(port) {
+  return exportBuild({ platform: 'web', outDir, quiet: true, env: benchEnv(port) });
 }
 
 // Runs in the page before the app: signs in, notes when the timeline reply arrives, and when
@@ -195,10 +186,12 @@ async function main() {
   if (!findChromium())
     throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
   const started = Date.now();
-  exportBenchBuild();
+  const apiPort = await reservePort(PREFERRED_API_PORT);
+  await exportBenchBuild(apiPort.port);
   const exportSecs = (Date.now() - started) / 1000;
 
-  const api = await startDevServer({ port: API_PORT });
+  await apiPort.release();
+  const api = await startDevServer({ port: apiPort.port });
   const web = await startStaticServer({ root: outDir, port: 0 });
   const browser = await launchChromium([
     '--disable-renderer-backgrounding',
@@ -265,6 +258,9 @@ async function main() {
     await browser.close();
     await web.close();
     await api.close();
+    rmSync(outDir, { recursive: true, force: true });
+    // A one-off port's cache would never be used again.
+    if (!apiPort.preferred) removeMetroCache(benchEnv(apiPort.port));
   }
 }
 

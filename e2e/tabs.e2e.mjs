@@ -75,4 +75,16 @@ export const tests = [
       );
     },
   },
+  {
+    name: 'stack headers draw their titles in the app font',
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await signIn(page);
+      await page.getByLabel('Notifications', { exact: true }).first().click();
+      const title = page.getByRole('heading', { name: 'Notifications' });
+      await title.waitFor();
+      const fontFamily = await title.evaluate((el) => getComputedStyle(el).fontFamily);
+      assert.match(fontFamily, /\bInter/, `the inbox header is drawn in ${fontFamily}`);
+    },
+  },
 ];

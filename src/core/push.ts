@@ -1,5 +1,6 @@
 import { AppState } from 'react-native';
 
+import { palette } from '@/config/palette';
 import { tavroApi } from '@/core/api';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -19,12 +20,12 @@ export const NOTIFICATION_CHANNEL: NotificationChannel = {
   name: 'Default Channel',
   importance: 'high',
   sound: 'default',
-  lightColor: '#E1FF00',
+  lightColor: palette.primary,
 };
 
 export const ANDROID_DEFAULTS: Readonly<AndroidDisplayOptions> = {
   channelId: 'default',
-  color: '#E1FF00',
+  color: palette.primary,
   smallIcon: 'ic_small_icon',
 };
 

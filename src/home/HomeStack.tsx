@@ -4,18 +4,14 @@ import { useContext, useEffect, useMemo } from 'react';
 
 import { globalStackOptions } from '@/ui/navigationTheme';
 import { NotificationsScreen } from '@/home/notifications/NotificationsScreen';
-import {
-  useNotifications,
-  watchUnreadNotifications,
-} from '@/home/notifications/notificationsQuery';
 import { TimelineScreen } from '@/home/timeline/TimelineScreen';
-import { useTimelineAnswered } from '@/home/timeline/timelineQuery';
+import { useNotifications, watchUnreadNotifications } from '@/state/queries/notifications';
+import { useTimelineAnswered } from '@/state/queries/timeline';
 import { useUiStore } from '@/state/uiStore';
+import { HomeRoutes, type HomeStackParamList } from '@/ui/navigation/routes';
+import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 
-export type HomeStackParamList = {
-  Timeline: undefined;
-  Notifications: { sharedTrackId?: string } | undefined;
-};
+export type { HomeStackParamList };
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -45,10 +41,14 @@ export function HomeStack() {
     <>
       <NotificationsObserver />
       <TabBarHeightWriter />
-      <Stack.Navigator screenOptions={screenOptions}>
-        <Stack.Screen name="Timeline" component={TimelineScreen} options={{ headerShown: false }} />
+      <Stack.Navigator screenOptions={screenOptions} screenLayout={screenBoundaryLayout}>
         <Stack.Screen
-          name="Notifications"
+          name={HomeRoutes.Timeline}
+          component={TimelineScreen}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen
+          name={HomeRoutes.Notifications}
           component={NotificationsScreen}
           options={{ title: 'Notifications' }}
         />

@@ -1,6 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+
+import type { RootParamList } from '@/ui/navigation/routes';
 
 /** Navigation by route name, for routes of other tabs as well ("Groups" > "CreateGroup"). */
 export function useAppNavigation() {
-  return useNavigation<NavigationProp<ParamListBase>>();
+  return useNavigation<NavigationProp<RootParamList>>();
 }

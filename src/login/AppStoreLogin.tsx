@@ -1,16 +1,18 @@
 import { useState } from 'react';
-import { Alert, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { completeLogin, errorMessage, postLogin, tavroTokenOf } from '@/login/auth';
 import { posthog } from '@/core/analytics';
 import { apiErrorBody } from '@/core/api';
+import { alert } from '@/platform/alert';
 import { beginSessionChange } from '@/state/session';
 import { useAuthStore } from '@/state/authStore';
+import { Box, Button, Input } from '@/ui';
+import { ModalBase } from '@/ui/ModalBase';
 
 /**
- * The review login: a plain dialog with a user name and a password checked by the server.
- * Its fields are plain inputs on purpose: the kit's input reports typed text to analytics,
- * and a password must never leave the phone except in the login request.
+ * The review login: a dialog with a user name and a password checked by the server. The
+ * password field reports no typed text to analytics: a password leaves the phone only in the
+ * login request.
  */
 export function AppStoreLogin({ isVisible, onClose }: { isVisible: boolean; onClose: () => void }) {
   const [username, setUsername] = useState('');
@@ -34,7 +36,7 @@ export function AppStoreLogin({ isVisible, onClose }: { isVisible: boolean; onCl
       onClose();
     } catch (error) {
       const { message } = apiErrorBody(error);
-      Alert.alert(errorMessage(error), typeof message === 'string' ? message : undefined);
+      alert.alert(errorMessage(error), typeof message === 'string' ? message : undefined);
       posthog.capture('user.auth.appstore.error', {
         platform: 'android',
         error: errorMessage(error),
@@ -46,22 +48,25 @@ export function AppStoreLogin({ isVisible, onClose }: { isVisible: boolean; onCl
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <Text style={styles.label}>Enter Username</Text>
-          <TextInput
-            style={styles.input}
-            placeholder="Username"
-            value={username}
-            onChangeText={setUsername}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="username"
-          />
-          <Text style={styles.label}>Enter Password</Text>
-          <TextInput
-            style={styles.input}
+    <ModalBase visible={isVisible} close={onClose} padding="l">
+      <Box width={320} maxWidth="100%">
+        <Input
+          labelText="Enter Username"
+          inputKey="username"
+          trackingPrefix="user.auth.appstore."
+          placeholder="Username"
+          value={username}
+          onChangeText={setUsername}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="username"
+        />
+        <Box marginTop="m">
+          <Input
+            labelText="Enter Password"
+            inputKey="password"
+            trackingPrefix="user.auth.appstore."
+            tracksValue={false}
             placeholder="Password"
             value={password}
             onChangeText={setPassword}
@@ -70,49 +75,14 @@ export function AppStoreLogin({ isVisible, onClose }: { isVisible: boolean; onCl
             autoCorrect={false}
             autoComplete="password"
           />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onClose} style={styles.button}>
-              <Text style={styles.buttonText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void onSubmit()}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>Submit</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+        </Box>
+        <Box flexDirection="row" justifyContent="flex-end" gap="m" marginTop="l">
+          <Button variant="tertiary" onPress={onClose}>
+            Cancel
+          </Button>
+          <Button onPress={() => void onSubmit()}>Submit</Button>
+        </Box>
+      </Box>
+    </ModalBase>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 12,
-    padding: 20,
-    width: '85%',
-    maxWidth: 400,
-    gap: 8,
-  },
-  label: { fontSize: 16, color: '#111' },
-  input: {
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    color: '#111',
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, marginTop: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 16, color: '#1a73e8' },
-});

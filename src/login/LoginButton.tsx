@@ -22,7 +22,7 @@ export function LoginButton({ onPress, loading }: { onPress: () => void; loading
     >
       <Box
         backgroundColor="spotify"
-        borderRadius={999}
+        borderRadius="round"
         paddingVertical="sm"
         paddingHorizontal="m"
         flexDirection="row"

@@ -24,7 +24,7 @@ export function NoSpotifyButton() {
       <Box
         borderWidth={1}
         borderColor="textSecondary"
-        borderRadius={999}
+        borderRadius="round"
         paddingVertical="xs"
         paddingHorizontal="m"
       >

@@ -10,7 +10,6 @@ import {
   StackActions,
   type EventArg,
   type NavigationProp,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
@@ -18,7 +17,7 @@ import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { globalTabOptions } from '@/ui/navigationTheme';
 import { ActionPromptHandler, actionPrompts, TourAnchor, TourProvider } from '@/engagement';
-import { countInvitations, useGroupInvitations } from '@/groups';
+import { countInvitations, useGroupInvitations } from '@/state/queries/groups';
 import { HomeStack, SharingLayer } from '@/home';
 import { FIRST_SCREENS, type TabName } from '@/navigation/tabs';
 import { GroupsStack, LeaderboardsStack, UsersStack, YouStack } from '@/navigation/TabStacks';
@@ -26,8 +25,10 @@ import { MiniPlayer } from '@/player';
 import { useUiStore } from '@/state/uiStore';
 import { Icon, type IconName } from '@/ui';
 import { nameWithVisibleText } from '@/ui/a11y';
+import { Tabs, type MainTabParamList } from '@/ui/navigation/routes';
+import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<MainTabParamList>();
 
 interface CustomTabBarButtonProps extends BottomTabBarButtonProps {
   tourIndex: number;
@@ -61,11 +62,11 @@ interface TabConfig {
 }
 
 const TABS: TabConfig[] = [
-  { name: 'Home', component: HomeStack, icon: 'home', tourIndex: 3 },
-  { name: 'Users', component: UsersStack, icon: 'account-multiple', tourIndex: 0 },
-  { name: 'Leaderboards', component: LeaderboardsStack, icon: 'trophy' },
-  { name: 'Groups', component: GroupsStack, icon: 'account-group', tourIndex: 7 },
-  { name: 'You', component: YouStack, icon: 'account-circle', tourIndex: 5 },
+  { name: Tabs.Home, component: HomeStack, icon: 'home', tourIndex: 3 },
+  { name: Tabs.Users, component: UsersStack, icon: 'account-multiple', tourIndex: 0 },
+  { name: Tabs.Leaderboards, component: LeaderboardsStack, icon: 'trophy' },
+  { name: Tabs.Groups, component: GroupsStack, icon: 'account-group', tourIndex: 7 },
+  { name: Tabs.You, component: YouStack, icon: 'account-circle', tourIndex: 5 },
 ];
 
 interface TimelineList {
@@ -85,10 +86,10 @@ function scrollTimelineToTop() {
  */
 export function handleTabPress(
   event: EventArg<'tabPress', true, unknown>,
-  navigation: NavigationProp<ParamListBase>,
-  route: RouteProp<ParamListBase>,
+  navigation: NavigationProp<MainTabParamList>,
+  route: RouteProp<MainTabParamList>,
 ) {
-  const name = route.name as TabName;
+  const name: TabName = route.name;
   const first = FIRST_SCREENS[name];
   const tabs = navigation.getState();
   const focused = tabs.routes[tabs.index]?.key === route.key;
@@ -108,7 +109,8 @@ export function handleTabPress(
       // The stack may be gone already; navigating below still lands on the first screen.
     }
   }
-  navigation.navigate(name, { screen: first });
+  // Each tab's own first screen; the overloads cannot pair a tab named at run time with it.
+  (navigation.navigate as (tab: TabName, params: object) => void)(name, { screen: first });
 }
 
 /** Keeps the Groups badge in line with the pending invitations. */
@@ -137,7 +139,7 @@ const fill: StyleProp<ViewStyle> = { flex: 1 };
 // Landmarks: each tab's screens are the page's main region, the tab bar its navigation.
 const TabScreenLayout = ({ children }: { children: React.ReactNode }) => (
   <View role="main" style={fill}>
-    {children}
+    {screenBoundaryLayout({ children })}
   </View>
 );
 const TabBar = (props: BottomTabBarProps) => (
@@ -175,7 +177,9 @@ export function RootStack() {
             options={{
               tabBarAccessibilityLabel: tabName(name, counts[name] ?? 0),
               tabBarButtonTestID: `tab-${name}`,
-              tabBarIcon: ({ color, size }) => <Icon icon={icon} color={color} size={size} />,
+              tabBarIcon: ({ focused, size }) => (
+                <Icon icon={icon} color={focused ? 'tabBarActive' : 'tabBarInactive'} size={size} />
+              ),
               tabBarBadge: badge(counts[name] ?? 0),
               ...(tourIndex === undefined
                 ? {}

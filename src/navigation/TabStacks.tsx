@@ -9,11 +9,22 @@ import { GroupsScreen } from '@/groups';
 import { LeaderboardsScreen } from '@/leaderboards';
 import { ProfileScreen } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
+import {
+  GroupsRoutes,
+  LeaderboardsRoutes,
+  UsersRoutes,
+  YouRoutes,
+  type GroupsStackParamList,
+  type LeaderboardsStackParamList,
+  type UsersStackParamList,
+  type YouStackParamList,
+} from '@/ui/navigation/routes';
+import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 
-const UsersNavigator = createNativeStackNavigator();
-const LeaderboardsNavigator = createNativeStackNavigator();
-const GroupsNavigator = createNativeStackNavigator();
-const YouNavigator = createNativeStackNavigator();
+const UsersNavigator = createNativeStackNavigator<UsersStackParamList>();
+const LeaderboardsNavigator = createNativeStackNavigator<LeaderboardsStackParamList>();
+const GroupsNavigator = createNativeStackNavigator<GroupsStackParamList>();
+const YouNavigator = createNativeStackNavigator<YouStackParamList>();
 
 function useTabStackOptions() {
   const playerHeight = useUiStore((s) => s.playerHeight);
@@ -26,9 +37,9 @@ function useTabStackOptions() {
 export function UsersStack() {
   const screenOptions = useTabStackOptions();
   return (
-    <UsersNavigator.Navigator screenOptions={screenOptions}>
+    <UsersNavigator.Navigator screenOptions={screenOptions} screenLayout={screenBoundaryLayout}>
       <UsersNavigator.Screen
-        name="UsersIndex"
+        name={UsersRoutes.UsersIndex}
         component={FriendsScreen}
         options={{ headerShown: false, title: 'Friends' }}
       />
@@ -39,9 +50,12 @@ export function UsersStack() {
 export function LeaderboardsStack() {
   const screenOptions = useTabStackOptions();
   return (
-    <LeaderboardsNavigator.Navigator screenOptions={screenOptions}>
+    <LeaderboardsNavigator.Navigator
+      screenOptions={screenOptions}
+      screenLayout={screenBoundaryLayout}
+    >
       <LeaderboardsNavigator.Screen
-        name="LeaderboardsIndex"
+        name={LeaderboardsRoutes.LeaderboardsIndex}
         component={LeaderboardsScreen}
         options={{ headerShown: false, title: 'Leaderboards' }}
       />
@@ -52,9 +66,9 @@ export function LeaderboardsStack() {
 export function GroupsStack() {
   const screenOptions = useTabStackOptions();
   return (
-    <GroupsNavigator.Navigator screenOptions={screenOptions}>
+    <GroupsNavigator.Navigator screenOptions={screenOptions} screenLayout={screenBoundaryLayout}>
       <GroupsNavigator.Screen
-        name="GroupsIndex"
+        name={GroupsRoutes.GroupsIndex}
         component={GroupsScreen}
         options={{ title: 'Groups' }}
       />
@@ -65,8 +79,11 @@ export function GroupsStack() {
 export function YouStack() {
   const screenOptions = useTabStackOptions();
   return (
-    <YouNavigator.Navigator screenOptions={{ ...screenOptions, headerShown: false }}>
-      <YouNavigator.Screen name="YouProfile" component={ProfileScreen} />
+    <YouNavigator.Navigator
+      screenOptions={{ ...screenOptions, headerShown: false }}
+      screenLayout={screenBoundaryLayout}
+    >
+      <YouNavigator.Screen name={YouRoutes.YouProfile} component={ProfileScreen} />
     </YouNavigator.Navigator>
   );
 }

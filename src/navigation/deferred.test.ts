@@ -1,10 +1,15 @@
-import { planDeferredNavigation, type DeferredPlan, type TabStep } from '@/navigation/deferred';
+import {
+  planDeferredNavigation,
+  type DeferredPlan,
+  type ScreenStep,
+  type TabStep,
+} from '@/navigation/deferred';
 
-const track = (trackId: string) => ({
+const track = (trackId: string): ScreenStep => ({
   name: 'Track',
   params: { screen: 'TrackIndex', params: { trackId } },
 });
-const profile = (username: string) => ({
+const profile = (username: string): ScreenStep => ({
   name: 'UsersShow',
   params: { screen: 'UserIndex', params: { username } },
 });

@@ -7,9 +7,25 @@ import { TAB_NAMES, type TabName } from '@/navigation/tabs';
 import { useAuthStore } from '@/state/authStore';
 import { useLeaderboardStore, type TimeFrame } from '@/state/leaderboardStore';
 import { useUiStore } from '@/state/uiStore';
+import {
+  LeaderboardsRoutes,
+  type GroupsStackParamList,
+  type HomeStackParamList,
+  type LeaderboardsStackParamList,
+  type UsersStackParamList,
+  type YouStackParamList,
+} from '@/ui/navigation/routes';
+
+/** A route of one of the tabs' stacks. */
+type StackRouteName =
+  | keyof HomeStackParamList
+  | keyof UsersStackParamList
+  | keyof LeaderboardsStackParamList
+  | keyof GroupsStackParamList
+  | keyof YouStackParamList;
 
 export interface ScreenStep {
-  name: string;
+  name: StackRouteName;
   params?: Record<string, unknown>;
 }
 
@@ -31,12 +47,12 @@ export type DeferredPlan =
   /** Follow these steps (none for a head that no rule knows). */
   | { kind: 'follow'; timeFrame?: TimeFrame; steps: TabStep[] };
 
-const BOARD_ROUTES: Record<string, string> = {
-  'top-listeners': 'TopListeners',
-  followers: 'Followers',
-  likes: 'Likes',
-  'top-tracks': 'TopTracks',
-  'top-artists': 'TopArtists',
+const BOARD_ROUTES: Record<string, keyof LeaderboardsStackParamList> = {
+  'top-listeners': LeaderboardsRoutes.TopListeners,
+  followers: LeaderboardsRoutes.Followers,
+  likes: LeaderboardsRoutes.Likes,
+  'top-tracks': LeaderboardsRoutes.TopTracks,
+  'top-artists': LeaderboardsRoutes.TopArtists,
 };
 
 const present = (segment: string | undefined): segment is string =>
@@ -156,14 +172,17 @@ function tabsReady(): boolean {
   return !!root && TAB_NAMES.every((name) => root.routeNames?.includes(name));
 }
 
+// A plan pairs a tab with routes of its own stack; the overloads cannot see that pairing.
+const navigateTab = navigationRef.navigate as (tab: TabName, params: object) => void;
+
 function runStep(step: TabStep) {
   if (step.mode === 'stack') {
-    navigationRef.navigate(step.tab, { state: { routes: step.screens } });
+    navigateTab(step.tab, { state: { routes: step.screens } });
     return;
   }
   const [screen] = step.screens;
   // initial: false keeps the tab's first screen under it when the stack was not shown yet.
-  navigationRef.navigate(step.tab, { screen: screen.name, params: screen.params, initial: false });
+  navigateTab(step.tab, { screen: screen.name, params: screen.params, initial: false });
 }
 
 let following = false;

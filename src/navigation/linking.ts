@@ -1,10 +1,10 @@
 import {
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
-  type ParamListBase,
 } from '@react-navigation/native';
 
 import { isSafeId, isShareId, isUsername, toTimeFrame } from '@/navigation/linkInput';
+import type { RootParamList } from '@/ui/navigation/routes';
 
 type State = NonNullable<ReturnType<typeof defaultGetStateFromPath>>;
 
@@ -45,7 +45,8 @@ function checkState(state: State): State | undefined {
   return { ...state, routes } as State;
 }
 
-const screens = {
+// Checked by the typecheck against the route lists: a link can only name a route that exists.
+const screens: NonNullable<LinkingOptions<RootParamList>['config']>['screens'] = {
   Home: {
     path: '',
     screens: { Timeline: '', Notifications: 'notifications' },
@@ -95,9 +96,9 @@ const screens = {
 };
 
 /** The scheme links: "tavroapp://" followed by a tab's part and a screen's part. */
-export const linking: LinkingOptions<ParamListBase> = {
+export const linking: LinkingOptions<RootParamList> = {
   prefixes: ['tavroapp://'],
-  config: { screens } as LinkingOptions<ParamListBase>['config'],
+  config: { screens },
   getStateFromPath(path, options) {
     const state = defaultGetStateFromPath(path, options);
     return state ? checkState(state) : undefined;

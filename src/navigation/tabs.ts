@@ -1,11 +1,22 @@
-// The main tabs and the first screen of each tab's stack.
-export const TAB_NAMES = ['Home', 'Users', 'Leaderboards', 'Groups', 'You'] as const;
-export type TabName = (typeof TAB_NAMES)[number];
+import {
+  GroupsRoutes,
+  HomeRoutes,
+  LeaderboardsRoutes,
+  Tabs,
+  UsersRoutes,
+  YouRoutes,
+  type TabName,
+} from '@/ui/navigation/routes';
 
-export const FIRST_SCREENS: Record<TabName, string> = {
-  Home: 'Timeline',
-  Users: 'UsersIndex',
-  Leaderboards: 'LeaderboardsIndex',
-  Groups: 'GroupsIndex',
-  You: 'YouProfile',
-};
+export type { TabName };
+
+// The main tabs and the first screen of each tab's stack.
+export const TAB_NAMES = [Tabs.Home, Tabs.Users, Tabs.Leaderboards, Tabs.Groups, Tabs.You] as const;
+
+export const FIRST_SCREENS = {
+  Home: HomeRoutes.Timeline,
+  Users: UsersRoutes.UsersIndex,
+  Leaderboards: LeaderboardsRoutes.LeaderboardsIndex,
+  Groups: GroupsRoutes.GroupsIndex,
+  You: YouRoutes.YouProfile,
+} as const satisfies Record<TabName, string>;

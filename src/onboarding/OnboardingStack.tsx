@@ -3,13 +3,16 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 
 import { Box, Text } from '@/ui';
+import { OnboardingRoutes, type OnboardingStackParamList } from '@/ui/navigation/routes';
+import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
-function OnboardingStepStandIn({ route }: NativeStackScreenProps<ParamListBase>) {
+function OnboardingStepStandIn({
+  route,
+}: NativeStackScreenProps<OnboardingStackParamList, keyof OnboardingStackParamList>) {
   return (
     <Box flex={1} backgroundColor="background" alignItems="center" justifyContent="center">
       <Text variant="title">{route.name}</Text>
@@ -19,11 +22,17 @@ function OnboardingStepStandIn({ route }: NativeStackScreenProps<ParamListBase>)
 
 export function OnboardingStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="OnboardingProfile" component={OnboardingStepStandIn} />
-      <Stack.Screen name="OnboardingNotificationsPermission" component={OnboardingStepStandIn} />
-      <Stack.Screen name="OnboardingGenres" component={OnboardingStepStandIn} />
-      <Stack.Screen name="OnboardingRecommendedProfiles" component={OnboardingStepStandIn} />
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundaryLayout}>
+      <Stack.Screen name={OnboardingRoutes.OnboardingProfile} component={OnboardingStepStandIn} />
+      <Stack.Screen
+        name={OnboardingRoutes.OnboardingNotificationsPermission}
+        component={OnboardingStepStandIn}
+      />
+      <Stack.Screen name={OnboardingRoutes.OnboardingGenres} component={OnboardingStepStandIn} />
+      <Stack.Screen
+        name={OnboardingRoutes.OnboardingRecommendedProfiles}
+        component={OnboardingStepStandIn}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,17 +1,11 @@
-import { createMMKV, useMMKVBoolean, useMMKVString } from 'react-native-mmkv';
+import { createMMKV } from 'react-native-mmkv';
 
-// Synchronous, unencrypted: counters and flags only. mmkv is backed by localStorage on web
-// and by an in-memory mock under jest.
+import type { KeyValueStore } from '@/platform/keyValue.types';
+
+export type { KeyValueStore };
+
+// mmkv is backed by localStorage on web; tests use the fake in src/test/fakes/keyValue.
 const instance = createMMKV();
-
-export interface KeyValueStore {
-  getString(key: string): string | undefined;
-  getNumber(key: string): number | undefined;
-  getBoolean(key: string): boolean | undefined;
-  set(key: string, value: string | number | boolean): void;
-  delete(key: string): void;
-  clearAll(): void;
-}
 
 export const keyValueStore: KeyValueStore = {
   getString: (key) => instance.getString(key),
@@ -22,12 +16,8 @@ export const keyValueStore: KeyValueStore = {
     instance.remove(key);
   },
   clearAll: () => instance.clearAll(),
+  subscribe: (listener) => {
+    const subscription = instance.addOnValueChangedListener(listener);
+    return () => subscription.remove();
+  },
 };
-
-export function useStoredString(key: string) {
-  return useMMKVString(key, instance);
-}
-
-export function useStoredBoolean(key: string) {
-  return useMMKVBoolean(key, instance);
-}

@@ -2,7 +2,7 @@ import { createContext, useCallback, useMemo, useRef, useState, type ReactNode }
 import { StyleSheet } from 'react-native';
 
 import { useFeatureFlagEnabled } from '@/core/analytics';
-import { useStorageBoolean } from '@/core/storage';
+import { useStorage } from '@/core/storage';
 import { useOpenLikedTracks } from '@/player/navigation';
 import { useLatest } from '@/player/useLatest';
 import { Box, Button, Icon, Text } from '@/ui';
@@ -59,7 +59,7 @@ export function FirstSwipeModal({ visible, close }: { visible: boolean; close: (
  */
 export function FirstSwipeModalProvider({ children }: { children: ReactNode }) {
   const [visible, setVisible] = useState(false);
-  const [shown, setShown] = useStorageBoolean('firstSwipeModalShown');
+  const [shown, setShown] = useStorage('firstSwipeModalShown');
   const enabled = useFeatureFlagEnabled('swipe-modal-enabled');
   const current = useLatest({ should: shown !== true && enabled === true, setShown });
   // Set at once: a second like before the stored key is read again must not show it twice.

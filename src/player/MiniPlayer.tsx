@@ -171,5 +171,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: theme.colors.background,
   },
-  artwork: { width: 50, height: 50, borderRadius: 4 },
+  artwork: { width: 50, height: 50, borderRadius: theme.borderRadii.s },
 });

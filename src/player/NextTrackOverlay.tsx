@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { PlayableTrack } from '@/core/types';
 import { Box, IconButton, Text } from '@/ui';
+import { theme } from '@/ui/theme';
 
 const COUNT_FROM = 5;
 
@@ -66,4 +67,4 @@ export function NextTrackOverlay({
   );
 }
 
-const styles = StyleSheet.create({ veil: { backgroundColor: 'rgba(29, 36, 0, 0.9)', zIndex: 1 } });
+const styles = StyleSheet.create({ veil: { backgroundColor: theme.colors.playerVeil, zIndex: 1 } });

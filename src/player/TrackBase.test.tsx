@@ -5,17 +5,16 @@ import Toast from 'react-native-toast-message';
 
 import type { PlayableTrack } from '@/core/types';
 import { FirstSwipeModalProvider } from '@/player/FirstSwipeModal';
-import { LIKED_TRACKS_KEY } from '@/player/likes';
 import { SWIPE_FAILED } from '@/player/likeToast';
 import { player } from '@/player/player';
 import { TrackBase } from '@/player/TrackBase';
 import { useTrackActions } from '@/player/TrackActionsContext';
 import type { SwipeDirection, TrackBaseProps } from '@/player/types';
-import { keyValueStore } from '@/platform/keyValue';
+import { storage } from '@/core/storage';
 import { getTracks, updateTrack } from '@/state/cache';
 import { usePlayerStore } from '@/state/playerStore';
+import { trackKeys, trackLikeScope } from '@/state/queries/tracks';
 import { queryClient } from '@/state/queryClient';
-import { trackLikeScope } from '@/state/queries/tracks';
 import { whenWritten } from '@/state/writes';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { LIST_KEY, makeItem, seedList } from '@/test/playerFixtures';
@@ -37,7 +36,7 @@ let warn: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  keyValueStore.delete('firstSwipeModalShown');
+  storage.delete('firstSwipeModalShown');
   server.use(
     http.post(`${API}/api/app/tracks/:id/likes`, () => HttpResponse.json({ data: {} })),
     http.delete(`${API}/api/app/tracks/:id/likes`, () => HttpResponse.json({ data: {} })),
@@ -134,12 +133,12 @@ describe('play and next', () => {
 
 describe('likes', () => {
   function seedLiked() {
-    queryClient.setQueryData(LIKED_TRACKS_KEY, {
+    queryClient.setQueryData(trackKeys.liked, {
       pages: [{ data: [makeItem('old', { swiped: 'left' })], meta: {} }],
       pageParams: [1],
     });
   }
-  const likedIds = () => getTracks(LIKED_TRACKS_KEY).map((i) => i.public_id);
+  const likedIds = () => getTracks(trackKeys.liked).map((i) => i.public_id);
 
   it.each([
     ['like', 'POST', { liked: true }],
@@ -173,7 +172,7 @@ describe('likes', () => {
   it('adds nothing when the liked tracks are not cached', () => {
     renderRow({ trackItem: makeItem('a') });
     press('like');
-    expect(queryClient.getQueryData(LIKED_TRACKS_KEY)).toBeUndefined();
+    expect(queryClient.getQueryData(trackKeys.liked)).toBeUndefined();
   });
 
   it.each([
@@ -325,7 +324,7 @@ describe('toasts and the first-like explainer', () => {
     renderRow({ trackItem: makeItem('a') });
     press('like');
     expect(screen.queryByText('Liked Tracks') !== null).toBe(shows);
-    expect(keyValueStore.getBoolean('firstSwipeModalShown') === true).toBe(shows);
+    expect(storage.getBoolean('firstSwipeModalShown') === true).toBe(shows);
     if (!shows) return;
     fireEvent.press(screen.getByText('Got it'));
     expect(screen.queryByText('Liked Tracks')).toBeNull();

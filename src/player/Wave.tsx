@@ -12,6 +12,8 @@ import Animated, {
   ZoomOut,
 } from 'react-native-reanimated';
 
+import { theme } from '@/ui/theme';
+
 const BARS = 8;
 
 export function WaveBar({
@@ -81,5 +83,5 @@ export function Wave({
 
 const styles = StyleSheet.create({
   wave: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  bar: { opacity: 0.8, borderRadius: 2 },
+  bar: { opacity: 0.8, borderRadius: theme.borderRadii.xxs },
 });

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     width: '90%',
     paddingVertical: theme.spacing.sm,
     paddingHorizontal: theme.spacing.m,
-    borderRadius: 8,
+    borderRadius: theme.borderRadii.ml,
     backgroundColor: theme.colors.cardThirdaryBackground,
     opacity: 1,
   },

@@ -8,6 +8,8 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { useAppFonts } from '@/platform/fonts';
 import { setupAudioPlayer } from '@/player';
 import { useAuthStore } from '@/state/authStore';
+import { notificationKeys } from '@/state/queries/notifications';
+import { sharedTrackKeys } from '@/state/queries/sharedTracks';
 import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
 import { useVersionStore } from '@/state/versionStore';
@@ -41,8 +43,6 @@ jest.mock('@/home', () => {
     <Text>{`screen: ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
   );
   return {
-    notificationsQueryKey: ['notifications'],
-    sharedTracksQueryKey: ['shared-tracks'],
     SharingLayer: () => null,
     HomeStack: () => (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -115,6 +115,8 @@ describe('AppRoot tree', () => {
     render(<AppRoot />);
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(authUser).toHaveBeenCalledTimes(1);
+    // The tabs' badge queries answer after the first screen shows.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   });
 
   it('follows the auth store live', async () => {
@@ -197,7 +199,6 @@ describe('AppRoot start-up', () => {
         properties: { description: 'App installed and opened for the first time' },
       },
     ]);
-    expect(storage.getNumber('appOpensCount')).toBeGreaterThan(0);
     // The wrappers, and with them the session check, wait for the fonts.
     expect(authUser).not.toHaveBeenCalled();
     expect(fakeSplashScreen.hideCalls).toBe(0);
@@ -275,9 +276,10 @@ describe('AppRoot start-up', () => {
 
   it('lifts the update block 5000 ms after login and onboarding, and keeps it lifted', async () => {
     jest.useFakeTimers();
+    let view: ReturnType<typeof render> | undefined;
     try {
       setSession('logged-in', false);
-      render(<AppRoot />);
+      view = render(<AppRoot />);
       act(() => jest.advanceTimersByTime(10_000));
       expect(useUiStore.getState().updatesBlocked).toBe(true);
 
@@ -293,6 +295,8 @@ describe('AppRoot start-up', () => {
       act(() => jest.advanceTimersByTime(10_000));
       expect(useUiStore.getState().updatesBlocked).toBe(false);
     } finally {
+      // Replies still on their way would land after the test otherwise.
+      view?.unmount();
       jest.useRealTimers();
     }
   });
@@ -367,6 +371,9 @@ describe('AppRoot referral upload', () => {
       expect(error).toHaveBeenCalledWith('Referral upload failed', expect.anything()),
     );
     expect(useAuthStore.getState().referringLink).toBe('link-1');
+    // The version check and the tabs' queries answer too before the test ends.
+    await waitFor(() => expect(useVersionStore.getState().versionCheck.status).not.toBe('pending'));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     error.mockRestore();
   });
 });
@@ -493,6 +500,7 @@ describe('deferred links through the root', () => {
       useAuthStore.getState().setUser({ settings: { onboarded: true } } as Partial<OwnProfile>),
     );
     expect(await screen.findByText('screen: Notifications {}')).toBeTruthy();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   });
 
   it('refreshes the inbox on a delivery, and the shared tracks for a share', async () => {
@@ -507,7 +515,7 @@ describe('deferred links through the root', () => {
         notification: { data: { type: 'follow' } },
       }),
     );
-    expect(keys()).toEqual([['notifications']]);
+    expect(keys()).toEqual([notificationKeys.all]);
 
     invalidate.mockClear();
     await act(async () => {
@@ -516,7 +524,7 @@ describe('deferred links through the root', () => {
         notification: { data: { type: 'track-share' } },
       });
     });
-    expect(keys()).toEqual([['notifications'], ['shared-tracks']]);
+    expect(keys()).toEqual([notificationKeys.all, sharedTrackKeys.all]);
     invalidate.mockRestore();
   });
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AuthMiddleware } from '@/root/AuthMiddleware';
 import { registerNavigationContainer, reportStartupFailure } from '@/root/crashReporting';
 import { NavigationTheme } from '@/ui/navigationTheme';
+import { theme } from '@/ui/theme';
 import { refetchNotificationQueries } from '@/root/refetchNotificationQueries';
 import { CodePushProvider } from '@/root/updates';
 import { ExpiredVersionScreen, useVersionCheck } from '@/root/versionCheck';
@@ -177,8 +178,8 @@ export function AppRoot() {
 
   if (!fontsReady) return null;
 
-  void systemBars.setRootBackground('#111400').catch(() => undefined);
-  void systemBars.setNavigationBarColor('#222900').catch(() => undefined);
+  void systemBars.setRootBackground(theme.colors.background).catch(() => undefined);
+  void systemBars.setNavigationBarColor(theme.colors.tabBarBackground).catch(() => undefined);
 
   if (expired) return <ExpiredVersionScreen />;
 
@@ -208,6 +209,11 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#111400', alignItems: 'center', justifyContent: 'center' },
-  loadingText: { color: '#FCFFD9' },
+  loading: {
+    flex: 1,
+    backgroundColor: theme.colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingText: { color: theme.colors.text },
 });

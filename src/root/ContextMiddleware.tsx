@@ -14,6 +14,7 @@ import { FirstSwipeModalProvider, withTrackToasts } from '@/player';
 import { SheetHost } from '@/sheets/SheetHost';
 import { usePlayerStore } from '@/state/playerStore';
 import { queryClient } from '@/state/queryClient';
+import { AlertHost } from '@/ui/AlertHost';
 import { theme } from '@/ui/theme';
 
 const toastConfig = withTrackToasts();
@@ -38,10 +39,12 @@ export function ContextMiddleware({ children }: { children: ReactNode }) {
             <NavigationThemeProvider value={NavigationTheme}>
               <SheetHost>
                 <SpotifyMiddleware>
-                  <StatusBar barStyle="light-content" backgroundColor="#111400" />
+                  <StatusBar barStyle="light-content" backgroundColor={theme.colors.background} />
                   <FirstSwipeModalProvider>{children}</FirstSwipeModalProvider>
                 </SpotifyMiddleware>
               </SheetHost>
+              {/* Over the sheets; on the phone the system draws alerts and this stays empty. */}
+              <AlertHost />
               {/* Last, so that toasts show over the sheets as well. */}
               <Toast config={toastConfig} />
             </NavigationThemeProvider>
@@ -52,4 +55,6 @@ export function ContextMiddleware({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// Clipped: on the web a toast sliding in from below would make the page taller than the window,
+// and the app would shift up when the page scrolls to a focused dialog.
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });

@@ -56,7 +56,7 @@ export function Button({
   accessibilityLabel,
   testID,
 }: ButtonProps) {
-  const { colors, textVariants } = useTheme<Theme>();
+  const { colors, textVariants, borderRadii } = useTheme<Theme>();
   // Kept so that swapping the label for the spinner, or "Follow" for "Following", does not resize the button.
   const [width, setWidth] = useState<number>();
 
@@ -85,7 +85,7 @@ export function Button({
           backgroundColor: colorOf(look.background),
           borderColor: colorOf(look.border),
           borderWidth: 1.5,
-          borderRadius: 6,
+          borderRadius: borderRadii.m,
           opacity: disabled ? 0.6 : pressed ? 0.8 : 1,
         },
         width !== undefined && { width },

@@ -1,5 +1,5 @@
 import { Box, type BoxProps } from '@/ui/Box';
 
 export function Card(props: BoxProps) {
-  return <Box padding="m" backgroundColor="cardPrimaryBackground" borderRadius={16} {...props} />;
+  return <Box padding="m" backgroundColor="cardPrimaryBackground" borderRadius="xl" {...props} />;
 }

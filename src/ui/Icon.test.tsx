@@ -4,6 +4,7 @@ import { StyleSheet, Text as RNText } from 'react-native';
 import { haptics } from '@/platform/haptics';
 import { renderWithTheme } from '@/test/renderWithTheme';
 import { Icon, IconButton } from '@/ui';
+import type { ColorRole } from '@/ui/theme';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { success: jest.fn(() => Promise.resolve()) } }));
 
@@ -16,11 +17,11 @@ function colorOf(testID: string) {
 describe('Icon', () => {
   it.each([
     ['a colour role', 'accent', '#E1FF00'],
-    ['a raw colour', '#ffffff', '#ffffff'],
     ['no colour', undefined, '#FCFFD9'],
     ['an empty colour', '', '#FCFFD9'],
+    ['a role the theme does not know', 'chartreuse', '#FCFFD9'],
   ])('with %s draws %s', (_, color, expected) => {
-    renderWithTheme(<Icon icon="heart" color={color} testID="icon" />);
+    renderWithTheme(<Icon icon="heart" color={color as ColorRole} testID="icon" />);
     expect(colorOf('icon')).toBe(expected);
   });
 });

@@ -11,14 +11,16 @@ type GlyphProps = ComponentProps<typeof MaterialCommunityIcons>;
 
 export type IconProps = Omit<GlyphProps, 'name' | 'color'> & {
   icon: IconName;
-  /** A colour role of the theme, or a raw colour. */
-  color?: ColorRole | (string & {});
+  /** A colour role of the theme; the text colour without one. */
+  color?: ColorRole;
 };
 
-export function useIconColor(color: string | undefined): string {
+export function useIconColor(color: ColorRole | undefined): string {
   const { colors } = useTheme<Theme>();
-  if (!color) return colors.text;
-  return Object.prototype.hasOwnProperty.call(colors, color) ? colors[color as ColorRole] : color;
+  // A role from untyped data that the theme does not know falls back to the text colour.
+  return (
+    (color && Object.prototype.hasOwnProperty.call(colors, color) && colors[color]) || colors.text
+  );
 }
 
 export function Icon({ icon, color, ...rest }: IconProps) {

@@ -59,6 +59,19 @@ describe('Input', () => {
   });
 
   it.each([
+    ['tracksValue false', { tracksValue: false }],
+    ['a hidden field', { secureTextEntry: true }],
+    ['a hidden field that asks to be tracked', { secureTextEntry: true, tracksValue: true }],
+  ])('with %s sends the blur event without the typed text', (_, props) => {
+    renderWithTheme(<Input inputKey="password" trackingPrefix="x." placeholder="P" {...props} />);
+    fireEvent.changeText(screen.getByPlaceholderText('P'), 'hunter2');
+    fireEvent(screen.getByPlaceholderText('P'), 'blur');
+    expect(fakeAnalytics.events).toEqual([
+      { event: 'x.password-input.blur', properties: undefined },
+    ]);
+  });
+
+  it.each([
     ['no hasError', undefined, false],
     ['hasError false', () => false, false],
     ['hasError true for the key', (key: string) => key === 'email', true],

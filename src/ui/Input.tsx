@@ -13,6 +13,8 @@ export type InputProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> 
   hasError?: (key: string) => boolean;
   getError?: (key: string) => string | undefined;
   trackingPrefix: string;
+  /** False keeps the typed text out of the blur event (passwords and other secrets). */
+  tracksValue?: boolean;
 };
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
@@ -24,6 +26,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
     hasError,
     getError,
     trackingPrefix,
+    tracksValue = true,
     onFocus,
     onBlur,
     onChangeText,
@@ -31,7 +34,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
   },
   ref,
 ) {
-  const { colors, spacing, textVariants } = useTheme<Theme>();
+  const { borderRadii, colors, spacing, textVariants } = useTheme<Theme>();
   const showError = hasError?.(inputKey) === true;
   // An uncontrolled field has no value prop: remember what was typed for the blur event.
   const typed = useRef(inputProps.defaultValue);
@@ -48,13 +51,16 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
 
   const handleBlur = (event: FocusEvent) => {
     onBlur?.(event);
-    posthog.capture(`${trackingPrefix}${inputKey}-input.blur`, {
-      input: inputProps.value ?? typed.current,
-    });
+    // A hidden field never reports what was typed, whatever the caller asked.
+    const reportable = tracksValue && !inputProps.secureTextEntry;
+    posthog.capture(
+      `${trackingPrefix}${inputKey}-input.blur`,
+      reportable ? { input: inputProps.value ?? typed.current } : undefined,
+    );
   };
 
   return (
-    <Box marginTop="m">
+    <Box>
       <Text variant="medium">{labelText}</Text>
       <TextInput
         ref={ref}
@@ -68,11 +74,11 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
           color: colors.text,
           borderWidth: 1,
           borderColor: colors.text,
-          borderRadius: 4,
+          borderRadius: borderRadii.s,
           backgroundColor: colors.cardPrimaryBackground,
           paddingHorizontal: spacing.m,
           paddingVertical: spacing.s,
-          marginTop: 4,
+          marginTop: spacing.xxs,
           fontFamily: textVariants.medium.fontFamily,
           fontSize: textVariants.medium.fontSize,
           lineHeight: textVariants.medium.lineHeight,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Box } from '@/ui/Box';
-import type { SpacingKey } from '@/ui/theme';
+import { theme, type SpacingKey } from '@/ui/theme';
 
 export type ModalBaseProps = {
   visible: boolean;
@@ -13,7 +13,7 @@ export type ModalBaseProps = {
   children?: ReactNode;
 };
 
-const dim = 'rgba(0,0,0,0.6)';
+const dim = theme.colors.backdrop;
 
 export function ModalBase({
   visible,
@@ -41,7 +41,7 @@ export function ModalBase({
             padding={padding}
             gap="m"
             maxWidth="90%"
-            borderRadius={16}
+            borderRadius="xl"
             overflow="hidden"
           >
             {children}

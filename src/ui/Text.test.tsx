@@ -32,7 +32,7 @@ describe('Card', () => {
     renderWithTheme(
       <>
         <Card testID="plain" />
-        <Card testID="custom" padding="s" borderRadius={4} />
+        <Card testID="custom" padding="s" borderRadius="s" />
       </>,
     );
     expect(StyleSheet.flatten(screen.getByTestId('plain').props.style)).toMatchObject({

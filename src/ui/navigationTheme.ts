@@ -2,19 +2,28 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { DarkTheme, type Theme } from '@react-navigation/native';
 
-import { palette } from '@/ui/theme';
+import { theme } from '@/ui/theme';
+
+const { colors, textVariants } = theme;
 
 /** The dark theme of the navigation container and of every navigator. */
 export const NavigationTheme: Theme = {
   ...DarkTheme,
   dark: true,
   colors: {
-    primary: palette.primary,
-    background: '#111400',
-    card: '#181F00',
-    text: '#FCFFD9',
-    border: 'rgb(216, 216, 216)',
-    notification: 'rgb(255, 59, 48)',
+    primary: colors.navigationPrimary,
+    background: colors.navigationBackground,
+    card: colors.navigationCard,
+    text: colors.navigationText,
+    border: colors.navigationBorder,
+    notification: colors.navigationNotification,
+  },
+  // The app's own faces, so that stack headers do not fall back to the system font.
+  fonts: {
+    regular: { fontFamily: textVariants.regular.fontFamily, fontWeight: 'normal' },
+    medium: { fontFamily: textVariants.smallMedium.fontFamily, fontWeight: 'normal' },
+    bold: { fontFamily: textVariants.bold.fontFamily, fontWeight: 'normal' },
+    heavy: { fontFamily: textVariants.bold.fontFamily, fontWeight: 'normal' },
   },
 };
 
@@ -34,10 +43,10 @@ export const globalTabOptions: BottomTabNavigationOptions = {
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#222900',
+    backgroundColor: colors.tabBarBackground,
     borderTopColor: 'transparent',
   },
   tabBarItemStyle: { justifyContent: 'center', alignItems: 'center' },
-  tabBarActiveTintColor: palette.primary,
-  tabBarInactiveTintColor: '#FCFFD9',
+  tabBarActiveTintColor: colors.tabBarActive,
+  tabBarInactiveTintColor: colors.tabBarInactive,
 };

@@ -1,36 +1,8 @@
 import { createTheme } from '@shopify/restyle';
 
-export const palette = {
-  brand: {
-    100: '#FCFFD9',
-    200: '#EDFA9B',
-    300: '#97A348',
-    400: '#5C6624',
-    500: '#222900',
-    600: '#1D2400',
-    700: '#181F00',
-    800: '#141B00',
-    900: '#111400',
-  },
-  grey: {
-    100: '#FCFCFC',
-    200: '#EFEFEF',
-    300: '#D9D9D9',
-    500: '#ABABAB',
-    700: '#383838',
-    900: '#141414',
-  },
-  red: {
-    100: '#FFF0F0',
-    200: '#FAD7D7',
-    300: '#F79999',
-    500: '#FD3535',
-    700: '#B82121',
-    900: '#691515',
-  },
-  primary: '#E1FF00',
-  spotify: '#1DB954',
-} as const;
+import { palette } from '@/config/palette';
+
+export { palette };
 
 export const theme = createTheme({
   colors: {
@@ -50,9 +22,38 @@ export const theme = createTheme({
     textErrorDarker: palette.red[700],
     textPlaceholder: palette.grey[500],
     accent: palette.primary,
-    white: '#fff',
+    white: palette.white,
     spotify: palette.spotify,
-    backdrop: 'rgba(0,0,0,0.5)',
+    // The badges' labels.
+    adminBadgeRow: palette.adminRow,
+    adminBadgeLine: palette.adminLine,
+    spotifyBadgeRow: palette.spotifyRow,
+    // Veils over the app.
+    fadeShade: palette.black,
+    backdrop: palette.backdrop,
+    playerVeil: palette.playerVeil,
+    // The roles of the navigation container, the stack headers and the tab bar.
+    navigationPrimary: palette.primary,
+    navigationBackground: palette.brand[900],
+    navigationCard: palette.brand[700],
+    navigationText: palette.brand[100],
+    navigationBorder: palette.navigationBorder,
+    navigationNotification: palette.navigationNotification,
+    tabBarBackground: palette.brand[500],
+    tabBarActive: palette.primary,
+    tabBarInactive: palette.brand[100],
+  },
+  borderRadii: {
+    xxs: 2,
+    xs: 3,
+    s: 4,
+    sm: 5,
+    m: 6,
+    ml: 8,
+    l: 12,
+    xl: 16,
+    xxl: 18,
+    round: 9999,
   },
   spacing: {
     xxs: 4,
@@ -87,4 +88,5 @@ export const theme = createTheme({
 export type Theme = typeof theme;
 export type ColorRole = keyof Theme['colors'];
 export type SpacingKey = keyof Theme['spacing'];
+export type RadiusKey = keyof Theme['borderRadii'];
 export type TextVariant = Exclude<keyof Theme['textVariants'], 'defaults'>;

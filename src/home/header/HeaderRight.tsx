@@ -5,13 +5,14 @@ import { posthog } from '@/core/analytics';
 import { HeaderTabs } from '@/home/header/HeaderTabs';
 import { useUiStore } from '@/state/uiStore';
 import { Box, Icon } from '@/ui';
+import { HomeRoutes, Tabs } from '@/ui/navigation/routes';
 
 export function HeaderRight() {
   const navigation = useAppNavigation();
   const unread = useUiStore((s) => s.unreadNotifications > 0);
   const openInbox = () => {
     posthog.capture('header.notificaitons-press');
-    navigation.navigate('Home', { screen: 'Notifications' });
+    navigation.navigate(Tabs.Home, { screen: HomeRoutes.Notifications });
   };
   return (
     <Box flexDirection="row" alignItems="center" gap="s">
@@ -26,7 +27,7 @@ export function HeaderRight() {
               right={2}
               width={10}
               height={10}
-              borderRadius={5}
+              borderRadius="sm"
               backgroundColor="textError"
               testID="unread-dot"
             />

@@ -4,12 +4,11 @@ import { Pressable, ScrollView } from 'react-native';
 
 import { posthog } from '@/core/analytics';
 import type { UserGroup } from '@/core/types';
-import { useUserGroups } from '@/state/lists';
+import { useUserGroups } from '@/state/queries/groups';
 import { useUiStore, type TimelineFilter } from '@/state/uiStore';
 import { Box, Icon, Text } from '@/ui';
+import { GroupsRoutes, Tabs } from '@/ui/navigation/routes';
 import { ProfilePicture } from '@/ui/widgets';
-
-export const userGroupsQueryKey = ['user-groups'] as const;
 
 export type TimelineFilterItemProps = {
   name: string;
@@ -40,7 +39,7 @@ export function TimelineFilterItem({
         gap="xs"
         paddingHorizontal="sm"
         height={36}
-        borderRadius={18}
+        borderRadius="xxl"
         backgroundColor="cardPrimaryBackground"
         borderWidth={2}
         borderColor={selected ? 'textSecondary' : 'cardPrimaryBackground'}
@@ -57,8 +56,8 @@ export function AddGroupButton({ active }: { active: boolean }) {
   const navigation = useAppNavigation();
   const open = () => {
     // Through the groups list, so that going back lands there.
-    navigation.navigate('Groups', { screen: 'GroupsIndex' });
-    navigation.navigate('Groups', { screen: 'CreateGroup' });
+    navigation.navigate(Tabs.Groups, { screen: GroupsRoutes.GroupsIndex });
+    navigation.navigate(Tabs.Groups, { screen: GroupsRoutes.CreateGroup });
   };
   return (
     <TimelineFilterItem name="New Group" onPress={open} selected={false} opacity={active ? 1 : 0.5}>
@@ -84,7 +83,7 @@ const isGroup = (group: unknown): group is UserGroup =>
 /** Favourites, the user's groups and "New Group", scrolling sideways above the list. */
 export function TimelineFilters() {
   const filter = useUiStore((s) => s.timelineFilter);
-  const { data } = useUserGroups(userGroupsQueryKey as unknown as string[]);
+  const { data } = useUserGroups();
   const groups = Array.isArray(data?.data) ? data.data.filter(isGroup) : [];
   const dimmed = filter !== null;
   const opacityOf = (value: Exclude<TimelineFilter, null>) =>

@@ -1,12 +1,13 @@
 import { useAppNavigation } from '@/home/navigation';
 import { Box, Button, Card, Icon, Text } from '@/ui';
+import { GroupsRoutes, Tabs } from '@/ui/navigation/routes';
 
 export function NoFavouritedUsers() {
   const navigation = useAppNavigation();
   const pick = () => {
     // Through the groups list, so that going back from the favourites lands there.
-    navigation.navigate('Groups', { screen: 'GroupsIndex' });
-    navigation.navigate('Groups', { screen: 'FavouriteUsers' });
+    navigation.navigate(Tabs.Groups, { screen: GroupsRoutes.GroupsIndex });
+    navigation.navigate(Tabs.Groups, { screen: GroupsRoutes.FavouriteUsers });
   };
   return (
     <Card gap="sm" marginHorizontal="m" marginTop="m">

@@ -11,6 +11,7 @@ import type { TrackBaseProps } from '@/player';
 import type { QueryKey } from '@/state/playerStore';
 import { Icon } from '@/ui';
 import { nameWithVisibleText } from '@/ui/a11y';
+import { HomeRoutes, Tabs, UsersShowRoutes } from '@/ui/navigation/routes';
 import { useRelativeTime } from '@/ui/useRelativeTime';
 
 export type UserPlayedTrackProps = {
@@ -27,9 +28,9 @@ function ListenerLine({ trackItem }: { trackItem: PlayableTrack }) {
   const user = trackItem.user;
   const openProfile = () => {
     if (!user?.username) return;
-    navigation.navigate('Home', {
-      screen: 'UsersShow',
-      params: { screen: 'UserIndex', params: { username: user.username } },
+    navigation.navigate(Tabs.Home, {
+      screen: HomeRoutes.UsersShow,
+      params: { screen: UsersShowRoutes.UserIndex, params: { username: user.username } },
     });
   };
   return (

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { theme } from '@/ui/theme';
 
-const { colors, spacing, textVariants: variants } = theme;
+const { borderRadii: radii, colors, spacing, textVariants: variants } = theme;
 
 export const cardText = StyleSheet.create({
   listener: { ...variants.smallBold, color: colors.text, flexShrink: 1 },
@@ -26,15 +26,15 @@ export const cardLayout = StyleSheet.create({
   },
   listener: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
   when: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  photo: { width: 24, height: 24, borderRadius: 12 },
+  photo: { width: 24, height: 24, borderRadius: radii.l },
   bar: { borderLeftWidth: 2, borderLeftColor: colors.background },
   barPlaying: { borderLeftWidth: 2, borderLeftColor: colors.accent },
-  card: { backgroundColor: colors.cardPrimaryBackground, overflow: 'hidden', borderRadius: 12 },
+  card: { backgroundColor: colors.cardPrimaryBackground, overflow: 'hidden', borderRadius: radii.l },
   cardPlaying: {
     backgroundColor: colors.cardPrimaryBackground,
     overflow: 'hidden',
-    borderTopRightRadius: 12,
-    borderBottomRightRadius: 12,
+    borderTopRightRadius: radii.l,
+    borderBottomRightRadius: radii.l,
   },
   body: {
     flexDirection: 'row',
@@ -47,7 +47,7 @@ export const cardLayout = StyleSheet.create({
   artwork: {
     width: 50,
     height: 50,
-    borderRadius: 4,
+    borderRadius: radii.s,
     backgroundColor: colors.cardSecondaryBackground,
   },
   titles: { flex: 1 },
@@ -55,7 +55,7 @@ export const cardLayout = StyleSheet.create({
   explicit: {
     width: 14,
     height: 14,
-    borderRadius: 2,
+    borderRadius: radii.xxs,
     backgroundColor: colors.textSecondary,
     alignItems: 'center',
     justifyContent: 'center',

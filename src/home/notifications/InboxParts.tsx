@@ -4,6 +4,7 @@ import type { FollowRequestSummary } from '@/core/types';
 import { useAppNavigation } from '@/home/navigation';
 import { useAuthStore } from '@/state/authStore';
 import { Box, Button, Icon, Text } from '@/ui';
+import { Tabs, UsersRoutes } from '@/ui/navigation/routes';
 
 /** "maya wants to follow you", or "and 4 others" beside the first name. */
 export function followRequestsLine(summary: FollowRequestSummary) {
@@ -19,7 +20,7 @@ export function FollowRequestsPreviewBanner() {
   const line = followRequestsLine(summary);
   return (
     <Pressable
-      onPress={() => navigation.navigate('Users', { screen: 'UserFollowRequests' })}
+      onPress={() => navigation.navigate(Tabs.Users, { screen: UsersRoutes.UserFollowRequests })}
       accessibilityRole="button"
       accessibilityLabel={`Follow Requests, ${line}`}
     >
@@ -29,7 +30,7 @@ export function FollowRequestsPreviewBanner() {
           <Text variant="mediumBold">Follow Requests</Text>
           <Text variant="small">{line}</Text>
         </Box>
-        <Box width={8} height={8} borderRadius={4} backgroundColor="accent" />
+        <Box width={8} height={8} borderRadius="round" backgroundColor="accent" />
         <Icon icon="chevron-right" size={16} />
       </Box>
     </Pressable>

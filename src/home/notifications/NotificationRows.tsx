@@ -3,10 +3,19 @@ import { createContext, memo, useContext, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { FollowIconButton } from '@/home/notifications/FollowIconButton';
-import type { NotificationItem } from '@/home/notifications/notificationsQuery';
 import { useAppNavigation } from '@/home/navigation';
+import type { NotificationItem } from '@/state/queries/notifications';
 import { isSharedTrack, type SharedTrack } from '@/state/queries/sharedTracks';
 import { Box, Icon, Text, type IconName } from '@/ui';
+import { theme } from '@/ui/theme';
+import {
+  GroupsRoutes,
+  HomeRoutes,
+  Tabs,
+  TrackRoutes,
+  UsersRoutes,
+  UsersShowRoutes,
+} from '@/ui/navigation/routes';
 import { useRelativeTime } from '@/ui/useRelativeTime';
 import { ProfilePicture } from '@/ui/widgets';
 
@@ -108,7 +117,10 @@ function useOpenTrack() {
   const navigation = useAppNavigation();
   return (trackId: unknown) => {
     if (typeof trackId !== 'string' || trackId === '') return;
-    navigation.navigate('Track', { screen: 'TrackIndex', params: { trackId } });
+    navigation.navigate(Tabs.Home, {
+      screen: HomeRoutes.Track,
+      params: { screen: TrackRoutes.TrackIndex, params: { trackId } },
+    });
   };
 }
 
@@ -116,17 +128,31 @@ function useOpenProfile() {
   const navigation = useAppNavigation();
   return (username: unknown) => {
     if (typeof username !== 'string' || username === '') return;
-    navigation.navigate('Home', {
-      screen: 'UsersShow',
-      params: { screen: 'UserIndex', params: { username } },
+    navigation.navigate(Tabs.Home, {
+      screen: HomeRoutes.UsersShow,
+      params: { screen: UsersShowRoutes.UserIndex, params: { username } },
     });
   };
 }
 
-function useOpenTab() {
+function useOpenFollowRequests() {
   const navigation = useAppNavigation();
-  return (tab: string, screen: string, params?: Record<string, unknown>) =>
-    navigation.navigate(tab, { screen, params });
+  return () => navigation.navigate(Tabs.Users, { screen: UsersRoutes.UserFollowRequests });
+}
+
+function useOpenGroup() {
+  const navigation = useAppNavigation();
+  return (groupId?: unknown) => {
+    if (groupId === undefined) {
+      navigation.navigate(Tabs.Groups, { screen: GroupsRoutes.Invitations });
+      return;
+    }
+    if (typeof groupId !== 'number' && (typeof groupId !== 'string' || groupId === '')) return;
+    navigation.navigate(Tabs.Groups, {
+      screen: GroupsRoutes.ViewGroup,
+      params: { groupId: String(groupId) },
+    });
+  };
 }
 
 function TrackRow({
@@ -234,7 +260,7 @@ export function TrackShareReactionNotification({ item, unread }: RowProps) {
 
 function UserRow({ item, unread, phrase, follow }: RowProps & { phrase: string; follow: boolean }) {
   const openProfile = useOpenProfile();
-  const openTab = useOpenTab();
+  const openFollowRequests = useOpenFollowRequests();
   const { fetchedAt } = useContext(NotificationRowsContext);
   const user = item.linkedUser;
   const username = text(user?.username);
@@ -257,9 +283,7 @@ function UserRow({ item, unread, phrase, follow }: RowProps & { phrase: string; 
           <RightIcon icon="account-clock" />
         )
       }
-      onPress={() =>
-        requested ? openTab('Users', 'UserFollowRequests') : openProfile(user?.username)
-      }
+      onPress={() => (requested ? openFollowRequests() : openProfile(user?.username))}
     />
   );
 }
@@ -278,7 +302,7 @@ export const UserAcceptedFollowRequestNotification = (props: RowProps) => (
 );
 
 function GroupRow({ item, unread, kind }: RowProps & { kind: 'invite' | 'joined' | 'accepted' }) {
-  const openTab = useOpenTab();
+  const openGroup = useOpenGroup();
   const linked = linkedOf(item);
   const username = text(item.linkedUser?.username);
   const name = text(linked.name);
@@ -303,15 +327,7 @@ function GroupRow({ item, unread, kind }: RowProps & { kind: 'invite' | 'joined'
         <Bold>{name}</Bold>
       </>
     );
-  const onPress = () => {
-    if (kind === 'invite') {
-      openTab('Groups', 'Invitations');
-      return;
-    }
-    const groupId = linked.id;
-    if (typeof groupId === 'number' || (typeof groupId === 'string' && groupId !== ''))
-      openTab('Groups', 'ViewGroup', { groupId });
-  };
+  const onPress = () => (kind === 'invite' ? openGroup() : openGroup(linked.id ?? null));
   return (
     <RowFrame
       item={item}
@@ -358,7 +374,7 @@ export const NotificationRow = memo(function NotificationRow({ item, unread }: R
 
 const styles = StyleSheet.create({
   small: { width: 24, height: 24 },
-  round: { borderRadius: 12 },
+  round: { borderRadius: theme.borderRadii.round },
   large: { width: 50, height: 50 },
   press: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -13,9 +13,12 @@ import {
   NotificationRowsContext,
   type NotificationRowsContextValue,
 } from '@/home/notifications/NotificationRows';
-import { useNotifications, type NotificationItem } from '@/home/notifications/notificationsQuery';
 import { SharedTracksViewer } from '@/home/sharedTracks/SharedTracksViewer';
-import { markNotificationsSeen } from '@/state/queries/notifications';
+import {
+  markNotificationsSeen,
+  useNotifications,
+  type NotificationItem,
+} from '@/state/queries/notifications';
 import { isShareLinkId, useSharedTrack, type SharedTrack } from '@/state/queries/sharedTracks';
 import { Box } from '@/ui';
 import { theme } from '@/ui/theme';

@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Keyboard,
-  Platform,
   StyleSheet,
   TouchableOpacity,
   useWindowDimensions,
@@ -85,7 +84,7 @@ export function FabButton({ isOpen, onPress, children }: FabButtonProps) {
             bottom,
             width: animatedWidth,
             backgroundColor,
-            borderRadius: isOpen ? 16 : SIZE / 2,
+            borderRadius: isOpen ? theme.borderRadii.xl : theme.borderRadii.round,
             ...(isOpen ? { maxHeight: height - bottomOffset * 2 } : { height: SIZE }),
           },
         ]}
@@ -126,7 +125,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     zIndex: 10,
     elevation: 10,
-    ...(Platform.OS === 'web' ? {} : { shadowOpacity: 0.3, shadowRadius: 6 }),
   },
   content: { padding: INNER, paddingTop: INNER + 8 },
   corner: { position: 'absolute', top: 0, right: 0 },

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, useWindowDimensions } from 'react-native';
 import type { PlayableTrack } from '@/core/types';
 import { TrackInfo } from '@/home/share/TrackInfo';
 import { useAuthStore } from '@/state/authStore';
-import { usePagedRecentListens } from '@/state/lists';
+import { usePagedRecentListens } from '@/state/queries/tracks';
 import { Box, Text } from '@/ui';
 import { screenTitle } from '@/ui/a11y';
 import { TracksListFooter } from '@/ui/TracksListFooter';

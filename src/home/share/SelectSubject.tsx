@@ -5,7 +5,8 @@ import { useFeatureFlagEnabled } from '@/core/analytics';
 import type { UserGroup, UserSummary } from '@/core/types';
 import { SubjectItem } from '@/home/share/SubjectItem';
 import { useAuthStore } from '@/state/authStore';
-import { usePagedFollowing, useUserGroups } from '@/state/lists';
+import { useUserGroups } from '@/state/queries/groups';
+import { usePagedFollowing } from '@/state/queries/users';
 import { Box, Icon, Text } from '@/ui';
 import { screenTitle } from '@/ui/a11y';
 import { Loading } from '@/ui/widgets';
@@ -122,7 +123,7 @@ export function SelectSubject({ subject, onSelect, onBack }: SelectSubjectProps)
         keyExtractor={(user, index) => `user-${user.user_id}-${index}`}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          <Box padding="m" backgroundColor="cardSecondaryBackground" borderRadius={8}>
+          <Box padding="m" backgroundColor="cardSecondaryBackground" borderRadius="ml">
             <Text textAlign="center">Following someone to share a track with them</Text>
           </Box>
         }

@@ -142,7 +142,7 @@ export function ShareReview({
             color: theme.colors.white,
             borderColor: theme.colors.textPlaceholder,
             borderWidth: 1,
-            borderRadius: 6,
+            borderRadius: theme.borderRadii.m,
             padding: theme.spacing.s,
             fontFamily: 'Inter_300Light',
             fontSize: 14,

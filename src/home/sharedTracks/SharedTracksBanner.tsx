@@ -2,10 +2,13 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 
 import { posthog } from '@/core/analytics';
-import { useSharedTracksQuery } from '@/home/sharedTracks/sharedTracksQuery';
 import { SharedTracksViewer } from '@/home/sharedTracks/SharedTracksViewer';
 import { useAuthStore } from '@/state/authStore';
-import type { SharedTrack, SharerEntry } from '@/state/queries/sharedTracks';
+import {
+  useSharedTracksQuery,
+  type SharedTrack,
+  type SharerEntry,
+} from '@/state/queries/sharedTracks';
 import { useUiStore } from '@/state/uiStore';
 import { Box, Icon, Text } from '@/ui';
 import { ProfilePicture } from '@/ui/widgets';
@@ -44,7 +47,7 @@ export function SharedTracksProfilePicture({
       <Box
         width={outer}
         height={outer}
-        borderRadius={outer / 2}
+        borderRadius="round"
         borderWidth={RING}
         borderColor={viewed ? undefined : 'accent'}
         style={viewed ? { borderColor: 'transparent' } : undefined}
@@ -91,7 +94,7 @@ export function SharedTrackUser({ photo, username, viewed, onPress }: SharedTrac
               accessibilityRole="button"
               accessibilityLabel="Share a track"
             >
-              <Box backgroundColor="background" borderRadius={12} padding="xxs">
+              <Box backgroundColor="background" borderRadius="round" padding="xxs">
                 <Icon icon="plus-circle" size={20} color="accent" />
               </Box>
             </Pressable>

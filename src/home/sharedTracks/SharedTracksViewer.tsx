@@ -18,6 +18,7 @@ import {
   type SharedTrack,
 } from '@/state/queries/sharedTracks';
 import { Box } from '@/ui';
+import { HomeRoutes, Tabs, UsersShowRoutes } from '@/ui/navigation/routes';
 
 export type SharedTracksViewerProps = {
   open: boolean;
@@ -156,9 +157,9 @@ function ViewerContent({
     (share: SharedTrack) => {
       const username = share.user?.username;
       if (typeof username === 'string' && username !== '') {
-        navigation.navigate('Home', {
-          screen: 'UsersShow',
-          params: { screen: 'UserIndex', params: { username } },
+        navigation.navigate(Tabs.Home, {
+          screen: HomeRoutes.UsersShow,
+          params: { screen: UsersShowRoutes.UserIndex, params: { username } },
         });
       }
       handleClose();

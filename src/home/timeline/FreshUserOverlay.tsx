@@ -2,13 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Box, Icon, Text } from '@/ui';
+import { theme } from '@/ui/theme';
 
 // Transparent at the top to black at the bottom.
 const stops = [
-  { offset: '0', color: 'black', opacity: 0 },
-  { offset: '0.33', color: 'black', opacity: 0.8 },
-  { offset: '0.67', color: 'black', opacity: 0.9 },
-  { offset: '1', color: 'black', opacity: 1 },
+  { offset: '0', color: theme.colors.fadeShade, opacity: 0 },
+  { offset: '0.33', color: theme.colors.fadeShade, opacity: 0.8 },
+  { offset: '0.67', color: theme.colors.fadeShade, opacity: 0.9 },
+  { offset: '1', color: theme.colors.fadeShade, opacity: 1 },
 ];
 
 /** For a user who follows nobody: where to find people. */

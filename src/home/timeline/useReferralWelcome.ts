@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { apiPath, tavroApi } from '@/core/api';
-import { useStorageString } from '@/core/storage';
+import { useStorage } from '@/core/storage';
 import type { OwnProfile, UserSummary } from '@/core/types';
 import { openSheet } from '@/sheets';
 import { useAuthStore } from '@/state/authStore';
@@ -50,7 +50,7 @@ export function resetReferralWelcome() {
 /** At each focus, and on changes while focused, once the tour has been closed or finished. */
 export function useReferralWelcome() {
   const referringUser = useAuthStore((s) => s.authedUser?.settings?.referringUser);
-  const [tourShown] = useStorageString('tourShown');
+  const [tourShown] = useStorage('tourShown');
   useFocusEffect(
     useCallback(() => {
       if (typeof referringUser !== 'string' || referringUser === '') return;

@@ -1,9 +1,18 @@
-// The tracks shared with the user: one share, the share flow's send, and the viewer's calls
-// and cache patches.
+// The tracks shared with the user, grouped by sharer; one share; the share flow's send, and
+// the viewer's calls and cache patches.
 import { useQuery } from '@tanstack/react-query';
+import * as z from 'zod/mini';
 
 import { apiPath, tavroApi } from '@/core/api';
 import type { PlayableTrack, TrackRecord, UserSummary } from '@/core/types';
+import {
+  keepFitting,
+  optionalOf,
+  parseReply,
+  trackRecordSchema,
+  userSummarySchema,
+} from '@/state/queries/schemas';
+import { STALE_TIME } from '@/state/queries/staleTimes';
 import { queryClient } from '@/state/queryClient';
 
 export interface SharedTrack {
@@ -29,6 +38,53 @@ export const sharedTrackKeys = {
   /** A profile's list of the shares its user made. */
   ofUser: (userId: number | string) => ['user-shared-tracks', userId] as const,
 };
+
+const shareSchema = z.looseObject({
+  public_id: z.string(),
+  user: userSummarySchema,
+  track: trackRecordSchema,
+  viewed: optionalOf(z.boolean()),
+  userReacted: optionalOf(z.boolean()),
+  comment: optionalOf(z.nullable(z.string())),
+  share_type: optionalOf(z.string()),
+});
+
+// Sharers keyed by member; an empty set of sharers may come as an empty list.
+const replySchema = z.union([z.record(z.string(), z.unknown()), z.array(z.never())]);
+
+const PLAIN_INDEX = /^(0|[1-9]\d*)$/;
+
+/** One entry per member: plain whole-number keys first by value, the others as received. */
+export function toSharerEntries(reply: unknown): SharerEntry[] {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return [];
+  const members = Object.entries(reply as Record<string, unknown>);
+  const numeric = members
+    .filter(([key]) => PLAIN_INDEX.test(key))
+    // Without leading zeros, a shorter number is smaller; equal lengths compare as text.
+    .sort(([a], [b]) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0));
+  const others = members.filter(([key]) => !PLAIN_INDEX.test(key));
+  return [...numeric, ...others].flatMap(([, member]) => {
+    // A member that is not a list of shares cannot name its sharer: it is left out.
+    if (!Array.isArray(member)) return [];
+    const shares = keepFitting<SharedTrack>(shareSchema, member, 'shared tracks');
+    if (shares.length === 0) return [];
+    return [{ user: shares[0].user, sharedTracks: shares }];
+  });
+}
+
+export async function fetchSharedTracks(): Promise<SharerEntry[]> {
+  const { data } = await tavroApi.get<unknown>('/api/app/track-shares');
+  return toSharerEntries(parseReply(replySchema, data, 'shared tracks'));
+}
+
+export function useSharedTracksQuery({ enabled = true }: { enabled?: boolean } = {}) {
+  return useQuery({
+    queryKey: sharedTrackKeys.all,
+    queryFn: fetchSharedTracks,
+    enabled,
+    staleTime: STALE_TIME.short,
+  });
+}
 
 /** The share id of a share's `public_id` ("share-12" gives "12"): what follows its first dash. */
 export function shareIdOf(publicId: string): string {
@@ -66,11 +122,11 @@ export function isSharedTrack(value: unknown): value is SharedTrack {
 
 // ---- One share ----
 
+const oneShareSchema = z.looseObject({ data: shareSchema });
+
 export async function fetchSharedTrack(shareId: string): Promise<SharedTrack> {
   const { data } = await tavroApi.get<unknown>(apiPath`/api/app/track-shares/${shareId}`);
-  const share = isObject(data) ? data.data : undefined;
-  if (!isSharedTrack(share)) throw new Error('The shared track reply has the wrong shape');
-  return share;
+  return parseReply(oneShareSchema, data, 'shared track').data as unknown as SharedTrack;
 }
 
 /** One share as a link names it ("share-12" or "12"); off without one. */
@@ -78,6 +134,7 @@ export function useSharedTrack(linkId: string | undefined) {
   return useQuery({
     queryKey: sharedTrackKeys.one(linkId ?? ''),
     queryFn: () => fetchSharedTrack(shareIdOf(linkId as string)),
+    staleTime: STALE_TIME.short,
     enabled: typeof linkId === 'string' && linkId !== '',
   });
 }

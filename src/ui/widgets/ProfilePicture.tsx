@@ -3,13 +3,14 @@ import { Image } from 'react-native';
 
 import type { Badge } from '@/core/types';
 import { Box, Icon, type IconName } from '@/ui';
+import { theme, type RadiusKey } from '@/ui/theme';
 import { UserBadge } from '@/ui/widgets/UserBadge';
 
 export type ProfilePictureProps = {
   uri?: string | null;
   size?: number;
-  /** Defaults to half the size: a circle. */
-  borderRadius?: number;
+  /** A corner radius of the theme; without one, a circle. */
+  borderRadius?: RadiusKey;
   defaultIcon?: IconName;
   badge?: Badge | null;
 };
@@ -17,10 +18,11 @@ export type ProfilePictureProps = {
 export function ProfilePicture({
   uri,
   size = 50,
-  borderRadius = size / 2,
+  borderRadius: radiusKey,
   defaultIcon = 'account-music',
   badge,
 }: ProfilePictureProps) {
+  const borderRadius = radiusKey ? theme.borderRadii[radiusKey] : size / 2;
   // A picture that fails to load falls back to the placeholder, like a missing one.
   const [failedUri, setFailedUri] = useState<string>();
   const source = typeof uri === 'string' && uri !== '' && uri !== failedUri ? uri : undefined;
@@ -30,7 +32,7 @@ export function ProfilePicture({
       <Box
         width={size}
         height={size}
-        borderRadius={borderRadius}
+        style={{ borderRadius }}
         alignItems="center"
         justifyContent="center"
         backgroundColor="cardSecondaryBackground"

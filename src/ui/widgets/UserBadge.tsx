@@ -1,5 +1,6 @@
 import type { Badge } from '@/core/types';
-import { Box, Icon, Text, theme, type IconName } from '@/ui';
+import { Box, Icon, Text, type IconName } from '@/ui';
+import type { ColorRole } from '@/ui/theme';
 import { AdminIcon } from '@/ui/widgets/AdminIcon';
 
 /** The glyphs a standard badge may name in `icon`. */
@@ -49,7 +50,7 @@ export function UserBadge({ badge, type = 'icon' }: UserBadgeProps) {
       <Box
         width={24}
         height={24}
-        borderRadius={9999}
+        borderRadius="round"
         alignItems="center"
         justifyContent="center"
         {...chipLooks[look]}
@@ -66,11 +67,12 @@ export function UserBadge({ badge, type = 'icon' }: UserBadgeProps) {
       flexDirection="row"
       height={24}
       borderWidth={1}
-      borderRadius={3}
+      borderRadius="xs"
       alignItems="center"
       justifyContent="center"
       overflow="hidden"
-      style={{ backgroundColor: label.row, borderColor: label.border }}
+      backgroundColor={label.row}
+      borderColor={label.border}
       testID="user-badge-label"
     >
       <Box
@@ -83,7 +85,7 @@ export function UserBadge({ badge, type = 'icon' }: UserBadgeProps) {
         <Glyph badge={badge} look={look} form="label" />
       </Box>
       <Box paddingHorizontal="s">
-        <Text variant="small" style={{ color: label.title }}>
+        <Text variant="small" color={label.title}>
           {typeof badge.title === 'string' ? badge.title : ''}
         </Text>
       </Box>
@@ -101,19 +103,23 @@ const chipLooks = {
   },
 } as const;
 
-const { colors } = theme;
 const labelLooks = {
-  admin: { row: '#23280E', border: '#CCE729', cell: 'accent', title: '#CCE729' },
+  admin: {
+    row: 'adminBadgeRow',
+    border: 'adminBadgeLine',
+    cell: 'accent',
+    title: 'adminBadgeLine',
+  },
   'spotify-artist': {
-    row: '#182B1B',
-    border: colors.spotify,
+    row: 'spotifyBadgeRow',
+    border: 'spotify',
     cell: 'spotify',
-    title: colors.spotify,
+    title: 'spotify',
   },
   standard: {
-    row: colors.cardSecondaryBackground,
-    border: colors.text,
+    row: 'cardSecondaryBackground',
+    border: 'text',
     cell: 'cardThirdaryBackground',
-    title: colors.text,
+    title: 'text',
   },
-} as const;
+} as const satisfies Record<string, Record<'row' | 'border' | 'cell' | 'title', ColorRole>>;

@@ -4,6 +4,8 @@ import { Image, TouchableOpacity } from 'react-native';
 import type { UserSummary } from '@/core/types';
 import { useAuthStore } from '@/state/authStore';
 import { Box, Icon, Text } from '@/ui';
+import { HomeRoutes, UsersShowRoutes, type TabStackParamList } from '@/ui/navigation/routes';
+import { theme } from '@/ui/theme';
 import { FollowUser } from '@/ui/widgets/FollowUser';
 
 export type UserInfoProps = {
@@ -28,7 +30,10 @@ export function UserInfo({
   const openProfile = () => {
     if (!user.username) return;
     navigation.dispatch(
-      StackActions.push('UsersShow', { screen: 'UserIndex', params: { username: user.username } }),
+      StackActions.push(HomeRoutes.UsersShow, {
+        screen: UsersShowRoutes.UserIndex,
+        params: { username: user.username },
+      } satisfies TabStackParamList['UsersShow']),
     );
   };
 
@@ -38,8 +43,7 @@ export function UserInfo({
       width="100%"
       alignItems="center"
       backgroundColor="cardSecondaryBackground"
-      marginTop="s"
-      borderRadius={6}
+      borderRadius="m"
     >
       <TouchableOpacity
         style={{ flex: 1 }}
@@ -53,13 +57,13 @@ export function UserInfo({
             <Image
               source={{ uri: user.photo as string }}
               resizeMode="cover"
-              style={{ width: 40, height: 40, borderRadius: 4 }}
+              style={{ width: 40, height: 40, borderRadius: theme.borderRadii.s }}
             />
           ) : (
             <Box
               width={40}
               height={40}
-              borderRadius={4}
+              borderRadius="s"
               alignItems="center"
               justifyContent="center"
               backgroundColor="cardPrimaryBackground"

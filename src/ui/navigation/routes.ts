@@ -1,0 +1,189 @@
+// Every route of the app: one param list per navigator and the route names as constants.
+// Here, below the features, so that any screen can name a route of another tab.
+//
+// A new screen: add its route to its stack's param list and to that stack's constants (the
+// `satisfies` below fails until both agree), then register it in its navigator and, when a
+// link opens it, in src/navigation/linking.ts. A screen every tab shows (a profile, a track)
+// goes into TabStackRoutes.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { TimeFrame } from '@/state/leaderboardStore';
+
+/** Each route name of a param list, spelt as itself. */
+type RouteNames<ParamList> = { readonly [Name in keyof ParamList]: Name };
+
+/** The profile screens, mounted in every tab's stack as "UsersShow". */
+export type UsersShowParamList = {
+  UserIndex: { username: string };
+};
+
+/** The track screens, mounted in every tab's stack as "Track". */
+export type TrackParamList = {
+  TrackIndex: { trackId: string };
+};
+
+/** The routes every tab's stack holds besides its own. */
+export type TabStackParamList = {
+  UsersShow: NavigatorScreenParams<UsersShowParamList>;
+  Track: NavigatorScreenParams<TrackParamList>;
+};
+
+export type HomeStackParamList = TabStackParamList & {
+  Timeline: undefined;
+  Notifications: { sharedTrackId?: string } | undefined;
+};
+
+export type UsersStackParamList = TabStackParamList & {
+  UsersIndex: undefined;
+  UserFollowRequests: undefined;
+};
+
+/** The boards' optional filters; a link may carry them. */
+export type BoardParams = { timeFrame?: TimeFrame; groupFilter?: string } | undefined;
+
+export type LeaderboardsStackParamList = TabStackParamList & {
+  LeaderboardsIndex: { timeFrame?: TimeFrame } | undefined;
+  TopListeners: BoardParams;
+  Followers: BoardParams;
+  Likes: BoardParams;
+  TopTracks: BoardParams;
+  TopArtists: BoardParams;
+};
+
+export type GroupsStackParamList = TabStackParamList & {
+  GroupsIndex: undefined;
+  CreateGroup: undefined;
+  AddMembers: undefined;
+  Invitations: undefined;
+  FavouriteUsers: undefined;
+  ViewGroup: { groupId: string; fromInvite?: boolean };
+  EditMembers: { groupId: string };
+  AllMembers: { groupId: string };
+};
+
+export type YouSettingsParamList = {
+  YouSettingsIndex: undefined;
+  YouSettingsEdit: undefined;
+  Genres: undefined;
+};
+
+export type YouStackParamList = TabStackParamList & {
+  /** `tab` names one of the own profile's tabs ("liked-tracks"...). */
+  YouProfile: { tab?: string } | undefined;
+  YouSettings: NavigatorScreenParams<YouSettingsParamList> | undefined;
+};
+
+/** The main tabs, each a stack. */
+export type MainTabParamList = {
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Users: NavigatorScreenParams<UsersStackParamList> | undefined;
+  Leaderboards: NavigatorScreenParams<LeaderboardsStackParamList> | undefined;
+  Groups: NavigatorScreenParams<GroupsStackParamList> | undefined;
+  You: NavigatorScreenParams<YouStackParamList> | undefined;
+};
+
+export type GuestStackParamList = {
+  Login: undefined;
+};
+
+export type OnboardingStackParamList = {
+  OnboardingProfile: undefined;
+  OnboardingNotificationsPermission: undefined;
+  OnboardingGenres: undefined;
+  OnboardingRecommendedProfiles: undefined;
+};
+
+/**
+ * The container's root: one of the guest stack, the onboarding stack or the main tabs is
+ * mounted at a time, so the root holds the routes of all three.
+ */
+export type RootParamList = MainTabParamList & GuestStackParamList & OnboardingStackParamList;
+
+export type TabName = keyof MainTabParamList;
+
+export const Tabs = {
+  Home: 'Home',
+  Users: 'Users',
+  Leaderboards: 'Leaderboards',
+  Groups: 'Groups',
+  You: 'You',
+} as const satisfies RouteNames<MainTabParamList>;
+
+const TabStackRoutes = {
+  UsersShow: 'UsersShow',
+  Track: 'Track',
+} as const satisfies RouteNames<TabStackParamList>;
+
+export const UsersShowRoutes = {
+  UserIndex: 'UserIndex',
+} as const satisfies RouteNames<UsersShowParamList>;
+
+export const TrackRoutes = {
+  TrackIndex: 'TrackIndex',
+} as const satisfies RouteNames<TrackParamList>;
+
+export const HomeRoutes = {
+  ...TabStackRoutes,
+  Timeline: 'Timeline',
+  Notifications: 'Notifications',
+} as const satisfies RouteNames<HomeStackParamList>;
+
+export const UsersRoutes = {
+  ...TabStackRoutes,
+  UsersIndex: 'UsersIndex',
+  UserFollowRequests: 'UserFollowRequests',
+} as const satisfies RouteNames<UsersStackParamList>;
+
+export const LeaderboardsRoutes = {
+  ...TabStackRoutes,
+  LeaderboardsIndex: 'LeaderboardsIndex',
+  TopListeners: 'TopListeners',
+  Followers: 'Followers',
+  Likes: 'Likes',
+  TopTracks: 'TopTracks',
+  TopArtists: 'TopArtists',
+} as const satisfies RouteNames<LeaderboardsStackParamList>;
+
+export const GroupsRoutes = {
+  ...TabStackRoutes,
+  GroupsIndex: 'GroupsIndex',
+  CreateGroup: 'CreateGroup',
+  AddMembers: 'AddMembers',
+  Invitations: 'Invitations',
+  FavouriteUsers: 'FavouriteUsers',
+  ViewGroup: 'ViewGroup',
+  EditMembers: 'EditMembers',
+  AllMembers: 'AllMembers',
+} as const satisfies RouteNames<GroupsStackParamList>;
+
+export const YouSettingsRoutes = {
+  YouSettingsIndex: 'YouSettingsIndex',
+  YouSettingsEdit: 'YouSettingsEdit',
+  Genres: 'Genres',
+} as const satisfies RouteNames<YouSettingsParamList>;
+
+export const YouRoutes = {
+  ...TabStackRoutes,
+  YouProfile: 'YouProfile',
+  YouSettings: 'YouSettings',
+} as const satisfies RouteNames<YouStackParamList>;
+
+export const GuestRoutes = {
+  Login: 'Login',
+} as const satisfies RouteNames<GuestStackParamList>;
+
+export const OnboardingRoutes = {
+  OnboardingProfile: 'OnboardingProfile',
+  OnboardingNotificationsPermission: 'OnboardingNotificationsPermission',
+  OnboardingGenres: 'OnboardingGenres',
+  OnboardingRecommendedProfiles: 'OnboardingRecommendedProfiles',
+} as const satisfies RouteNames<OnboardingStackParamList>;
+
+// useNavigation(), the container's ref and links are checked against the root list.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootParamListOfApp {}
+  }
+}
+type RootParamListOfApp = RootParamList;
