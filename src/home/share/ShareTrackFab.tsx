@@ -9,6 +9,14 @@ import { ShareTrackFlow } from '@/home/share/ShareTrackFlow';
 import { player } from '@/player';
 import { useUiStore } from '@/state/uiStore';
 import { Box, IconButton } from '@/ui';
+import { ErrorBoundary, RenderFailure } from '@/ui/ErrorBoundary';
+
+// A flow that throws shows a short failure in the panel; the close button stays.
+const FlowBoundary = ({ children }: { children: React.ReactNode }) => (
+  <ErrorBoundary fallback={(retry) => <RenderFailure onRetry={retry} fill={false} />}>
+    {children}
+  </ErrorBoundary>
+);
 
 /** Closes the share panel: the chosen track is dropped and its preview stops. */
 export function closeSharePanel() {
@@ -40,7 +48,9 @@ export function ShareTrackFab() {
   };
   return (
     <FabButton isOpen={isOpen} onPress={onPress}>
-      <ShareTrackFlow defaultChosenTrack={asItem(chosenTrack)} onClose={closeSharePanel} />
+      <FlowBoundary>
+        <ShareTrackFlow defaultChosenTrack={asItem(chosenTrack)} onClose={closeSharePanel} />
+      </FlowBoundary>
     </FabButton>
   );
 }
@@ -84,7 +94,9 @@ export function ShareModal() {
             <Box alignItems="flex-end">
               <IconButton icon="close" onPress={closeSharePanel} accessibilityLabel="Close share" />
             </Box>
-            <ShareTrackFlow defaultChosenTrack={asItem(chosenTrack)} onClose={closeSharePanel} />
+            <FlowBoundary>
+              <ShareTrackFlow defaultChosenTrack={asItem(chosenTrack)} onClose={closeSharePanel} />
+            </FlowBoundary>
           </Box>
         </SafeAreaView>
       </SafeAreaProvider>

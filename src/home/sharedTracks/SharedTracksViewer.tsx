@@ -18,6 +18,7 @@ import {
   type SharedTrack,
 } from '@/state/queries/sharedTracks';
 import { Box } from '@/ui';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { HomeRoutes, Tabs, UsersShowRoutes } from '@/ui/navigation/routes';
 
 export type SharedTracksViewerProps = {
@@ -59,7 +60,9 @@ export function SharedTracksViewer({ open, ...props }: SharedTracksViewerProps) 
       aria-label="Shared tracks"
     >
       <SafeAreaProvider>
-        <ViewerContent {...props} closeRef={closeRef} />
+        <ErrorBoundary>
+          <ViewerContent {...props} closeRef={closeRef} />
+        </ErrorBoundary>
       </SafeAreaProvider>
     </Modal>
   );
