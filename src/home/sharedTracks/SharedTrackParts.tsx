@@ -1,7 +1,7 @@
 // The small pieces of the shared-tracks viewer: the preview's progress strip, the end marker
 // and the one-time swipe hint.
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { storage } from '@/core/storage';
 import { usePlayerStore } from '@/state/playerStore';
@@ -42,6 +42,8 @@ export function EndOfNewMarker() {
 }
 
 const FADE_MS = 200;
+// The phone runs these on the native side; the web has no native driver.
+const NATIVE = Platform.OS !== 'web';
 const MOVE_MS = 600;
 
 /** "Swipe Up", once per install: it stores that it has shown as soon as it is created. */
@@ -56,14 +58,14 @@ export function SwipeHintOverlay() {
     if (!show) return;
     storage.set('scrollHintShown', true);
     const move = (to: number) =>
-      Animated.timing(raise, { toValue: to, duration: MOVE_MS, useNativeDriver: false });
+      Animated.timing(raise, { toValue: to, duration: MOVE_MS, useNativeDriver: NATIVE });
     const run = Animated.sequence([
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: NATIVE }),
       move(0.2),
       move(0.15),
       move(0.2),
       move(0.15),
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: NATIVE }),
     ]);
     run.start(({ finished }) => {
       if (finished) setGone(true);
@@ -74,11 +76,11 @@ export function SwipeHintOverlay() {
   if (!show || gone) return null;
   const dismiss = () => {
     opacity.stopAnimation();
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(() =>
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: NATIVE }).start(() =>
       setGone(true),
     );
   };
-  const bottom = raise.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
+  const lift = raise.interpolate({ inputRange: [0, 1], outputRange: [0, -height] });
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="swipe-hint">
       <Pressable
@@ -87,7 +89,7 @@ export function SwipeHintOverlay() {
         aria-hidden
         focusable={false}
       >
-        <Animated.View style={[styles.hint, { bottom }]}>
+        <Animated.View style={[styles.hint, { transform: [{ translateY: lift }] }]}>
           <Icon icon="arrow-up" size={36} />
           <Text variant="mediumTitle">Swipe Up</Text>
         </Animated.View>
@@ -98,5 +100,5 @@ export function SwipeHintOverlay() {
 
 const styles = StyleSheet.create({
   dim: { backgroundColor: theme.colors.backdrop },
-  hint: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  hint: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });
