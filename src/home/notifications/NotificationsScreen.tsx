@@ -66,7 +66,10 @@ function useRecentlySeen(entries: NotificationItem[]) {
 /** The viewer shown once for the share a link names, once it has been fetched. */
 function useLinkedShare(sharedTrackId: unknown) {
   const id = isShareLinkId(sharedTrackId) ? sharedTrackId : undefined;
-  if (sharedTrackId !== undefined && id === undefined) console.warn('Share link ignored: bad id');
+  const bad = sharedTrackId !== undefined && id === undefined;
+  useEffect(() => {
+    if (bad) console.warn('Share link ignored: bad id');
+  }, [bad]);
   const { data } = useSharedTrack(id);
   return id && data ? { id, share: data } : undefined;
 }
