@@ -22,7 +22,6 @@ export function FollowRequestsPreviewBanner() {
     <Pressable
       onPress={() => navigation.navigate(Tabs.Users, { screen: UsersRoutes.UserFollowRequests })}
       accessibilityRole="button"
-      accessibilityLabel={`Follow Requests, ${line}`}
     >
       <Box flexDirection="row" alignItems="center" gap="s" padding="s">
         <Icon icon="account-plus" size={20} />
