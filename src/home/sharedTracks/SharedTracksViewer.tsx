@@ -17,6 +17,7 @@ import {
   updateSharedTrack,
   type SharedTrack,
 } from '@/state/queries/sharedTracks';
+import { SheetHost } from '@/sheets';
 import { Box } from '@/ui';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { HomeRoutes, Tabs, UsersShowRoutes } from '@/ui/navigation/routes';
@@ -61,7 +62,10 @@ export function SharedTracksViewer({ open, ...props }: SharedTracksViewerProps) 
     >
       <SafeAreaProvider>
         <ErrorBoundary>
-          <ViewerContent {...props} closeRef={closeRef} />
+          {/* Its own sheet host and toast layer: the track menu and the like toasts show above it. */}
+          <SheetHost nested>
+            <ViewerContent {...props} closeRef={closeRef} />
+          </SheetHost>
         </ErrorBoundary>
       </SafeAreaProvider>
     </Modal>
