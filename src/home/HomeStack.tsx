@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useEffect, useMemo } from 'react';
 
 import { globalStackOptions } from '@/ui/navigationTheme';
-import { NotificationsScreen } from '@/home/notifications/NotificationsScreen';
+import { LazyNotificationsScreen } from '@/home/notifications/LazyNotificationsScreen';
 import { TimelineScreen } from '@/home/timeline/TimelineScreen';
 import { useNotifications, watchUnreadNotifications } from '@/state/queries/notifications';
 import { useTimelineAnswered } from '@/state/queries/timeline';
@@ -49,7 +49,7 @@ export function HomeStack() {
         />
         <Stack.Screen
           name={HomeRoutes.Notifications}
-          component={NotificationsScreen}
+          component={LazyNotificationsScreen}
           options={{ title: 'Notifications' }}
         />
       </Stack.Navigator>

@@ -13,7 +13,7 @@ import {
   NotificationRowsContext,
   type NotificationRowsContextValue,
 } from '@/home/notifications/NotificationRows';
-import { SharedTracksViewer } from '@/home/sharedTracks/SharedTracksViewer';
+import { LazySharedTracksViewer as SharedTracksViewer } from '@/home/sharedTracks/LazySharedTracksViewer';
 import {
   markNotificationsSeen,
   useNotifications,

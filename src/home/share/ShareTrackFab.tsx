@@ -5,7 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { posthog } from '@/core/analytics';
 import type { PlayableTrack } from '@/core/types';
 import { FabButton } from '@/home/share/FabButton';
-import { ShareTrackFlow } from '@/home/share/ShareTrackFlow';
+import { LazyShareTrackFlow as ShareTrackFlow } from '@/home/share/LazyShareTrackFlow';
 import { player } from '@/player';
 import { useUiStore } from '@/state/uiStore';
 import { Box, IconButton } from '@/ui';

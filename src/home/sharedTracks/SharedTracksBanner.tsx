@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 
 import { posthog } from '@/core/analytics';
-import { SharedTracksViewer } from '@/home/sharedTracks/SharedTracksViewer';
+import { LazySharedTracksViewer as SharedTracksViewer } from '@/home/sharedTracks/LazySharedTracksViewer';
 import { useAuthStore } from '@/state/authStore';
 import {
   useSharedTracksQuery,
