@@ -2,14 +2,20 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useEffect, useMemo } from 'react';
 
+import { lazyScreen } from '@/ui/lazyScreen';
 import { globalStackOptions } from '@/ui/navigationTheme';
-import { LazyNotificationsScreen } from '@/home/notifications/LazyNotificationsScreen';
 import { TimelineScreen } from '@/home/timeline/TimelineScreen';
 import { useNotifications, watchUnreadNotifications } from '@/state/queries/notifications';
 import { useTimelineAnswered } from '@/state/queries/timeline';
 import { useUiStore } from '@/state/uiStore';
 import { HomeRoutes, type HomeStackParamList } from '@/ui/navigation/routes';
 import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
+
+// The inbox's code loads when it is first shown.
+const NotificationsScreen = lazyScreen(
+  () => import('@/home/notifications/NotificationsScreen'),
+  'NotificationsScreen',
+);
 
 export type { HomeStackParamList };
 
@@ -49,7 +55,7 @@ export function HomeStack() {
         />
         <Stack.Screen
           name={HomeRoutes.Notifications}
-          component={LazyNotificationsScreen}
+          component={NotificationsScreen}
           options={{ title: 'Notifications' }}
         />
       </Stack.Navigator>

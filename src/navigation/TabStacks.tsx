@@ -9,6 +9,7 @@ import { GroupsScreen } from '@/groups';
 import { LeaderboardsScreen } from '@/leaderboards';
 import { ProfileScreen } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
+import { lazyScreen } from '@/ui/lazyScreen';
 import {
   GroupsRoutes,
   LeaderboardsRoutes,
@@ -20,6 +21,8 @@ import {
   type YouStackParamList,
 } from '@/ui/navigation/routes';
 import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
+
+const GenresStack = lazyScreen(() => import('@/onboarding/editor/GenresStack'), 'GenresStack');
 
 const UsersNavigator = createNativeStackNavigator<UsersStackParamList>();
 const LeaderboardsNavigator = createNativeStackNavigator<LeaderboardsStackParamList>();
@@ -42,6 +45,11 @@ export function UsersStack() {
         name={UsersRoutes.UsersIndex}
         component={FriendsScreen}
         options={{ headerShown: false, title: 'Friends' }}
+      />
+      <UsersNavigator.Screen
+        name={UsersRoutes.Genres}
+        component={GenresStack}
+        options={{ headerShown: false }}
       />
     </UsersNavigator.Navigator>
   );

@@ -1,7 +1,7 @@
 // The tracks shared with the user, grouped by sharer; one share; the share flow's send, and
 // the viewer's calls and cache patches.
 import { useQuery } from '@tanstack/react-query';
-import * as z from 'zod/mini';
+import * as z from '@/state/queries/shape';
 
 import { apiPath, tavroApi } from '@/core/api';
 import type { PlayableTrack, TrackRecord, UserSummary } from '@/core/types';
