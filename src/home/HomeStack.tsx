@@ -4,12 +4,9 @@ import { useContext, useEffect, useMemo } from 'react';
 
 import { globalStackOptions } from '@/ui/navigationTheme';
 import { NotificationsScreen } from '@/home/notifications/NotificationsScreen';
-import {
-  useNotifications,
-  watchUnreadNotifications,
-} from '@/home/notifications/notificationsQuery';
 import { TimelineScreen } from '@/home/timeline/TimelineScreen';
-import { useTimelineAnswered } from '@/home/timeline/timelineQuery';
+import { useNotifications, watchUnreadNotifications } from '@/state/queries/notifications';
+import { useTimelineAnswered } from '@/state/queries/timeline';
 import { useUiStore } from '@/state/uiStore';
 import { HomeRoutes, type HomeStackParamList } from '@/ui/navigation/routes';
 

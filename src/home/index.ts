@@ -6,12 +6,3 @@ export { DislikeTrackButton, LikeTrackButton } from '@/home/controls/LikeButtons
 export { ReactionButton } from '@/home/controls/ReactionButton';
 export { ShareButton } from '@/home/controls/ShareButton';
 export { DislikedTrackOverlay, LoadingTrackOverlay } from '@/home/controls/TrackOverlays';
-export {
-  notificationsQueryKey,
-  useNotifications,
-  watchUnreadNotifications,
-} from '@/home/notifications/notificationsQuery';
-export type { NotificationItem, NotificationsPage } from '@/home/notifications/notificationsQuery';
-export { sharedTracksQueryKey, useSharedTracksQuery } from '@/home/sharedTracks/sharedTracksQuery';
-export type { SharedTrack, SharerEntry } from '@/home/sharedTracks/sharedTracksQuery';
-export { timelineQueryKey } from '@/home/timeline/timelineQuery';

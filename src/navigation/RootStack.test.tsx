@@ -6,6 +6,7 @@ import { ThemeProvider } from '@shopify/restyle';
 import { NavigationTheme } from '@/ui/navigationTheme';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootStack, tabName } from '@/navigation/RootStack';
+import { groupKeys } from '@/state/queries/groups';
 import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
 import { API, http, HttpResponse, server, withMswServer } from '@/test/server';
@@ -56,7 +57,7 @@ const tab = (name: string) => screen.getByTestId(`tab-${name}`);
 // The invitations answer reaches the tabs on the query cache's next tick; let it land in act.
 async function invitationsShown() {
   await waitFor(() =>
-    expect(queryClient.getQueryState(['group-invitations'])?.status).toBe('success'),
+    expect(queryClient.getQueryState(groupKeys.invitations)?.status).toBe('success'),
   );
   await act(() => new Promise((done) => setTimeout(done, 0)));
 }
@@ -81,10 +82,48 @@ describe('RootStack', () => {
     renderTabs();
     await screen.findByText('screen: Timeline');
     await waitFor(() =>
-      expect(queryClient.getQueryData(['group-invitations'])).toEqual({ data: [] }),
+      expect(queryClient.getQueryData(groupKeys.invitations)).toEqual({ data: [] }),
     );
     await invitationsShown();
     expect(within(tab('Groups')).queryByText('0')).toBeNull();
+  });
+
+  const invitation = (id: number) => ({ id, group: { id, name: `g${id}` } });
+
+  it.each([
+    ['null entries', [null, invitation(1), null], 1],
+    ['entries without a group', [{ id: 1 }, invitation(2), invitation(3)], 2],
+    ['a group without a name', [{ id: 1, group: { id: 1 } }, invitation(2)], 1],
+    ['entries without an id', [{ group: { id: 1, name: 'g' } }, invitation(2)], 1],
+    ['entries that are not objects', ['x', 3, [], invitation(1)], 1],
+  ])('counts only whole invitations in the Groups badge, not %s', async (_name, data, count) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.use(
+      http.get(`${API}/api/app/user-groups/invitations`, () => HttpResponse.json({ data })),
+    );
+    renderTabs();
+    await screen.findByText('screen: Timeline');
+    await invitationsShown();
+    expect(useUiStore.getState().pendingGroupInvitations).toBe(count);
+    expect(within(tab('Groups')).getByText(String(count))).toBeTruthy();
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['an empty object', () => HttpResponse.json({})],
+    ['null', () => HttpResponse.json(null)],
+    ['a list', () => HttpResponse.json([invitation(1)])],
+    ['broken JSON', () => HttpResponse.text('{"data": [')],
+  ])('shows no Groups badge for a reply of %s', async (_name, reply) => {
+    server.use(http.get(`${API}/api/app/user-groups/invitations`, reply));
+    renderTabs();
+    await screen.findByText('screen: Timeline');
+    await waitFor(() =>
+      expect(queryClient.getQueryState(groupKeys.invitations)?.status).toBe('error'),
+    );
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(useUiStore.getState().pendingGroupInvitations).toBe(0);
+    expect(within(tab('Groups')).queryByText('1')).toBeNull();
   });
 
   describe('tab press', () => {

@@ -17,7 +17,7 @@ import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { globalTabOptions } from '@/ui/navigationTheme';
 import { ActionPromptHandler, actionPrompts, TourAnchor, TourProvider } from '@/engagement';
-import { countInvitations, useGroupInvitations } from '@/groups';
+import { countInvitations, useGroupInvitations } from '@/state/queries/groups';
 import { HomeStack } from '@/home';
 import { FIRST_SCREENS, type TabName } from '@/navigation/tabs';
 import { GroupsStack, LeaderboardsStack, UsersStack, YouStack } from '@/navigation/TabStacks';

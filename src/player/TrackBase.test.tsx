@@ -5,7 +5,6 @@ import Toast from 'react-native-toast-message';
 
 import type { PlayableTrack } from '@/core/types';
 import { FirstSwipeModalProvider } from '@/player/FirstSwipeModal';
-import { LIKED_TRACKS_KEY } from '@/player/likes';
 import { SWIPE_FAILED } from '@/player/likeToast';
 import { player } from '@/player/player';
 import { TrackBase } from '@/player/TrackBase';
@@ -14,8 +13,8 @@ import type { SwipeDirection, TrackBaseProps } from '@/player/types';
 import { storage } from '@/core/storage';
 import { getTracks, updateTrack } from '@/state/cache';
 import { usePlayerStore } from '@/state/playerStore';
+import { trackKeys, trackLikeScope } from '@/state/queries/tracks';
 import { queryClient } from '@/state/queryClient';
-import { trackLikeScope } from '@/state/queries/tracks';
 import { whenWritten } from '@/state/writes';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { LIST_KEY, makeItem, seedList } from '@/test/playerFixtures';
@@ -134,12 +133,12 @@ describe('play and next', () => {
 
 describe('likes', () => {
   function seedLiked() {
-    queryClient.setQueryData(LIKED_TRACKS_KEY, {
+    queryClient.setQueryData(trackKeys.liked, {
       pages: [{ data: [makeItem('old', { swiped: 'left' })], meta: {} }],
       pageParams: [1],
     });
   }
-  const likedIds = () => getTracks(LIKED_TRACKS_KEY).map((i) => i.public_id);
+  const likedIds = () => getTracks(trackKeys.liked).map((i) => i.public_id);
 
   it.each([
     ['like', 'POST', { liked: true }],
@@ -173,7 +172,7 @@ describe('likes', () => {
   it('adds nothing when the liked tracks are not cached', () => {
     renderRow({ trackItem: makeItem('a') });
     press('like');
-    expect(queryClient.getQueryData(LIKED_TRACKS_KEY)).toBeUndefined();
+    expect(queryClient.getQueryData(trackKeys.liked)).toBeUndefined();
   });
 
   it.each([

@@ -11,7 +11,6 @@ export {
   useLikeTrackToast,
   withTrackToasts,
 } from '@/player/likeToast';
-export { LIKED_TRACKS_KEY } from '@/player/likes';
 export { MiniPlayer } from '@/player/MiniPlayer';
 export { NextTrackOverlay } from '@/player/NextTrackOverlay';
 export {

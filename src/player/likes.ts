@@ -9,8 +9,6 @@ import {
 } from '@/state/queries/tracks';
 import { isWriting, writeShown, type ShownOutcome } from '@/state/writes';
 
-export { LIKED_TRACKS_KEY } from '@/state/queries/tracks';
-
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // Items this run of presses put into the cached liked tracks, taken out again on a rollback.

@@ -8,6 +8,8 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { useAppFonts } from '@/platform/fonts';
 import { setupAudioPlayer } from '@/player';
 import { useAuthStore } from '@/state/authStore';
+import { notificationKeys } from '@/state/queries/notifications';
+import { sharedTrackKeys } from '@/state/queries/sharedTracks';
 import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
 import { useVersionStore } from '@/state/versionStore';
@@ -41,8 +43,6 @@ jest.mock('@/home', () => {
     <Text>{`screen: ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
   );
   return {
-    notificationsQueryKey: ['notifications'],
-    sharedTracksQueryKey: ['shared-tracks'],
     HomeStack: () => (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Timeline" component={Show} />
@@ -505,7 +505,7 @@ describe('deferred links through the root', () => {
         notification: { data: { type: 'follow' } },
       }),
     );
-    expect(keys()).toEqual([['notifications']]);
+    expect(keys()).toEqual([notificationKeys.all]);
 
     invalidate.mockClear();
     await act(async () => {
@@ -514,7 +514,7 @@ describe('deferred links through the root', () => {
         notification: { data: { type: 'track-share' } },
       });
     });
-    expect(keys()).toEqual([['notifications'], ['shared-tracks']]);
+    expect(keys()).toEqual([notificationKeys.all, sharedTrackKeys.all]);
     invalidate.mockRestore();
   });
 });

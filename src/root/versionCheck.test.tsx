@@ -31,6 +31,8 @@ describe('checkVersion', () => {
     expect(requests[0].body).toEqual({ version: '1.2.3', platform: 'android' });
     expect(requests[0].headers.get('authorization')).toBeNull();
     expect(requests[0].headers.get('x-app-version')).toBeNull();
+    expect(requests[0].headers.get('x-build-number')).toBeNull();
+    expect(requests[0].headers.get('accept')).toBeNull();
   });
 
   it.each([

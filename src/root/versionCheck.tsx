@@ -2,6 +2,7 @@ import { ThemeProvider } from '@shopify/restyle';
 import { useEffect, useRef } from 'react';
 
 import { config } from '@/config';
+import { request } from '@/core/api';
 import { appStoreHandoff } from '@/core/storeHandoff';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { useVersionStore, type VersionCheckResult } from '@/state/versionStore';
@@ -25,14 +26,19 @@ function readReply(reply: unknown): VersionCheckResult {
 export async function checkVersion(): Promise<void> {
   const { setVersionCheck } = useVersionStore.getState();
   try {
-    // The plain client: the API client's headers are not wanted here.
-    const response = await fetch(`${config.apiUrl}/api/version-check`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ version: deviceInfo.appVersion, platform: 'android' }),
-    });
-    if (!response.ok) throw new Error(`Version check answered ${response.status}`);
-    setVersionCheck(readReply(await response.json()));
+    // The bare request: none of the API client's headers are wanted here.
+    const { data } = await request<unknown>(
+      `${config.apiUrl}/api/version-check`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ version: deviceInfo.appVersion, platform: 'android' }),
+      },
+      'version check',
+    );
+    // A body that is not a JSON object (an error page, say) is a failed check.
+    if (typeof data !== 'object' || data === null) throw new Error('Version check: no JSON reply');
+    setVersionCheck(readReply(data));
   } catch (error) {
     console.error('Version check failed:', error);
     setVersionCheck({ status: 'ok' });

@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { OwnProfile } from '@/core/types';
-import { timelineQueryKey } from '@/home';
+import { groupKeys } from '@/state/queries/groups';
+import { timelineKeys } from '@/state/queries/timeline';
 import { completeLogin } from '@/login/auth';
 import { player } from '@/player';
 import { AppRoot } from '@/root/AppRoot';
@@ -127,7 +128,7 @@ async function signInAsAnn() {
     expect(useUiStore.getState().pendingGroupInvitations).toBe(2);
   });
   // A preview playing with its poll armed, and a filter chosen.
-  const key = timelineQueryKey(null);
+  const key = timelineKeys.filter(null);
   await act(() => player.play(getTracks(key)[0], key));
   await waitFor(() => expect(usePlayerStore.getState().playState).toBe('playing'));
   expect(fakeAudioPlayer.source).not.toBeNull();
@@ -176,7 +177,7 @@ describe('the end of a session, with the tabs mounted', () => {
     const sentBefore = timelineSent.length;
     const held = deferred();
     holdTimeline = held.promise;
-    void queryClient.refetchQueries({ queryKey: timelineQueryKey(null) });
+    void queryClient.refetchQueries({ queryKey: timelineKeys.filter(null) });
     await waitFor(() => expect(timelineSent).toHaveLength(sentBefore + 1));
 
     await act(end);
@@ -221,7 +222,7 @@ describe('the end of a session, with the tabs mounted', () => {
     await act(async () => void (await completeLogin('bob-token')));
     expect(await screen.findByText('Bob song')).toBeTruthy();
     await waitFor(() =>
-      expect(queryClient.getQueryState(['group-invitations'])?.status).toBe('success'),
+      expect(queryClient.getQueryState(groupKeys.invitations)?.status).toBe('success'),
     );
     await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(screen.queryByText('Ann song')).toBeNull();

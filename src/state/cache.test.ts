@@ -7,6 +7,10 @@ import {
   updateAllInstancesInCache,
   updateTrack,
 } from '@/state/cache';
+import { notificationKeys } from '@/state/queries/notifications';
+import { timelineKeys } from '@/state/queries/timeline';
+import { trackKeys } from '@/state/queries/tracks';
+import { userTimelineKeys } from '@/state/queries/userTimeline';
 import { queryClient } from '@/state/queryClient';
 
 function item(id: string, extra: Partial<PlayableTrack> = {}): PlayableTrack {
@@ -27,11 +31,11 @@ function item(id: string, extra: Partial<PlayableTrack> = {}): PlayableTrack {
 }
 
 const keys = {
-  single: ['user-track', 'a'],
-  timeline: ['timeline', 'null'],
-  userTimeline: ['user-timeline', 'ann'],
-  notifications: ['notifications'],
-  liked: ['user-liked-tracks'],
+  single: trackKeys.liked,
+  timeline: timelineKeys.filter(null),
+  userTimeline: userTimelineKeys.user('ann'),
+  notifications: notificationKeys.all,
+  uncached: trackKeys.recentListens('ann'),
 };
 
 // One small cache: a plain list, a paged list, one user's timeline and a notifications page.
@@ -86,13 +90,13 @@ describe('getTracks', () => {
     ['a follow entry', [...keys.userTimeline, 9], []],
     ['a missing entry', [...keys.userTimeline, 42], []],
     ['every entry, for an empty last element', [...keys.userTimeline, 0], ['a', 'f', 'g']],
-    ['nothing cached', ['timeline', '5'], []],
+    ['nothing cached', timelineKeys.filter(5), []],
   ])('reads %s', (_name, key, expected) => {
     expect(ids(getTracks(key))).toEqual(expected);
   });
 
   it('gives an empty list for a key that is not a list', () => {
-    expect(getTracks('timeline')).toEqual([]);
+    expect(getTracks(timelineKeys.all[0])).toEqual([]);
   });
 
   it('finds the active item by public id', () => {
@@ -167,8 +171,8 @@ describe('updateTrack', () => {
 
 describe('prependTrack', () => {
   it('does nothing when the list is not cached', () => {
-    prependTrack(keys.liked, item('z'));
-    expect(queryClient.getQueryData(keys.liked)).toBeUndefined();
+    prependTrack(keys.uncached, item('z'));
+    expect(queryClient.getQueryData(keys.uncached)).toBeUndefined();
   });
 
   it('puts the item first in a plain list', () => {

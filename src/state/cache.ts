@@ -3,6 +3,7 @@ import type { InfiniteData } from '@tanstack/react-query';
 
 import type { PlayableTrack } from '@/core/types';
 import { queryClient } from '@/state/queryClient';
+import { userTimelineKeys } from '@/state/queries/userTimeline';
 
 type Key = readonly unknown[];
 type Obj = Record<string, unknown>;
@@ -15,7 +16,7 @@ interface TimelineEntry {
 }
 
 export function isUserTimelineQuery(key: unknown): key is Key {
-  return Array.isArray(key) && key[0] === 'user-timeline';
+  return Array.isArray(key) && key[0] === userTimelineKeys.all[0];
 }
 
 export function isInfiniteData(value: unknown): value is InfiniteData<unknown> {

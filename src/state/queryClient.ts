@@ -1,9 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-export const STALE_TIME = {
-  short: 30_000,
-  medium: 5 * 60_000,
-} as const;
+import { STALE_TIME } from '@/state/queries/staleTimes';
 
 const underTest = process.env.NODE_ENV === 'test';
 

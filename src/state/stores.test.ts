@@ -4,6 +4,7 @@ import { getTracks } from '@/state/cache';
 import { useFollowStore } from '@/state/followStore';
 import { useLeaderboardStore } from '@/state/leaderboardStore';
 import { usePlayerStore } from '@/state/playerStore';
+import { timelineKeys } from '@/state/queries/timeline';
 import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
 import { fakeAnalytics } from '@/test/fakes/analytics';
@@ -147,14 +148,14 @@ describe('player store', () => {
   });
 
   it('completing an intent as playing patches the cache before the store changes', () => {
-    queryClient.setQueryData(['timeline', 'null'], [entry('a'), entry('b')]);
+    queryClient.setQueryData(timelineKeys.filter(null), [entry('a'), entry('b')]);
     const store = usePlayerStore.getState();
-    store.setTrackIntent(entry('b'), ['timeline', 'null']);
+    store.setTrackIntent(entry('b'), timelineKeys.filter(null));
     store.setNextTrack(entry('a'));
     store.setLoadingNextTrack(true);
     let playingWhenStoreChanged: boolean | undefined;
     const unsubscribe = usePlayerStore.subscribe(() => {
-      playingWhenStoreChanged = getTracks(['timeline', 'null'])[1].is_playing;
+      playingWhenStoreChanged = getTracks(timelineKeys.filter(null))[1].is_playing;
     });
     store.setTrackType('snips');
     playingWhenStoreChanged = undefined;
@@ -163,7 +164,7 @@ describe('player store', () => {
     expect(playingWhenStoreChanged).toBe(true);
     expect(usePlayerStore.getState()).toMatchObject({
       activeTrack: entry('b'),
-      activeQueryKey: ['timeline', 'null'],
+      activeQueryKey: timelineKeys.filter(null),
       intentQueryKey: [],
       trackIntent: undefined,
       playState: 'playing',
@@ -175,11 +176,11 @@ describe('player store', () => {
   });
 
   it('keeps the active key when the intent had none', () => {
-    usePlayerStore.setState({ activeQueryKey: ['old'] });
+    usePlayerStore.setState({ activeQueryKey: timelineKeys.filter('favourites') });
     usePlayerStore.getState().setTrackIntent(entry('a'), undefined);
     usePlayerStore.getState().setIntentCompleted();
     expect(usePlayerStore.getState()).toMatchObject({
-      activeQueryKey: ['old'],
+      activeQueryKey: timelineKeys.filter('favourites'),
       playState: 'not_playing',
     });
   });

@@ -1,9 +1,10 @@
 // Small queue fixtures for the player's tests and benchmarks.
 import type { PlayableTrack } from '@/core/types';
 import { getTracks } from '@/state/cache';
+import { timelineKeys } from '@/state/queries/timeline';
 import { queryClient } from '@/state/queryClient';
 
-export const LIST_KEY = ['timeline'] as const;
+export const LIST_KEY = timelineKeys.all;
 
 export function makeItem(id: string, overrides: Partial<PlayableTrack> = {}): PlayableTrack {
   const { track, ...rest } = overrides;

@@ -4,6 +4,8 @@ import Toast from 'react-native-toast-message';
 import { ReactionButton } from '@/home/controls/ReactionButton';
 import { REACTION_FAILED, toggleReaction } from '@/home/controls/reaction';
 import { getTracks } from '@/state/cache';
+import { timelineKeys } from '@/state/queries/timeline';
+import { trackKeys } from '@/state/queries/tracks';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
@@ -11,8 +13,8 @@ import { asEntry, cacheList, serverItem } from '@/test/timelineFixtures';
 
 withMswServer();
 
-const KEY = ['timeline', 'null'];
-const OTHER = ['user-liked-tracks'];
+const KEY = timelineKeys.filter(null);
+const OTHER = trackKeys.liked;
 const cached = (key: readonly unknown[]) => getTracks(key)[0];
 
 /** Answers each reaction with the state it asked for; `hold` keeps the first answer back. */

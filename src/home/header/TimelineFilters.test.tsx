@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TimelineFilters } from '@/home/header/TimelineFilters';
+import { groupKeys } from '@/state/queries/groups';
 import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
 import { fakeAnalytics } from '@/test/fakes/analytics';
@@ -68,7 +69,7 @@ describe('TimelineFilters', () => {
   it('keeps favourites and "New Group" when the groups fail to load', async () => {
     serveGroups(() => new HttpResponse(null, { status: 500 }));
     renderWithProviders(<TimelineFilters />, { routes: ['Groups'] });
-    await waitFor(() => expect(queryClient.getQueryState(['user-groups'])?.status).toBe('error'));
+    await waitFor(() => expect(queryClient.getQueryState(groupKeys.all)?.status).toBe('error'));
     expect(screen.getAllByRole('button')).toHaveLength(2);
   });
 });

@@ -4,13 +4,11 @@ import { Pressable, ScrollView } from 'react-native';
 
 import { posthog } from '@/core/analytics';
 import type { UserGroup } from '@/core/types';
-import { useUserGroups } from '@/state/lists';
+import { useUserGroups } from '@/state/queries/groups';
 import { useUiStore, type TimelineFilter } from '@/state/uiStore';
 import { Box, Icon, Text } from '@/ui';
 import { GroupsRoutes, Tabs } from '@/ui/navigation/routes';
 import { ProfilePicture } from '@/ui/widgets';
-
-export const userGroupsQueryKey = ['user-groups'] as const;
 
 export type TimelineFilterItemProps = {
   name: string;
@@ -85,7 +83,7 @@ const isGroup = (group: unknown): group is UserGroup =>
 /** Favourites, the user's groups and "New Group", scrolling sideways above the list. */
 export function TimelineFilters() {
   const filter = useUiStore((s) => s.timelineFilter);
-  const { data } = useUserGroups(userGroupsQueryKey as unknown as string[]);
+  const { data } = useUserGroups();
   const groups = Array.isArray(data?.data) ? data.data.filter(isGroup) : [];
   const dimmed = filter !== null;
   const opacityOf = (value: Exclude<TimelineFilter, null>) =>

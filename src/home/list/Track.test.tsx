@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { countRender } from '@/home/benchProbe';
 import { TracksListing } from '@/home/list/TracksListing';
-import { writeBackSwipe } from '@/home/timeline/timelineQuery';
 import { player } from '@/player';
 import { openSheet } from '@/sheets';
 import { getTracks } from '@/state/cache';
+import { writeBackSwipe, timelineKeys } from '@/state/queries/timeline';
+import { trackKeys } from '@/state/queries/tracks';
 import { initialPlaybackStatus, usePlayerStore } from '@/state/playerStore';
 import { useUiStore } from '@/state/uiStore';
 import { fakeAnalytics } from '@/test/fakes/analytics';
@@ -31,8 +32,8 @@ jest.mock('@/home/benchProbe', () => ({
 
 withMswServer();
 
-const KEY = ['timeline', 'null'];
-const LIKED = ['user-liked-tracks'];
+const KEY = timelineKeys.filter(null);
+const LIKED = trackKeys.liked;
 
 // The list as the timeline draws it: from the cached pages under KEY.
 function CachedListing() {

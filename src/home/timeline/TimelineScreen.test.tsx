@@ -1,9 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { HomeStack, notificationsQueryKey, sharedTracksQueryKey } from '@/home';
+import { HomeStack } from '@/home';
 import { getTracks } from '@/state/cache';
 import { useAuthStore } from '@/state/authStore';
+import { notificationKeys } from '@/state/queries/notifications';
+import { sharedTrackKeys } from '@/state/queries/sharedTracks';
+import { timelineKeys } from '@/state/queries/timeline';
 import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -54,7 +57,7 @@ const renderHome = () => renderWithProviders(<HomeStack />, { routes: [], routeN
 // The inbox and the shared tracks load after the first page; let them land inside the test.
 const sideQueriesLoaded = () =>
   waitFor(() => {
-    for (const key of [notificationsQueryKey, sharedTracksQueryKey])
+    for (const key of [notificationKeys.all, sharedTrackKeys.all])
       expect(queryClient.getQueryState(key)?.status).toBe('success');
   });
 
@@ -68,7 +71,7 @@ describe('TimelineScreen', () => {
     expect(await screen.findByText('Song 1')).toBeTruthy();
     expect(screen.getAllByTestId('timeline-row')).toHaveLength(3);
     expect(timelineCalls(requests)).toEqual([{ page: '1' }]);
-    expect(getTracks(['timeline', 'null'])[0]).toMatchObject({
+    expect(getTracks(timelineKeys.filter(null))[0]).toMatchObject({
       is_listened: false,
       is_playing: false,
       swiped: 'none',
@@ -83,9 +86,9 @@ describe('TimelineScreen', () => {
   });
 
   it.each([
-    [42, { page: '1', group: '42' }, ['timeline', '42']],
-    ['favourites', { page: '1', group: 'favourites' }, ['timeline', 'favourites']],
-  ])('filter %p sends %p under the key %p', async (filter, query, key) => {
+    [42, { page: '1', group: '42' }],
+    ['favourites', { page: '1', group: 'favourites' }],
+  ] as const)('filter %p sends %p and caches under its key', async (filter, query) => {
     serveHome();
     const requests = recordRequests();
     signIn(3);
@@ -93,7 +96,7 @@ describe('TimelineScreen', () => {
     renderHome();
     await screen.findByText('Song 1');
     expect(timelineCalls(requests)).toEqual([query]);
-    expect(getTracks(key)).toHaveLength(3);
+    expect(getTracks(timelineKeys.filter(filter))).toHaveLength(3);
     await sideQueriesLoaded();
   });
 
@@ -106,20 +109,62 @@ describe('TimelineScreen', () => {
     expect(screen.queryByText('No Tracks found!')).toBeNull();
   });
 
-  it('offers another try after a failed first load', async () => {
+  it.each([
+    ['a failed status', () => new HttpResponse(null, { status: 500 })],
+    ['an empty object', () => HttpResponse.json({})],
+    ['a list', () => HttpResponse.json([])],
+    ['null', () => HttpResponse.json(null)],
+    ['broken JSON', () => HttpResponse.text('{"data": [', { status: 200 })],
+    ['a data field that is not a list', () => HttpResponse.json({ data: {}, meta: {} })],
+  ])('offers another try after a first load that answers %s', async (_name, reply) => {
     let fail = true;
     serveHome();
-    server.use(
-      http.get(`${API}/api/app/timeline`, () =>
-        fail ? new HttpResponse(null, { status: 500 }) : undefined,
-      ),
-    );
+    server.use(http.get(`${API}/api/app/timeline`, () => (fail ? reply() : undefined)));
+    const requests = recordRequests();
     signIn(3);
     renderHome();
     expect(await screen.findByText('Could not load your timeline')).toBeTruthy();
+    expect(screen.queryByText('No Tracks found!')).toBeNull();
     fail = false;
     fireEvent.press(screen.getByLabelText('Try again'));
     expect(await screen.findByText('Song 1')).toBeTruthy();
+    expect(timelineCalls(requests)).toHaveLength(2);
+    await sideQueriesLoaded();
+  });
+
+  it('leaves out the items without a usable title or listener and shows the rest', async () => {
+    const [good, ...bad] = page(1, 6);
+    const items: unknown[] = [
+      good,
+      { ...bad[0], track: { ...bad[0].track, title: { text: 'Song 2' } } },
+      { ...bad[1], user: { ...bad[1].user, username: { name: 'listener3' } } },
+      { ...bad[2], user: undefined },
+      { ...bad[3], track: null },
+      null,
+      { ...bad[4], track: { ...bad[4].track, artist: ['Artist 6'] } },
+    ];
+    serveHome();
+    server.use(
+      http.get(`${API}/api/app/timeline`, () =>
+        HttpResponse.json({ data: items, meta: { current_page: 1, last_page: 1 } }),
+      ),
+    );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    signIn(3);
+    renderHome();
+    expect(await screen.findByText('Song 1')).toBeTruthy();
+    expect(screen.getByText('Song 6')).toBeTruthy();
+    // An artist of the wrong type reads as absent: the card shows without it.
+    expect(screen.queryByText('Artist 6')).toBeNull();
+    expect(screen.getAllByTestId('timeline-row')).toHaveLength(2);
+    expect(getTracks(timelineKeys.filter(null)).map((item) => item.public_id)).toEqual([
+      'ut1',
+      'ut6',
+    ]);
+    expect(warn).toHaveBeenCalledTimes(5);
+    for (const [message] of warn.mock.calls) expect(String(message)).not.toContain('http');
+    warn.mockRestore();
+    await sideQueriesLoaded();
   });
 
   it('asks for the next page at the end, and for nothing past the last page', async () => {
@@ -202,17 +247,20 @@ describe('TimelineScreen', () => {
     await screen.findByText('Song 1');
     await act(async () => list().props.onEndReached());
     await screen.findByText('Song 4');
-    queryClient.setQueryData(['timeline', 'null'], (data: { pages: { data: object[] }[] }) => ({
-      ...data,
-      pages: data.pages.map((p) => ({
-        ...p,
-        data: p.data.map((item) => ({ ...item, is_listened: true })),
-      })),
-    }));
+    queryClient.setQueryData(
+      timelineKeys.filter(null),
+      (data: { pages: { data: object[] }[] }) => ({
+        ...data,
+        pages: data.pages.map((p) => ({
+          ...p,
+          data: p.data.map((item) => ({ ...item, is_listened: true })),
+        })),
+      }),
+    );
     requests.length = 0;
     await act(async () => list().props.refreshControl.props.onRefresh());
     await waitFor(() =>
-      expect(getTracks(['timeline', 'null']).every((item) => !item.is_listened)).toBe(true),
+      expect(getTracks(timelineKeys.filter(null)).every((item) => !item.is_listened)).toBe(true),
     );
     expect(timelineCalls(requests)).toEqual([{ page: '1' }, { page: '2' }]);
     expect(requests.some((r) => r.url.pathname === '/api/app/track-shares')).toBe(true);

@@ -8,18 +8,18 @@ import { watchPlayerTicks } from '@/home/benchProbe';
 import { TimelineFilters } from '@/home/header/TimelineFilters';
 import { TimelineHeader } from '@/home/header/TimelineHeader';
 import { TracksListing } from '@/home/list/TracksListing';
-import { sharedTracksQueryKey, useSharedTracksQuery } from '@/home/sharedTracks/sharedTracksQuery';
 import { FreshUserOverlay } from '@/home/timeline/FreshUserOverlay';
 import { NoTracksFound } from '@/home/timeline/NoTracksFound';
 import { TimelineLoadError } from '@/home/timeline/TimelineLoadError';
+import { useReferralWelcome } from '@/home/timeline/useReferralWelcome';
+import { useAuthStore } from '@/state/authStore';
+import { sharedTrackKeys, useSharedTracksQuery } from '@/state/queries/sharedTracks';
 import {
-  timelineQueryKey,
+  timelineKeys,
   useTimeline,
   useTimelineAnswered,
   writeBackSwipe,
-} from '@/home/timeline/timelineQuery';
-import { useReferralWelcome } from '@/home/timeline/useReferralWelcome';
-import { useAuthStore } from '@/state/authStore';
+} from '@/state/queries/timeline';
 import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
 import { Box } from '@/ui';
@@ -53,7 +53,7 @@ export function TimelineScreen() {
   const insets = useSafeAreaInsets();
   const filter = useUiStore((s) => s.timelineFilter);
   const showFilters = useUiStore((s) => s.showFilters);
-  const queryKey = useMemo(() => timelineQueryKey(filter), [filter]);
+  const queryKey = useMemo(() => timelineKeys.filter(filter), [filter]);
   const timeline = useTimeline(filter);
   const overlayVisible = useFreshUserOverlay();
   useReferralWelcome();
@@ -83,7 +83,7 @@ export function TimelineScreen() {
   const { refetch, hasNextPage, isFetchingNextPage, fetchNextPage } = timeline;
   const onRefresh = useCallback(() => {
     void refetch();
-    void queryClient.refetchQueries({ queryKey: sharedTracksQueryKey, exact: true });
+    void queryClient.refetchQueries({ queryKey: sharedTrackKeys.all, exact: true });
   }, [refetch]);
   const loadMore = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();

@@ -1,9 +1,10 @@
 import {
   fetchNotificationsPage,
-  notificationsQueryKey,
+  notificationKeys,
   watchUnreadNotifications,
-} from '@/home/notifications/notificationsQuery';
-import { getNextPageParam } from '@/state/lists';
+} from '@/state/queries/notifications';
+import { getNextPageParam } from '@/state/queries/paging';
+import { ReplyShapeError } from '@/state/queries/schemas';
 import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
 import { API, http, HttpResponse, server, withMswServer } from '@/test/server';
@@ -26,7 +27,7 @@ function serve(unreadByPage: Record<number, unknown>) {
 
 const loadPages = (pages: number) =>
   queryClient.fetchInfiniteQuery({
-    queryKey: notificationsQueryKey,
+    queryKey: notificationKeys.all,
     initialPageParam: 1,
     queryFn: ({ pageParam }) => fetchNotificationsPage(pageParam),
     getNextPageParam,
@@ -84,5 +85,42 @@ describe('watchUnreadNotifications', () => {
     watch();
     await loadPages(1).catch(() => undefined);
     expect(useUiStore.getState().unreadNotifications).toBe(3);
+  });
+});
+
+describe('fetchNotificationsPage', () => {
+  it.each([
+    ['an empty object', () => HttpResponse.json({})],
+    ['a list', () => HttpResponse.json([])],
+    ['null', () => HttpResponse.json(null)],
+    ['broken JSON', () => HttpResponse.text('{"data": [')],
+  ])('fails on a reply of %s', async (_name, reply) => {
+    server.use(http.get(`${API}/api/app/notifications`, reply));
+    await expect(fetchNotificationsPage(1)).rejects.toBeInstanceOf(ReplyShapeError);
+  });
+
+  it('leaves out the notifications that do not fit and treats a bad message as absent', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.use(
+      http.get(`${API}/api/app/notifications`, () =>
+        HttpResponse.json({
+          data: [
+            null,
+            { public_id: 'n1', type: { name: 'follow' } },
+            { public_id: 'n2', type: 'user-follow', data: { message: { text: 'hi' } } },
+            { public_id: 'n3', type: 'user-follow', linkedUser: { username: ['x'] } },
+          ],
+          meta: { current_page: 1, last_page: 1, unreadNotificationCount: 1 },
+        }),
+      ),
+    );
+    const { data, meta } = await fetchNotificationsPage(1);
+    expect(data.map((n) => [n.public_id, n.data?.message, n.linkedUser])).toEqual([
+      ['n2', undefined, undefined],
+      ['n3', undefined, undefined],
+    ]);
+    expect(meta.unreadNotificationCount).toBe(1);
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
   });
 });

@@ -1,8 +1,17 @@
 // The tracks shared with the user, grouped by sharer.
 import { useQuery } from '@tanstack/react-query';
+import * as z from 'zod/mini';
 
 import { tavroApi } from '@/core/api';
 import type { TrackRecord, UserSummary } from '@/core/types';
+import {
+  keepFitting,
+  optionalOf,
+  parseReply,
+  trackRecordSchema,
+  userSummarySchema,
+} from '@/state/queries/schemas';
+import { STALE_TIME } from '@/state/queries/staleTimes';
 
 export interface SharedTrack {
   public_id: string;
@@ -20,7 +29,22 @@ export interface SharerEntry {
   sharedTracks: SharedTrack[];
 }
 
-export const sharedTracksQueryKey = ['shared-tracks'] as const;
+export const sharedTrackKeys = {
+  all: ['shared-tracks'] as const,
+};
+
+const shareSchema = z.looseObject({
+  public_id: z.string(),
+  user: userSummarySchema,
+  track: trackRecordSchema,
+  viewed: optionalOf(z.boolean()),
+  userReacted: optionalOf(z.boolean()),
+  comment: optionalOf(z.nullable(z.string())),
+  share_type: optionalOf(z.string()),
+});
+
+// Sharers keyed by member; an empty set of sharers may come as an empty list.
+const replySchema = z.union([z.record(z.string(), z.unknown()), z.array(z.never())]);
 
 const PLAIN_INDEX = /^(0|[1-9]\d*)$/;
 
@@ -33,18 +57,25 @@ export function toSharerEntries(reply: unknown): SharerEntry[] {
     // Without leading zeros, a shorter number is smaller; equal lengths compare as text.
     .sort(([a], [b]) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0));
   const others = members.filter(([key]) => !PLAIN_INDEX.test(key));
-  return [...numeric, ...others].flatMap(([, shares]) => {
+  return [...numeric, ...others].flatMap(([, member]) => {
     // A member that is not a list of shares cannot name its sharer: it is left out.
-    if (!Array.isArray(shares) || shares.length === 0 || !shares[0]?.user) return [];
-    return [{ user: shares[0].user as UserSummary, sharedTracks: shares as SharedTrack[] }];
+    if (!Array.isArray(member)) return [];
+    const shares = keepFitting<SharedTrack>(shareSchema, member, 'shared tracks');
+    if (shares.length === 0) return [];
+    return [{ user: shares[0].user, sharedTracks: shares }];
   });
 }
 
 export async function fetchSharedTracks(): Promise<SharerEntry[]> {
   const { data } = await tavroApi.get<unknown>('/api/app/track-shares');
-  return toSharerEntries(data);
+  return toSharerEntries(parseReply(replySchema, data, 'shared tracks'));
 }
 
 export function useSharedTracksQuery({ enabled = true }: { enabled?: boolean } = {}) {
-  return useQuery({ queryKey: sharedTracksQueryKey, queryFn: fetchSharedTracks, enabled });
+  return useQuery({
+    queryKey: sharedTrackKeys.all,
+    queryFn: fetchSharedTracks,
+    enabled,
+    staleTime: STALE_TIME.short,
+  });
 }

@@ -2,13 +2,10 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import {
-  fetchTrackPage,
-  followingQueryKey,
-  getNextPageParam,
-  usePagedFollowing,
-  usePagedTracks,
-} from '@/state/lists';
+import { getNextPageParam } from '@/state/queries/paging';
+import { ReplyShapeError } from '@/state/queries/schemas';
+import { fetchTrackPage, trackKeys, usePagedTracks } from '@/state/queries/tracks';
+import { timelineKeys } from '@/state/queries/timeline';
 import { queryClient } from '@/state/queryClient';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
 import { TracksListFooter } from '@/ui/TracksListFooter';
@@ -46,7 +43,7 @@ describe('usePagedTracks', () => {
     );
     const seen = recordRequests();
     const { result } = renderHook(
-      () => usePagedTracks(['timeline', 'null'], '/api/app/timeline', true, { group: null }),
+      () => usePagedTracks(timelineKeys.filter(null), '/api/app/timeline', true, { group: null }),
       { wrapper },
     );
     await waitFor(() => expect(result.current.data?.pages).toHaveLength(1));
@@ -76,7 +73,7 @@ describe('usePagedTracks', () => {
 
   it('follows a time-paged reply by its last timestamp', async () => {
     server.use(
-      http.get(`${API}/api/app/list`, ({ request }) => {
+      http.get(`${API}/api/app/users/ann/recent-listens`, ({ request }) => {
         const page = new URL(request.url).searchParams.get('page');
         return HttpResponse.json(
           page === '1'
@@ -86,45 +83,56 @@ describe('usePagedTracks', () => {
       }),
     );
     const seen = recordRequests();
-    const { result } = renderHook(() => usePagedTracks(['list'], '/api/app/list'), { wrapper });
+    const { result } = renderHook(
+      () => usePagedTracks(trackKeys.recentListens('ann'), '/api/app/users/ann/recent-listens'),
+      { wrapper },
+    );
     await waitFor(() => expect(result.current.hasNextPage).toBe(true));
     await result.current.fetchNextPage();
     await waitFor(() => expect(result.current.hasNextPage).toBe(false));
     expect(seen.map((r) => r.url.searchParams.get('page'))).toEqual(['1', 'T1']);
   });
 
-  it('tolerates a reply without a data list', async () => {
+  it.each([
+    ['without a data list', () => HttpResponse.json({ meta: { current_page: 1, last_page: 1 } })],
+    ['of an empty object', () => HttpResponse.json({})],
+    ['of a list', () => HttpResponse.json([])],
+    ['of null', () => HttpResponse.json(null)],
+    ['of broken JSON', () => HttpResponse.text('{"data": [')],
+    ['of an empty body', () => new HttpResponse(null, { status: 200 })],
+  ])('fails on a reply %s', async (_name, reply) => {
+    server.use(http.get(`${API}/api/app/timeline`, reply));
+    await expect(fetchTrackPage('/api/app/timeline', undefined)).rejects.toBeInstanceOf(
+      ReplyShapeError,
+    );
+  });
+
+  it('leaves out the items that do not fit, and treats a bad optional field as absent', async () => {
+    const items = [
+      track('ok'),
+      null,
+      'text',
+      { public_id: 'no-track' },
+      { public_id: 'bad-title', track: { public_id: 't', title: { text: 'x' } } },
+      { public_id: 'bad-user', track: { public_id: 't', title: 't' }, user: { username: 7 } },
+      { public_id: 'bad-artist', track: { public_id: 't', title: 't', artist: { name: 'x' } } },
+    ];
     server.use(
       http.get(`${API}/api/app/timeline`, () =>
-        HttpResponse.json({ meta: { current_page: 1, last_page: 1 } }),
+        HttpResponse.json({ data: items, meta: { current_page: 1, last_page: 1 } }),
       ),
     );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const page = await fetchTrackPage('/api/app/timeline', undefined);
-    expect(page.data).toEqual([]);
-  });
-});
-
-describe('usePagedFollowing', () => {
-  it.each([
-    [{ sortBy: 'favourites', search: 'S' }, ['user-following', 'ann', 'favourites', 'S']],
-    [{ search: 'S' }, ['user-following', 'ann', 'S']],
-    [{ search: '' }, ['user-following', 'ann']],
-  ] as [{ sortBy?: string; search?: string }, string[]][])('keys %j as %j', (args, key) => {
-    expect(followingQueryKey('ann', args.sortBy, args.search)).toEqual(key);
-  });
-
-  it('sends sort and search beside the page, an empty search as an empty value', async () => {
-    server.use(
-      http.get(`${API}/api/app/users/ann/following`, () =>
-        HttpResponse.json({ data: [], meta: { current_page: 1, last_page: 1 } }),
-      ),
-    );
-    const seen = recordRequests();
-    const { result } = renderHook(() => usePagedFollowing({ username: 'ann', search: '' }), {
-      wrapper,
-    });
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(seen[0].url.search).toBe('?page=1&search=');
+    // Outside the timeline a listener is optional: a broken one reads as absent.
+    expect(page.data.map((item) => [item.public_id, item.user, item.track.artist])).toEqual([
+      ['ok', undefined, undefined],
+      ['bad-user', undefined, undefined],
+      ['bad-artist', undefined, undefined],
+    ]);
+    expect(warn).toHaveBeenCalledTimes(4);
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('http');
+    warn.mockRestore();
   });
 });
 

@@ -1,18 +1,21 @@
 // The paged notifications inbox, and the unread count the Home badge and the bell show.
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
+import * as z from 'zod/mini';
 
-import { tavroApi } from '@/core/api';
+import { tavroApi, withQuery } from '@/core/api';
 import type { PagedMeta, UserSummary } from '@/core/types';
-import { getNextPageParam } from '@/state/lists';
+import { getNextPageParam } from '@/state/queries/paging';
+import { keepFitting, optionalOf, parseReply, userSummarySchema } from '@/state/queries/schemas';
+import { STALE_TIME } from '@/state/queries/staleTimes';
 import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
 
 export interface NotificationItem {
   public_id: string;
   type: string;
-  read: boolean;
-  created_at_timestamp: string;
-  linkedUser: UserSummary;
+  read?: boolean;
+  created_at_timestamp?: string;
+  linkedUser?: UserSummary;
   linked?: Record<string, unknown> | null;
   linkedTrack?: { artwork?: string } | null;
   data?: { message?: string } | null;
@@ -23,24 +26,51 @@ export interface NotificationsPage {
   meta: PagedMeta & { unreadNotificationCount?: number };
 }
 
-export const notificationsQueryKey = ['notifications'] as const;
+export const notificationKeys = {
+  all: ['notifications'] as const,
+};
+
+const pageSchema = z.looseObject({
+  data: z.array(z.unknown()),
+  // A count of the wrong type reads as absent: the badge stays as it was.
+  meta: optionalOf(
+    z.looseObject({
+      current_page: optionalOf(z.number()),
+      last_page: optionalOf(z.number()),
+      unreadNotificationCount: optionalOf(z.number()),
+    }),
+  ),
+});
+
+const itemSchema = z.looseObject({
+  public_id: z.string(),
+  type: z.string(),
+  read: optionalOf(z.boolean()),
+  created_at_timestamp: optionalOf(z.string()),
+  linkedUser: optionalOf(userSummarySchema),
+  linkedTrack: optionalOf(z.nullable(z.looseObject({ artwork: optionalOf(z.string()) }))),
+  data: optionalOf(z.nullable(z.looseObject({ message: optionalOf(z.string()) }))),
+});
 
 export async function fetchNotificationsPage(page: number): Promise<NotificationsPage> {
-  const { data } = await tavroApi.get<NotificationsPage>(`/api/app/notifications?page=${page}`);
-  return data;
+  const { data } = await tavroApi.get<unknown>(withQuery('/api/app/notifications', { page }));
+  const reply = parseReply(pageSchema, data, 'notifications');
+  const items = keepFitting<NotificationItem>(itemSchema, reply.data, 'notifications');
+  return { ...reply, data: items } as NotificationsPage;
 }
 
 export function useNotifications({ enabled = true }: { enabled?: boolean } = {}) {
   return useInfiniteQuery({
-    queryKey: notificationsQueryKey,
+    queryKey: notificationKeys.all,
     enabled,
+    staleTime: STALE_TIME.short,
     initialPageParam: 1,
     queryFn: ({ pageParam }) => fetchNotificationsPage(pageParam),
     getNextPageParam: (lastPage) => getNextPageParam(lastPage),
   });
 }
 
-const notificationsHash = JSON.stringify(notificationsQueryKey);
+const notificationsHash = JSON.stringify(notificationKeys.all);
 
 function applyUnreadCount() {
   const query = queryClient

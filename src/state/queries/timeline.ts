@@ -1,22 +1,36 @@
 // The timeline: the listens of the people the user follows, one cached list per filter.
 import { useEffect, useState } from 'react';
+import * as z from 'zod/mini';
 
 import type { PlayableTrack } from '@/core/types';
 import { updateTrack, type TrackPatch } from '@/state/cache';
-import { usePagedTracks } from '@/state/lists';
+import { trackItemSchema, userSummarySchema } from '@/state/queries/schemas';
+import { usePagedTracks } from '@/state/queries/tracks';
 import { queryClient } from '@/state/queryClient';
 import type { TimelineFilter } from '@/state/uiStore';
 
 export const TIMELINE_PATH = '/api/app/timeline';
 
-export function timelineQueryKey(filter: TimelineFilter) {
-  return ['timeline', String(filter)] as const;
-}
+export const timelineKeys = {
+  all: ['timeline'] as const,
+  filter: (filter: TimelineFilter) => ['timeline', String(filter)] as const,
+};
+
+/** A timeline card names its listener: an item without a usable user is left out. */
+export const timelineItemSchema = z.looseObject({
+  ...trackItemSchema.def.shape,
+  user: userSummarySchema,
+});
 
 export function useTimeline(filter: TimelineFilter) {
-  return usePagedTracks(timelineQueryKey(filter), TIMELINE_PATH, true, {
-    group: filter === null ? undefined : filter,
-  });
+  return usePagedTracks(
+    timelineKeys.filter(filter),
+    TIMELINE_PATH,
+    true,
+    { group: filter === null ? undefined : filter },
+    undefined,
+    timelineItemSchema,
+  );
 }
 
 /** Writes a like, dislike or undo into every cached copy of the item; an empty patch does nothing. */
@@ -28,7 +42,7 @@ export function writeBackSwipe(item: PlayableTrack, patch: TrackPatch) {
 const timelineAnswered = () =>
   queryClient
     .getQueryCache()
-    .findAll({ queryKey: ['timeline'] })
+    .findAll({ queryKey: timelineKeys.all })
     .some((query) => query.state.status !== 'pending');
 
 /**
