@@ -18,6 +18,7 @@ import {
 import { createMediaStore } from './media.mjs';
 import { registerAdminRoutes } from './routes/admin.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
+import { registerProfileRoutes } from './routes/profiles.mjs';
 import { registerSocialRoutes } from './routes/social.mjs';
 import { registerTelemetryRoutes } from './routes/telemetry.mjs';
 import { registerTrackRoutes } from './routes/tracks.mjs';
@@ -36,6 +37,7 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
   registerAuthRoutes(router);
   registerUserRoutes(router);
   registerTrackRoutes(router);
+  registerProfileRoutes(router);
   registerSocialRoutes(router);
   registerTelemetryRoutes(router);
   registerAdminRoutes(router);

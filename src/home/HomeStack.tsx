@@ -1,6 +1,6 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useContext, useEffect, useMemo } from 'react';
+import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { globalStackOptions } from '@/ui/navigationTheme';
 import { NotificationsScreen } from '@/home/notifications/NotificationsScreen';
@@ -29,8 +29,11 @@ function TabBarHeightWriter() {
   return null;
 }
 
-/** The Home tab: the timeline first, and the inbox inside the tab. */
-export function HomeStack() {
+/**
+ * The Home tab: the timeline first, and the inbox inside the tab. `children`: the screens every
+ * tab's stack holds, registered by the navigation layer.
+ */
+export function HomeStack({ children }: { children?: ReactNode }) {
   const playerHeight = useUiStore((s) => s.playerHeight);
   const screenOptions = useMemo(
     () => ({ ...globalStackOptions, contentStyle: { paddingBottom: playerHeight } }),
@@ -51,6 +54,7 @@ export function HomeStack() {
           component={NotificationsScreen}
           options={{ title: 'Notifications' }}
         />
+        {children}
       </Stack.Navigator>
     </>
   );

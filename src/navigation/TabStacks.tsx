@@ -7,14 +7,17 @@ import { globalStackOptions } from '@/ui/navigationTheme';
 import { FriendsScreen } from '@/friends';
 import { GroupsScreen } from '@/groups';
 import { LeaderboardsScreen } from '@/leaderboards';
-import { ProfileScreen } from '@/profile';
+import { HomeStack } from '@/home';
+import { ProfileScreen, UserStack } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
 import {
   GroupsRoutes,
+  HomeRoutes,
   LeaderboardsRoutes,
   UsersRoutes,
   YouRoutes,
   type GroupsStackParamList,
+  type TabStackParamList,
   type LeaderboardsStackParamList,
   type UsersStackParamList,
   type YouStackParamList,
@@ -24,6 +27,21 @@ const UsersNavigator = createNativeStackNavigator<UsersStackParamList>();
 const LeaderboardsNavigator = createNativeStackNavigator<LeaderboardsStackParamList>();
 const GroupsNavigator = createNativeStackNavigator<GroupsStackParamList>();
 const YouNavigator = createNativeStackNavigator<YouStackParamList>();
+const SharedScreens = createNativeStackNavigator<TabStackParamList>();
+
+// The screens every tab's stack holds besides its own: a profile opens over whichever tab is up.
+const tabStackScreens = (
+  <SharedScreens.Screen
+    key="UsersShow"
+    name={HomeRoutes.UsersShow}
+    component={UserStack}
+    options={{ headerShown: false }}
+  />
+);
+
+export function HomeTabStack() {
+  return <HomeStack>{tabStackScreens}</HomeStack>;
+}
 
 function useTabStackOptions() {
   const playerHeight = useUiStore((s) => s.playerHeight);
@@ -42,6 +60,7 @@ export function UsersStack() {
         component={FriendsScreen}
         options={{ headerShown: false, title: 'Friends' }}
       />
+      {tabStackScreens}
     </UsersNavigator.Navigator>
   );
 }
@@ -55,6 +74,7 @@ export function LeaderboardsStack() {
         component={LeaderboardsScreen}
         options={{ headerShown: false, title: 'Leaderboards' }}
       />
+      {tabStackScreens}
     </LeaderboardsNavigator.Navigator>
   );
 }
@@ -68,6 +88,7 @@ export function GroupsStack() {
         component={GroupsScreen}
         options={{ title: 'Groups' }}
       />
+      {tabStackScreens}
     </GroupsNavigator.Navigator>
   );
 }
@@ -77,6 +98,7 @@ export function YouStack() {
   return (
     <YouNavigator.Navigator screenOptions={{ ...screenOptions, headerShown: false }}>
       <YouNavigator.Screen name={YouRoutes.YouProfile} component={ProfileScreen} />
+      {tabStackScreens}
     </YouNavigator.Navigator>
   );
 }

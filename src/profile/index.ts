@@ -1,1 +1,5 @@
 export { ProfileScreen } from '@/profile/ProfileScreen';
+export { UserStack } from '@/profile/UserStack';
+export { UserProfile } from '@/profile/UserShowScreen';
+export { buildTabs } from '@/profile/tabList';
+export type { ProfileTab, TabKey, TabProps } from '@/profile/tabList';

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
 import type { ProfileRecord } from '@/state/queries/profiles';
-import { Box, ProfilePicture, Text } from '@/ui';
+import { Box, Text } from '@/ui';
+import { ProfilePicture } from '@/ui/widgets';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -19,7 +20,7 @@ export function AnimatedHeaderTitle({
   tabViewOffset: number;
 }) {
   const [visible, setVisible] = useState(false);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const threshold = tabViewOffset + 0.4 * headerHeight;

@@ -7,7 +7,8 @@ import type { FollowStatus, UserSummary } from '@/core/types';
 import { useFollowingStatus, useFollowStore } from '@/state/followStore';
 import { followScope, isFollowStatus, setFollowing } from '@/state/queries/users';
 import { useWriteAfterReply } from '@/state/writes';
-import { FollowButtonValues, IconButton, type IconName } from '@/ui';
+import { IconButton, type IconName } from '@/ui';
+import { FollowButtonValues } from '@/ui/widgets';
 
 const ICONS: Record<FollowStatus, IconName> = {
   following: 'account-check',

@@ -2,19 +2,20 @@ import { useState } from 'react';
 import { Dimensions, Modal } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path, type SvgProps } from 'react-native-svg';
 
 import { useAnalytics, useFeatureFlagEnabled } from '@/core/analytics';
 import { generateShareLink } from '@/engagement';
 import { useAuthStore } from '@/state/authStore';
-import { Box, IconButton, ProfilePicture, Text, UserBadge } from '@/ui';
+import { Box, IconButton, Text } from '@/ui';
+import { ProfilePicture, UserBadge } from '@/ui/widgets';
 import { screenTitle } from '@/ui/a11y';
 import { theme } from '@/ui/theme';
 
 const qrSize = Dimensions.get('window').width * 0.45;
 
 // The "T" of the wordmark, in the middle of the code.
-function Mark({ width, height }: { width?: number; height?: number }) {
+function Mark({ width, height }: SvgProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 200 265" preserveAspectRatio="xMidYMid meet">
       <Path d="M20.5 0h159v53h-159zM73.5 53h53v212h-53z" fill={theme.colors.accent} />
@@ -49,7 +50,12 @@ export function QRCodeButton() {
         }}
         accessibilityLabel="My QR Code"
       />
-      <Modal visible={open} animationType="slide" onRequestClose={() => undefined}>
+      <Modal
+        visible={open}
+        animationType="slide"
+        onRequestClose={() => undefined}
+        aria-label="My QR Code"
+      >
         <Box
           flex={1}
           backgroundColor="background"

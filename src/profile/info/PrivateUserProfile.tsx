@@ -8,12 +8,7 @@ const nothing = () => undefined;
 export function PrivateUserProfile({ user }: { user: ProfileRecord }) {
   return (
     <Box flex={1} backgroundColor="background">
-      <ProfileInfo
-        user={user}
-        isMe={false}
-        onFollowersPress={nothing}
-        onFollowingPress={nothing}
-      />
+      <ProfileInfo user={user} isMe={false} onFollowersPress={nothing} onFollowingPress={nothing} />
       <Box alignItems="center" padding="l" gap="s">
         <Icon icon="lock" size={40} />
         <Text variant="mediumTitleRegular">Private Profile</Text>

@@ -5,7 +5,8 @@ import { SharedTracksProfilePicture } from '@/profile/info/SharedTracksProfilePi
 import { UserBio } from '@/profile/info/UserBio';
 import { isManaged } from '@/profile/tabList';
 import { useUserSharedTracks, type ProfileRecord } from '@/state/queries/profiles';
-import { Box, Text, UserBadge } from '@/ui';
+import { Box, Text } from '@/ui';
+import { UserBadge } from '@/ui/widgets';
 
 export const followersText = (count: number) => `${count} follower${count === 1 ? '' : 's'}`;
 

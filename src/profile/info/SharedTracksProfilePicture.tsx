@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
-import { Box, ProfilePicture } from '@/ui';
+import { Box } from '@/ui';
+import { ProfilePicture } from '@/ui/widgets';
 import { theme } from '@/ui/theme';
 
 /** The picture in a ring that is the accent colour while some share is still unseen. */

@@ -13,7 +13,9 @@ export function UserBio({ bio }: { bio: string }) {
   return (
     <Box>
       <Box
-        style={overflowing && !collapsed ? undefined : { maxHeight: MAX_HEIGHT, overflow: 'hidden' }}
+        style={
+          overflowing && !collapsed ? undefined : { maxHeight: MAX_HEIGHT, overflow: 'hidden' }
+        }
       >
         <Box onLayout={(e) => setOverflowing(e.nativeEvent.layout.height >= MAX_HEIGHT)}>
           <Text variant="medium" color="text">

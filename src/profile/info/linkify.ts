@@ -26,11 +26,12 @@ export function linkify(text: string): TextPart[] {
     const address = raw.replace(TRAILING, '');
     const start = match.index ?? 0;
     if (start > last) parts.push({ text: text.slice(last, start) });
-    const target = address.includes('@') && !address.includes('/')
-      ? `mailto:${address}`
-      : address.startsWith('www.')
-        ? `https://${address}`
-        : address;
+    const target =
+      address.includes('@') && !address.includes('/')
+        ? `mailto:${address}`
+        : address.startsWith('www.')
+          ? `https://${address}`
+          : address;
     const url = openableUrl(target);
     parts.push(url ? { text: address, url } : { text: address });
     last = start + address.length;

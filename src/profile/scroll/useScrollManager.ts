@@ -1,6 +1,6 @@
 // One scroll value for all tabs of a profile, driven by the selected tab's list; when a drag or
 // fling ends, the other lists are brought to where the header now is.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import type { ListHandle, ProfileTab } from '@/profile/tabList';
@@ -29,7 +29,10 @@ export function syncScrollOffset({
   for (const [key, handle] of handles) {
     if (key === selectedKey || !handle) continue;
     if (y !== undefined && y <= collapsedAt) {
-      handle.scrollToOffset({ offset: Math.max(Math.min(y, collapsedAt), offset), animated: false });
+      handle.scrollToOffset({
+        offset: Math.max(Math.min(y, collapsedAt), offset),
+        animated: false,
+      });
       offsets.set(key, y);
     } else {
       const stored = offsets.get(key);
@@ -44,13 +47,15 @@ export function syncScrollOffset({
 export function useScrollManager(tabs: ProfileTab[], headerHeight: number, offset: number) {
   const [scrollY] = useState(() => new Animated.Value(-headerHeight));
   const [index, setIndex] = useState(0);
-  const offsets = useRef(new Map<string, number>()).current;
-  const handles = useRef(new Map<string, ListHandle | null>()).current;
+  const [offsets] = useState(() => new Map<string, number>());
+  const [handles] = useState(() => new Map<string, ListHandle | null>());
 
   // Values are filed under the tab selected when they arrive.
   const selectedKey = tabs[index]?.key;
   const selected = useRef(selectedKey);
-  selected.current = selectedKey;
+  useLayoutEffect(() => {
+    selected.current = selectedKey;
+  }, [selectedKey]);
   useEffect(() => {
     const id = scrollY.addListener(({ value }) => {
       if (selected.current !== undefined) offsets.set(selected.current, value);

@@ -6,7 +6,8 @@ import { AnimatedTabList } from '@/profile/scroll/AnimatedTabList';
 import type { TabProps } from '@/profile/tabList';
 import { flattenPages, listProps, padded, Gap8 } from '@/profile/tabs/tabParts';
 import { useFollowers, usePagedFollowing } from '@/state/queries/profiles';
-import { Box, Text, UserInfo } from '@/ui';
+import { Box, Text } from '@/ui';
+import { UserInfo } from '@/ui/widgets';
 import { TracksListFooter } from '@/ui/TracksListFooter';
 
 type PagedUsers = {

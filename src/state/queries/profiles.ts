@@ -12,14 +12,20 @@ import type {
   TrackRecord,
   UserSummary,
 } from '@/core/types';
-import {
-  getNextPageParam,
-  makePlayableTrack,
-  recentTracksQueryKey,
-  usePagedTracks,
-} from '@/state/lists';
 import { queryClient } from '@/state/queryClient';
-import { LIKED_TRACKS_KEY } from '@/state/queries/tracks';
+import { getNextPageParam } from '@/state/queries/paging';
+import {
+  keepFitting,
+  listReplySchema,
+  optionalOf,
+  parseReply,
+  trackItemSchema,
+  trackRecordSchema,
+  userSummarySchema,
+} from '@/state/queries/schemas';
+import { STALE_TIME } from '@/state/queries/staleTimes';
+import { makePlayableTrack, trackKeys, usePagedTracks } from '@/state/queries/tracks';
+import { userTimelineKeys } from '@/state/queries/userTimeline';
 
 /** Another user's profile as the server sends it; the own one carries the same fields. */
 export type ProfileRecord = OwnProfile;
@@ -69,12 +75,12 @@ export interface SharedTrackSummary {
 export const profileKeys = {
   profile: (username: string) => ['user-profile', username] as const,
   sharedTracks: (userId: number) => ['user-shared-tracks', userId] as const,
-  timeline: (username: string) => ['user-timeline', username] as const,
+  timeline: userTimelineKeys.user,
   /** A timeline entry's tracks: the player's queue behind a row of that entry. */
   timelineEntry: (username: string, entryId: UserTimelineItem['id']) =>
-    ['user-timeline', username, entryId] as const,
-  recentListens: recentTracksQueryKey,
-  likedTracks: () => LIKED_TRACKS_KEY,
+    [...userTimelineKeys.user(username), entryId] as const,
+  recentListens: trackKeys.recentListens,
+  likedTracks: () => trackKeys.liked,
   topTracks: (username: string) => ['user-top-tracks', username] as const,
   topArtists: (username: string) => ['user-top-artists', username] as const,
   followers: (userId: number) => ['user-followers', userId] as const,
@@ -84,85 +90,51 @@ export const profileKeys = {
 
 const profileSchema = z.looseObject({
   id: z.number(),
-  canViewProfile: z.optional(z.boolean()),
-  type: z.optional(z.nullable(z.string())),
+  canViewProfile: optionalOf(z.boolean()),
+  type: optionalOf(z.nullable(z.string())),
+  followersCount: optionalOf(z.number()),
+  followingCount: optionalOf(z.number()),
+  favourited: optionalOf(z.boolean()),
+  muted: optionalOf(z.boolean()),
   user: z.looseObject({
-    username: z.string(),
-    displayName: z.optional(z.nullable(z.string())),
-    photo: z.optional(z.nullable(z.string())),
-    bio: z.optional(z.nullable(z.string())),
+    username: z.string().check(z.minLength(1)),
+    displayName: optionalOf(z.nullable(z.string())),
+    photo: optionalOf(z.nullable(z.string())),
+    bio: optionalOf(z.nullable(z.string())),
   }),
 });
+const profileReplySchema = z.looseObject({ data: profileSchema });
 
-const trackSchema = z.looseObject({ public_id: z.string(), title: z.string() });
-const trackItemSchema = z.looseObject({ public_id: z.string(), track: trackSchema });
 const artistItemSchema = z.looseObject({
-  artist: z.looseObject({ name: z.string() }),
+  artist: z.looseObject({ name: z.string(), image: optionalOf(z.nullable(z.string())) }),
   topItemType: z.string(),
 });
-const userSummarySchema = z.looseObject({ user_id: z.number(), username: z.string() });
+const followerSchema = z.looseObject({ ...userSummarySchema.shape, user_id: z.number() });
 const timelineItemSchema = z.looseObject({
   id: z.union([z.number(), z.string()]),
   type: z.string(),
+  timestamp: optionalOf(z.nullable(z.string())),
+  comment: optionalOf(z.nullable(z.string())),
+  user: optionalOf(z.looseObject({ username: z.string() })),
+});
+const timelineReplySchema = z.looseObject({
+  data: z.custom<unknown[]>((value) => Array.isArray(value)),
+  next_cursor: optionalOf(z.nullable(z.string())),
 });
 const shareSchema = z.looseObject({ public_id: z.string(), viewed: z.boolean() });
-
-export class BadReply extends Error {
-  constructor(what: string) {
-    super(`${what}: the reply has an unexpected shape`);
-    this.name = 'BadReply';
-  }
-}
-
-/** The items of a list that fit; each one that does not is dropped and logged. */
-function fitting<T>(what: string, items: unknown, schema: z.ZodMiniType): T[] {
-  if (!Array.isArray(items)) throw new BadReply(what);
-  return items.filter((item) => {
-    const ok = schema.safeParse(item).success;
-    if (!ok) console.warn(`${what}: dropped an item of an unexpected shape`);
-    return ok;
-  }) as T[];
-}
-
-const dataOf = (body: unknown) =>
-  typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+const sharesReplySchema = z.custom<unknown[]>((value) => Array.isArray(value));
 
 // ---- Fetchers ----
 
 export async function fetchProfile(username: string): Promise<ProfileRecord> {
   const { data } = await tavroApi.get<unknown>(apiPath`/api/app/users/${username}`);
-  const record = dataOf(data);
-  if (!profileSchema.safeParse(record).success) throw new BadReply('profile');
-  return record as ProfileRecord;
+  return parseReply(profileReplySchema, data, 'profile').data as ProfileRecord;
 }
 
 export async function fetchUserSharedTracks(username: string): Promise<SharedTrackSummary[]> {
   const { data } = await tavroApi.get<unknown>(apiPath`/api/app/users/${username}/track-shares`);
-  return fitting('shared tracks', data, shareSchema);
-}
-
-/** A timeline entry with its tracks made queue entries, as the rows play them. */
-export function toPlayableEntry(entry: UserTimelineItem, position: number): UserTimelineItem {
-  switch (entry.type) {
-    case 'listening_session':
-    case 'track_reaction': {
-      const tracks = Array.isArray(entry.tracks)
-        ? entry.tracks.filter((t) => trackSchema.safeParse(t).success)
-        : [];
-      return {
-        ...entry,
-        tracks,
-        playableTracks: tracks.map((track, index) => playableOf(track, index)),
-      };
-    }
-    case 'track_share':
-    case 'track_comment':
-      return trackSchema.safeParse(entry.track).success
-        ? { ...entry, playableTrack: playableOf(entry.track as TrackRecord, position) }
-        : { ...entry, track: undefined };
-    default:
-      return entry;
-  }
+  const shares = parseReply(sharesReplySchema, data, 'user shared tracks');
+  return keepFitting<SharedTrackSummary>(shareSchema, shares, 'user shared tracks');
 }
 
 function playableOf(track: TrackRecord, index: number): PlayableTrack {
@@ -176,14 +148,38 @@ function playableOf(track: TrackRecord, index: number): PlayableTrack {
   };
 }
 
+const isTrack = (value: unknown) => z.safeParse(trackRecordSchema, value).success;
+
+/** A timeline entry with its tracks made queue entries, as the rows play them. */
+export function toPlayableEntry(entry: UserTimelineItem, position: number): UserTimelineItem {
+  switch (entry.type) {
+    case 'listening_session':
+    case 'track_reaction': {
+      const tracks = Array.isArray(entry.tracks) ? entry.tracks.filter(isTrack) : [];
+      return {
+        ...entry,
+        tracks,
+        playableTracks: tracks.map((track, index) => playableOf(track, index)),
+      };
+    }
+    case 'track_share':
+    case 'track_comment':
+      return isTrack(entry.track)
+        ? { ...entry, playableTrack: playableOf(entry.track as TrackRecord, position) }
+        : { ...entry, track: undefined };
+    default:
+      return entry;
+  }
+}
+
 export async function fetchUserTimeline(username: string, cursor?: string): Promise<TimelinePage> {
   const path = apiPath`/api/app/users/${username}/timeline`;
   const { data } = await tavroApi.get<unknown>(path, { cursor });
-  const entries = fitting<UserTimelineItem>('user timeline', dataOf(data), timelineItemSchema);
-  const next = (data as { next_cursor?: unknown }).next_cursor;
+  const reply = parseReply(timelineReplySchema, data, 'user timeline');
+  const entries = keepFitting<UserTimelineItem>(timelineItemSchema, reply.data, 'user timeline');
   return {
     data: entries.map(toPlayableEntry),
-    next_cursor: typeof next === 'string' && next !== '' ? next : null,
+    next_cursor: reply.next_cursor ? reply.next_cursor : null,
   };
 }
 
@@ -191,13 +187,14 @@ export async function fetchUserTimeline(username: string, cursor?: string): Prom
 export async function fetchTopTracks(profile: ProfileRecord): Promise<PlayableTrack[]> {
   const username = profile.user.username;
   const { data } = await tavroApi.get<unknown>(apiPath`/api/app/users/${username}/top-tracks`);
+  const reply = parseReply(listReplySchema, data, 'top tracks');
   const owner: UserSummary = {
     ...(profile.user as Omit<UserSummary, 'user_id' | 'display_name' | 'followStatus'>),
     user_id: profile.id,
     display_name: profile.user.displayName ?? profile.user.username,
     followStatus: profile.followStatus ?? 'not_following',
   };
-  return fitting<PlayableTrack>('top tracks', dataOf(data), trackItemSchema).map((item) => ({
+  return keepFitting<PlayableTrack>(trackItemSchema, reply.data, 'top tracks').map((item) => ({
     ...makePlayableTrack(item),
     user: owner,
   }));
@@ -205,9 +202,10 @@ export async function fetchTopTracks(profile: ProfileRecord): Promise<PlayableTr
 
 export async function fetchTopArtists(username: string): Promise<{ data: TopArtistItem[] }> {
   const { data } = await tavroApi.get<unknown>(apiPath`/api/app/users/${username}/top-artists`);
+  const reply = parseReply(listReplySchema, data, 'top artists');
   return {
-    ...(data as object),
-    data: fitting<TopArtistItem>('top artists', dataOf(data), artistItemSchema),
+    ...reply,
+    data: keepFitting<TopArtistItem>(artistItemSchema, reply.data, 'top artists'),
   };
 }
 
@@ -215,12 +213,9 @@ export async function fetchFollowers(username: string, page: number) {
   const { data } = await tavroApi.get<unknown>(apiPath`/api/app/users/${username}/followers`, {
     page,
   });
-  const meta = (data as { meta?: PagedReply<unknown>['meta'] } | undefined)?.meta;
-  return {
-    ...(data as object),
-    data: fitting<UserSummary>('followers', dataOf(data), userSummarySchema),
-    meta,
-  } as PagedReply<UserSummary>;
+  const reply = parseReply(listReplySchema, data, 'followers');
+  const users = keepFitting<UserSummary>(followerSchema, reply.data, 'followers');
+  return { ...reply, data: users } as PagedReply<UserSummary>;
 }
 
 // ---- Hooks ----
@@ -240,6 +235,7 @@ export function useUserSharedTracks(profile: ProfileRecord) {
   return useQuery({
     queryKey: profileKeys.sharedTracks(profile.id),
     queryFn: () => fetchUserSharedTracks(profile.user.username),
+    staleTime: STALE_TIME.short,
   });
 }
 
@@ -247,6 +243,7 @@ export function useUserTimeline(username: string, enabled = true) {
   return useInfiniteQuery({
     queryKey: profileKeys.timeline(username),
     enabled: enabled && username !== '',
+    staleTime: STALE_TIME.short,
     initialPageParam: undefined as string | undefined,
     queryFn: ({ pageParam }) => fetchUserTimeline(username, pageParam),
     getNextPageParam: (last: TimelinePage) => last.next_cursor ?? undefined,
@@ -257,6 +254,7 @@ export function useTopTracks(profile: ProfileRecord, enabled: boolean) {
   return useQuery({
     queryKey: profileKeys.topTracks(profile.user.username),
     queryFn: () => fetchTopTracks(profile),
+    staleTime: STALE_TIME.short,
     enabled,
   });
 }
@@ -265,6 +263,7 @@ export function useTopArtists(username: string, enabled: boolean) {
   return useQuery({
     queryKey: profileKeys.topArtists(username),
     queryFn: () => fetchTopArtists(username),
+    staleTime: STALE_TIME.short,
     enabled,
   });
 }
@@ -273,6 +272,7 @@ export function useFollowers(profile: ProfileRecord, enabled: boolean) {
   return useInfiniteQuery({
     queryKey: profileKeys.followers(profile.id),
     enabled,
+    staleTime: STALE_TIME.short,
     initialPageParam: 1,
     queryFn: ({ pageParam }) => fetchFollowers(profile.user.username, pageParam),
     getNextPageParam: (last) => getNextPageParam(last),
@@ -339,10 +339,11 @@ export function writeTimelineEntrySwipe(
 /** The own liked tracks: one list under a key without the user (only the own profile shows it). */
 export function useLikedTracks(username: string, enabled: boolean) {
   return usePagedTracks(
-    LIKED_TRACKS_KEY,
+    trackKeys.liked,
     username ? apiPath`/api/app/users/${username}/liked-tracks` : '',
     enabled && username !== '',
   );
 }
 
-export { usePagedFollowing, usePagedRecentListens } from '@/state/lists';
+export { usePagedRecentListens } from '@/state/queries/tracks';
+export { usePagedFollowing } from '@/state/queries/users';

@@ -1,0 +1,20 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { UserShowScreen } from '@/profile/UserShowScreen';
+import { UsersShowRoutes, type UsersShowParamList } from '@/ui/navigation/routes';
+import { globalStackOptions } from '@/ui/navigationTheme';
+
+const Stack = createNativeStackNavigator<UsersShowParamList>();
+
+/** The profile screens, mounted in every tab's stack as "UsersShow". */
+export function UserStack() {
+  return (
+    <Stack.Navigator screenOptions={{ ...globalStackOptions, headerShown: false }}>
+      <Stack.Screen
+        name={UsersShowRoutes.UserIndex}
+        component={UserShowScreen}
+        options={{ title: 'Profile' }}
+      />
+    </Stack.Navigator>
+  );
+}
