@@ -18,7 +18,9 @@ jest.mock('@/profile/loadUserProfile', () => ({
 jest.mock('@/sheets', () => ({ openSheet: jest.fn(async () => undefined) }));
 jest.mock('react-native-qrcode-svg', () => {
   const { Text: QRText } = jest.requireActual('react-native');
-  return ({ value }: { value: string }) => <QRText>{`qr: ${value}`}</QRText>;
+  return function QRCode({ value }: { value: string }) {
+    return <QRText>{`qr: ${value}`}</QRText>;
+  };
 });
 
 withMswServer();
@@ -241,6 +243,23 @@ describe('the favourite star and the follow icon', () => {
     expect(queryClient.getQueryData<ProfileRecord>(profileKeys.profile('maya'))?.favourited).toBe(
       false,
     );
+  });
+
+  it('a follow shows the star, and a favourite then keeps the follow', async () => {
+    serve(record({ followStatus: 'not_following' }));
+    server.use(
+      http.post(`${API}/api/app/users/maya/follow`, () =>
+        HttpResponse.json({ status: 'following' }),
+      ),
+      http.post(`${API}/api/app/users/maya/favourite`, () => HttpResponse.json({ data: {} })),
+    );
+    signInAs(1);
+    renderProfile('maya');
+    expect(screen.queryByTestId('profile-favourite')).toBeNull();
+    fireEvent.press(await screen.findByLabelText('Follow maya'));
+    fireEvent.press(await screen.findByLabelText('Add to favourites'));
+    expect(await screen.findByLabelText('Remove from favourites')).toBeTruthy();
+    expect(screen.getByLabelText('Following maya')).toBeTruthy();
   });
 
   it('an unfollow hides the star, and later redraws do not bring the fetched status back', async () => {

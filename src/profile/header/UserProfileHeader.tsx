@@ -16,13 +16,17 @@ import { Tabs, YouRoutes, YouSettingsRoutes } from '@/ui/navigation/routes';
 
 export const NAV_TITLE_HEIGHT = 56;
 
-/** The summary the follow control is given: built once per fetched record. */
-export function summaryOf(user: ProfileRecord): UserSummary {
+/** The summary the follow control is given. */
+export function summaryOf(
+  id: ProfileRecord['id'],
+  user: ProfileRecord['user'],
+  followStatus: ProfileRecord['followStatus'],
+): UserSummary {
   return {
-    ...(user.user as Omit<UserSummary, 'user_id' | 'display_name' | 'followStatus'>),
-    user_id: user.id,
-    display_name: user.user.displayName ?? user.user.username,
-    followStatus: user.followStatus ?? 'not_following',
+    ...(user as Omit<UserSummary, 'user_id' | 'display_name' | 'followStatus'>),
+    user_id: id,
+    display_name: user.displayName ?? user.username,
+    followStatus: followStatus ?? 'not_following',
   };
 }
 
@@ -43,7 +47,10 @@ export function UserProfileHeader({
 }) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const summary = useMemo(() => summaryOf(user), [user]);
+  // Built again only when what it holds changes: a patch of another field (the star, the mute)
+  // must not write the fetched follow status into the store again.
+  const { id, user: person, followStatus } = user;
+  const summary = useMemo(() => summaryOf(id, person, followStatus), [id, person, followStatus]);
 
   return (
     <Box

@@ -290,9 +290,15 @@ export async function setFavourite(username: string, favourite: boolean) {
   if (favourite) await tavroApi.post(path);
   else await tavroApi.delete(path);
   const key = profileKeys.profile(username);
-  const cached = queryClient.getQueryData<ProfileRecord>(key);
+  const state = queryClient.getQueryState<ProfileRecord>(key);
+  const cached = state?.data;
   if (cached && cached.favourited !== favourite) {
-    queryClient.setQueryData(key, { ...cached, favourited: favourite });
+    // The record keeps its fetch time: its other fields (the follow status) are still that old.
+    queryClient.setQueryData(
+      key,
+      { ...cached, favourited: favourite },
+      { updatedAt: state.dataUpdatedAt },
+    );
   }
 }
 
