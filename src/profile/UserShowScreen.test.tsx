@@ -29,13 +29,13 @@ beforeAll(() => require('@/profile/UserProfile'));
 
 const Root = createNativeStackNavigator();
 
-function renderProfile(username: string) {
+function renderProfile(username: string, tab?: string) {
   return renderWithProviders(
     <NavigationContainer
       initialState={{
         routes: [
           { name: 'Before' },
-          { name: 'UsersShow', params: { screen: 'UserIndex', params: { username } } },
+          { name: 'UsersShow', params: { screen: 'UserIndex', params: { username, tab } } },
         ],
       }}
     >
@@ -196,6 +196,25 @@ describe('the profile screen', () => {
         'user_profile.qr_code_button_clicked',
         'user_profile.qr_code_modal_closed',
       ]),
+    );
+  });
+});
+
+describe('selecting a tab by the route', () => {
+  it.each([
+    ['a tab the profile has', 1, 'followers', 'profile-tab-followers'],
+    ["another user's liked tracks: ignored", 1, 'liked-tracks', 'profile-tab-recent-listens'],
+    ['the own liked tracks', 7, 'liked-tracks', 'profile-tab-liked-tracks'],
+    ['an unknown tab: ignored', 1, 'nothing', 'profile-tab-recent-listens'],
+  ])('%s', async (_, viewer, tab, selected) => {
+    serve(record());
+    signInAs(viewer);
+    fakeAnalytics.setFlags({ 'liked-tracks-tab': true });
+    renderProfile('maya', tab);
+    await waitFor(() =>
+      expect(
+        screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected)?.props.testID,
+      ).toBe(selected),
     );
   });
 });

@@ -113,7 +113,7 @@ export function LikedTracksTab(props: TabProps) {
       keyExtractor={(item, i) => `user-liked-tracks-${item.public_id}-${i}`}
       ItemSeparatorComponent={Gap8}
       ListHeaderComponent={<TabHeader title="Liked Tracks" />}
-      ListEmptyComponent={isFetching || !active ? null : <NoLikedTracks />}
+      ListEmptyComponent={query.isFetched && !isFetching ? <NoLikedTracks /> : null}
       ListFooterComponent={<TracksListFooter loadingMore={isFetching} />}
       onEndReached={loadMore}
       onEndReachedThreshold={2}
