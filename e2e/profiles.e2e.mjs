@@ -105,6 +105,18 @@ export const tests = [
         { timeout: 40_000, what: 'the player to move on through recent listens' },
       );
       assert.notEqual(next, `Pause ${firstTitle}`);
+
+      // Scrolling the list takes the info block up with it.
+      const info = page.getByTestId('profile-info').last();
+      const top = (await info.boundingBox()).y;
+      await shown(page.getByTestId('profile-track-row')).hover();
+      await eventually(
+        async () => {
+          await page.mouse.wheel(0, 300);
+          return (await info.boundingBox()).y < top - 100;
+        },
+        { what: 'the info block to move up with the list', interval: 250 },
+      );
     },
   },
   {

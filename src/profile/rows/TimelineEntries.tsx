@@ -1,7 +1,8 @@
 // The rows of a profile's timeline, one kind each, in one frame: icon, title, time and body.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Dimensions, Pressable } from 'react-native';
+import { Dimensions, Pressable, StyleSheet } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { PlayableTrack } from '@/core/types';
 import { TrackMini } from '@/profile/rows/TrackRow';
@@ -13,6 +14,7 @@ import {
 } from '@/state/queries/profiles';
 import { Box, Icon, Text, type IconName } from '@/ui';
 import { HomeRoutes, UsersShowRoutes } from '@/ui/navigation/routes';
+import { theme } from '@/ui/theme';
 import { useRelativeTime } from '@/ui/useRelativeTime';
 
 const SHOWN_TRACKS = 4;
@@ -163,8 +165,22 @@ function ListeningSession({ item, owner }: { item: UserTimelineItem; owner: stri
         <Pressable
           onPress={() => setExpanded((e) => !e)}
           accessibilityRole="button"
-          style={{ height: 40, justifyContent: 'center', alignItems: 'center' }}
+          style={styles.band}
         >
+          <Svg
+            style={StyleSheet.absoluteFill}
+            width="100%"
+            height="100%"
+            preserveAspectRatio="none"
+          >
+            <Defs>
+              <LinearGradient id={`session-fade-${item.id}`} x1="0" y1="0" x2="0" y2="1">
+                <Stop offset="0" stopColor={theme.colors.background} stopOpacity={0} />
+                <Stop offset="1" stopColor={theme.colors.background} stopOpacity={1} />
+              </LinearGradient>
+            </Defs>
+            <Rect x="0" y="0" width="100%" height="100%" fill={`url(#session-fade-${item.id})`} />
+          </Svg>
           <Text variant="small" color="accent">
             {expanded ? 'Show less' : `Show ${more} more ${more === 1 ? 'track' : 'tracks'}`}
           </Text>
@@ -306,3 +322,8 @@ export function Skeleton() {
     </Box>
   );
 }
+
+const styles = StyleSheet.create({
+  // Over the bottom of the last row shown, fading it into the background.
+  band: { height: 40, marginTop: -40, justifyContent: 'flex-end', alignItems: 'center' },
+});
