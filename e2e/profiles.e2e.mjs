@@ -109,7 +109,8 @@ export const tests = [
       // Scrolling the list takes the info block up with it.
       const info = page.getByTestId('profile-info').last();
       const top = (await info.boundingBox()).y;
-      await shown(page.getByTestId('profile-track-row')).hover();
+      // Over the rows, below the info block.
+      await page.mouse.move(200, 700);
       await eventually(
         async () => {
           await page.mouse.wheel(0, 300);
