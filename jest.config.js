@@ -13,4 +13,6 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   clearMocks: true,
+  // The slowest suites take about 3 s each alone and several times that beside another build.
+  testTimeout: 30_000,
 };

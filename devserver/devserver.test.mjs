@@ -369,4 +369,85 @@ describe('server', () => {
     await post('/__admin/reset', {}, {});
     assert.equal((await get('/analytics/flags', {})).json.flags.share_tracks, true);
   });
+
+  test('a fault set by the admin answers its endpoint until lifted', async () => {
+    const timeline = async () => {
+      const res = await fetch(`${server.url}/api/app/timeline?page=1`, { headers: demo });
+      return { status: res.status, text: await res.text() };
+    };
+    const { public_id: id } = JSON.parse((await timeline()).text).data[0];
+    const cases = [
+      [{ status: 500 }, 500, (text) => assert.equal(typeof JSON.parse(text).message, 'string')],
+      [{ body: {} }, 200, (text) => assert.deepEqual(JSON.parse(text), {})],
+      [{ body: null, status: 201 }, 201, (text) => assert.equal(JSON.parse(text), null)],
+      [{ brokenJson: true }, 200, (text) => assert.throws(() => JSON.parse(text))],
+    ];
+    for (const [fault, status, check] of cases) {
+      await post('/__admin/faults', { path: '/api/app/timeline', ...fault }, {});
+      const answer = await timeline();
+      assert.equal(answer.status, status, JSON.stringify(fault));
+      check(answer.text);
+    }
+    // Only the endpoint named, and the method when one is given.
+    assert.equal((await get('/api/app/users/me')).res.status, 200);
+    await post(
+      '/__admin/faults',
+      { path: '/api/app/tracks/:id/likes', method: 'post', status: 503 },
+      {},
+    );
+    const likes = `/api/app/tracks/${id}/likes`;
+    assert.equal((await post(likes, { liked: true })).res.status, 503);
+    assert.equal((await call('DELETE', likes, { headers: demo })).res.status, 200);
+
+    const { json: state } = await get('/__admin/state', {});
+    assert.deepEqual(
+      state.faults.map((f) => [f.method, f.path]),
+      [
+        ['POST', '/api/app/tracks/:id/likes'],
+        ['*', '/api/app/timeline'],
+      ],
+    );
+    assert.ok(
+      state.requests.some((r) => r.path === '/api/app/timeline'),
+      'still recorded',
+    );
+
+    await post('/__admin/faults/lift', { path: '/api/app/timeline' }, {});
+    const lifted = await timeline();
+    assert.equal(lifted.status, 200);
+    assert.ok(JSON.parse(lifted.text).data.length > 0);
+    assert.equal((await post(likes, { liked: true })).res.status, 503);
+    await post('/__admin/faults/lift', {}, {});
+    assert.equal((await post(likes, { liked: true })).res.status, 200);
+  });
+
+  test('a delayed endpoint answers as usual after the delay', async () => {
+    await post('/__admin/faults', { path: '/api/app/users/me', delayMs: 50 }, {});
+    let answered = false;
+    const pending = get('/api/app/users/me').then((r) => ((answered = true), r));
+    await new Promise((done) => setImmediate(done));
+    assert.equal(answered, false);
+    const { res, json } = await pending;
+    assert.equal(res.status, 200);
+    assert.equal(json.data.user.username, 'demo');
+  });
+
+  test('faults are checked, and a reset lifts them', async () => {
+    const bad = [
+      {},
+      { path: '/api/app/timeline' },
+      { path: 'api/app/timeline', status: 500 },
+      { path: '/__admin/state', status: 500 },
+      { path: '/api/app/timeline', status: 99 },
+      { path: '/api/app/timeline', delayMs: -1 },
+      { path: '/api/app/timeline', brokenJson: true, body: {} },
+      { path: '/api/app/timeline', status: 500, times: 2 },
+    ];
+    for (const body of bad) {
+      assert.equal((await post('/__admin/faults', body, {})).res.status, 422, JSON.stringify(body));
+    }
+    await post('/__admin/faults', { path: '/api/app/timeline', status: 500 }, {});
+    await post('/__admin/reset', {}, {});
+    assert.equal((await get('/api/app/timeline')).res.status, 200);
+  });
 });

@@ -171,7 +171,7 @@ export function createRouter() {
         return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })
       .join('/');
-    routes.push({ method, regex: new RegExp(`^${source}/?$`), names, handler, options });
+    routes.push({ method, pattern, regex: new RegExp(`^${source}/?$`), names, handler, options });
   };
   const match = (method, pathname) => {
     let pathMatched = false;

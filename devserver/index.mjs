@@ -13,10 +13,11 @@ import {
   readRawBody,
   sendBuffer,
   sendJson,
+  sendText,
   setCors,
 } from './http.mjs';
 import { createMediaStore } from './media.mjs';
-import { registerAdminRoutes } from './routes/admin.mjs';
+import { findFault, registerAdminRoutes } from './routes/admin.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerProfileRoutes } from './routes/profiles.mjs';
 import { registerSocialRoutes } from './routes/social.mjs';
@@ -103,6 +104,18 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
     }
 
     if (route.options.auth && !viewer) throw new HttpError(401, { message: 'Unauthenticated.' });
+
+    const fault = findFault(state.faults, req.method, pathname, route.pattern);
+    if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    if (fault?.brokenJson) {
+      sendText(res, fault.status ?? 200, '{"data": [{"id": 1,', 'application/json; charset=utf-8');
+      return;
+    }
+    if (fault && ('body' in fault || fault.status !== undefined)) {
+      const body = 'body' in fault ? fault.body : { message: 'Fault set by the devserver admin.' };
+      sendJson(res, fault.status ?? 200, body);
+      return;
+    }
 
     const base = baseFor(req);
     let views;

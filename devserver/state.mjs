@@ -12,6 +12,7 @@ export function createState({ now, seed } = {}) {
       state.version = { status: 'ok', expires_at: null, expires_at_iso: null, httpStatus: 200 };
       state.bench = null; // {count, pageSize} once a test asks for a large timeline
       state.authorizeAs = 'demo'; // who the browser authorisation signs in
+      state.faults = []; // {method, path, status?, body?, brokenJson?, delayMs?} until lifted
       state.log = {
         requests: [],
         listens: [],
@@ -66,6 +67,7 @@ export function createState({ now, seed } = {}) {
         flags: { ...state.flags },
         bench: state.bench,
         authorizeAs: state.authorizeAs,
+        faults: state.faults.map((fault) => ({ ...fault })),
       };
     },
   };

@@ -10,17 +10,22 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { startDevServer } from '../devserver/index.mjs';
+import { builtApiUrl } from '../scripts/build.mjs';
 import { findChromium, launchChromium } from './chromium.mjs';
 import { startStaticServer } from './static-server.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
-const distDir = path.join(root, 'dist-web');
+// `npm test` passes the folder of its own build; by hand it is `npm run export:web`'s.
+const distDir = path.resolve(root, process.env.E2E_DIST_DIR ?? 'dist-web');
 const artifactsDir = path.join(here, 'artifacts');
 
-// The web build talks to http://127.0.0.1:4010 unless it was exported with EXPO_PUBLIC_API_URL.
-const API_PORT = Number(process.env.E2E_API_PORT ?? 4010);
-const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4011);
+// The devserver listens where the build was made to call (its build.json), 4010 by default.
+const API_PORT = Number(
+  process.env.E2E_API_PORT ?? new URL(builtApiUrl(distDir) ?? 'http://127.0.0.1:4010').port,
+);
+// Nothing depends on the web port: any free one unless asked.
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 0);
 const DEFAULT_TIMEOUT = 60_000;
 const PORT_WAIT_MS = 30_000;
 
@@ -37,7 +42,7 @@ async function startApi() {
       if (err.code !== 'EADDRINUSE' || Date.now() > deadline) {
         if (err.code === 'EADDRINUSE') {
           throw new Error(
-            `port ${API_PORT} stays busy: stop the other devserver, or set E2E_API_PORT`,
+            `port ${API_PORT} stays busy: stop the other devserver, or export for another port (EXPO_PUBLIC_API_URL)`,
           );
         }
         throw err;
@@ -54,7 +59,7 @@ async function startWeb() {
     return await startStaticServer({ root: distDir, port: WEB_PORT });
   } catch (err) {
     if (err.code !== 'EADDRINUSE') throw err;
-    return startStaticServer({ root: distDir, port: 0 }); // nothing depends on the web port
+    return startStaticServer({ root: distDir, port: 0 });
   }
 }
 
@@ -169,7 +174,9 @@ async function main() {
     return 1;
   }
   if (!existsSync(path.join(distDir, 'index.html'))) {
-    console.error('dist-web/index.html is missing: run `npm run export:web` first');
+    console.error(
+      `${path.relative(root, distDir)}/index.html is missing: run \`npm run export:web\` first`,
+    );
     return 1;
   }
   if (!findChromium()) {

@@ -1,12 +1,18 @@
 // Starts the devserver and the web app for a person to use.
 import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+
+import { expoCli, metroCacheDir } from './build.mjs';
 
 const apiPort = process.env.DEVSERVER_PORT ?? '4010';
 const webPort = process.env.WEB_PORT ?? '8081';
 const children = [];
 
 function run(cmd, args, env = {}) {
-  const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', ...env } });
+  const child = spawn(cmd, args, {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+  });
   children.push(child);
   child.on('exit', (code) => {
     for (const other of children) if (other !== child) other.kill('SIGTERM');
@@ -16,10 +22,15 @@ function run(cmd, args, env = {}) {
 }
 
 run('node', ['devserver/index.mjs', '--port', apiPort]);
-run('npx', ['expo', 'start', '--web', '--port', webPort], {
-  EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}`,
+// A normal Metro with reloads, on a cache of its own (see scripts/build.mjs).
+const webEnv = { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}` };
+const cacheDir = metroCacheDir({ ...process.env, ...webEnv }, 'start');
+mkdirSync(cacheDir, { recursive: true });
+// Expo's own process, not npx's: a stop signal then reaches Metro itself.
+run(process.execPath, [expoCli, 'start', '--web', '--port', webPort], {
+  ...webEnv,
   BROWSER: 'none',
-  CI: '1',
+  TMPDIR: cacheDir,
 });
 
 setTimeout(() => {

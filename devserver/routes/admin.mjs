@@ -10,6 +10,44 @@ const USER_SETTINGS = [
   'is_private',
 ];
 
+const FAULT_FIELDS = ['method', 'path', 'status', 'body', 'brokenJson', 'delayMs'];
+const MAX_FAULT_DELAY_MS = 60_000;
+
+/** The fault set for a request: by its path or its route's pattern, and its method unless any. */
+export function findFault(faults, method, pathname, pattern) {
+  const wanted = method === 'HEAD' ? 'GET' : method;
+  return faults.find(
+    (f) => (f.path === pathname || f.path === pattern) && (f.method === '*' || f.method === wanted),
+  );
+}
+
+function checkFault(body) {
+  const unknown = Object.keys(body).filter((k) => !FAULT_FIELDS.includes(k));
+  if (unknown.length) invalid({ fields: `Unknown fields: ${unknown.join(', ')}` });
+  const { path, method = '*', status, brokenJson, delayMs } = body;
+  if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('/__admin')) {
+    invalid({ path: 'path: an endpoint such as /api/app/timeline or /api/app/tracks/:id' });
+  }
+  if (typeof method !== 'string') invalid({ method: 'method: GET, POST... or *' });
+  if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
+    invalid({ status: 'status: an HTTP status from 200 to 599' });
+  }
+  if (brokenJson !== undefined && typeof brokenJson !== 'boolean') {
+    invalid({ brokenJson: 'brokenJson takes true or false' });
+  }
+  if (brokenJson && 'body' in body) invalid({ body: 'body and brokenJson do not go together' });
+  if (
+    delayMs !== undefined &&
+    !(Number.isInteger(delayMs) && delayMs >= 0 && delayMs <= MAX_FAULT_DELAY_MS)
+  ) {
+    invalid({ delayMs: `delayMs: 0 to ${MAX_FAULT_DELAY_MS}` });
+  }
+  if (status === undefined && !brokenJson && !('body' in body) && !delayMs) {
+    invalid({ fault: 'Give a status, a body, brokenJson or delayMs.' });
+  }
+  return { ...body, method: method.toUpperCase() };
+}
+
 export function registerAdminRoutes(router) {
   router.add('GET', '/__admin/state', ({ state }) => state.snapshot());
 
@@ -93,5 +131,26 @@ export function registerAdminRoutes(router) {
     };
     world.groupInvitations.push(invitation);
     return { invitation };
+  });
+
+  // {path, method?, status?, body?, brokenJson?, delayMs?}: the endpoint answers so until lifted.
+  router.add('POST', '/__admin/faults', ({ body, state }) => {
+    const fault = checkFault(body);
+    state.faults = [
+      fault,
+      ...state.faults.filter((f) => !(f.path === fault.path && f.method === fault.method)),
+    ];
+    return { faults: state.faults };
+  });
+
+  // {path?, method?}: lifts the faults of that endpoint (every method unless given), or all.
+  router.add('POST', '/__admin/faults/lift', ({ body, state }) => {
+    const method = typeof body.method === 'string' ? body.method.toUpperCase() : undefined;
+    state.faults = state.faults.filter(
+      (f) =>
+        (body.path !== undefined && f.path !== body.path) ||
+        (method !== undefined && f.method !== method),
+    );
+    return { faults: state.faults };
   });
 }

@@ -9,6 +9,7 @@ import { useNotifications, watchUnreadNotifications } from '@/state/queries/noti
 import { useTimelineAnswered } from '@/state/queries/timeline';
 import { useUiStore } from '@/state/uiStore';
 import { HomeRoutes, type HomeStackParamList } from '@/ui/navigation/routes';
+import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 
 export type { HomeStackParamList };
 
@@ -43,7 +44,7 @@ export function HomeStack({ children }: { children?: ReactNode }) {
     <>
       <NotificationsObserver />
       <TabBarHeightWriter />
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator screenOptions={screenOptions} screenLayout={screenBoundaryLayout}>
         <Stack.Screen
           name={HomeRoutes.Timeline}
           component={TimelineScreen}

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Alert } from 'react-native';
 
 import { completeLogin, errorMessage, postLogin, tavroTokenOf } from '@/login/auth';
 import { posthog } from '@/core/analytics';
 import { apiErrorBody } from '@/core/api';
+import { alert } from '@/platform/alert';
 import { beginSessionChange } from '@/state/session';
 import { useAuthStore } from '@/state/authStore';
 import { Box, Button, Input } from '@/ui';
@@ -36,7 +36,7 @@ export function AppStoreLogin({ isVisible, onClose }: { isVisible: boolean; onCl
       onClose();
     } catch (error) {
       const { message } = apiErrorBody(error);
-      Alert.alert(errorMessage(error), typeof message === 'string' ? message : undefined);
+      alert.alert(errorMessage(error), typeof message === 'string' ? message : undefined);
       posthog.capture('user.auth.appstore.error', {
         platform: 'android',
         error: errorMessage(error),

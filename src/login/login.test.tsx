@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import {
   generateRandomString,
@@ -13,6 +12,7 @@ import type { OwnProfile } from '@/core/types';
 import { secureRandom } from '@/platform/secureRandom';
 import { useAuthStore } from '@/state/authStore';
 import { usePlayerStore } from '@/state/playerStore';
+import { fakeAlert } from '@/test/fakes/alert';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { fakeAuthSession } from '@/test/fakes/authSession';
 import { credentialStore } from '@/test/fakes/credentialStore';
@@ -384,7 +384,7 @@ describe('review login', () => {
   ])(
     'alerts on %s, keeps the texts and never reports the password',
     async (_case, reply, title, body) => {
-      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const alert = jest.spyOn(fakeAlert, 'alert').mockImplementation(() => undefined);
       server.use(http.post(`${API}/app/user/appstore-review-login`, reply));
       openReview();
       fill('reviewer', 'secret-pass-123');

@@ -31,6 +31,7 @@ import { useUiStore } from '@/state/uiStore';
 import { Icon, type IconName } from '@/ui';
 import { nameWithVisibleText } from '@/ui/a11y';
 import { Tabs, type MainTabParamList } from '@/ui/navigation/routes';
+import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -143,7 +144,7 @@ const fill: StyleProp<ViewStyle> = { flex: 1 };
 // Landmarks: each tab's screens are the page's main region, the tab bar its navigation.
 const TabScreenLayout = ({ children }: { children: React.ReactNode }) => (
   <View role="main" style={fill}>
-    {children}
+    {screenBoundaryLayout({ children })}
   </View>
 );
 const TabBar = (props: BottomTabBarProps) => (

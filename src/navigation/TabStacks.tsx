@@ -22,6 +22,7 @@ import {
   type UsersStackParamList,
   type YouStackParamList,
 } from '@/ui/navigation/routes';
+import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 
 const UsersNavigator = createNativeStackNavigator<UsersStackParamList>();
 const LeaderboardsNavigator = createNativeStackNavigator<LeaderboardsStackParamList>();
@@ -54,7 +55,7 @@ function useTabStackOptions() {
 export function UsersStack() {
   const screenOptions = useTabStackOptions();
   return (
-    <UsersNavigator.Navigator screenOptions={screenOptions}>
+    <UsersNavigator.Navigator screenOptions={screenOptions} screenLayout={screenBoundaryLayout}>
       <UsersNavigator.Screen
         name={UsersRoutes.UsersIndex}
         component={FriendsScreen}
@@ -68,7 +69,10 @@ export function UsersStack() {
 export function LeaderboardsStack() {
   const screenOptions = useTabStackOptions();
   return (
-    <LeaderboardsNavigator.Navigator screenOptions={screenOptions}>
+    <LeaderboardsNavigator.Navigator
+      screenOptions={screenOptions}
+      screenLayout={screenBoundaryLayout}
+    >
       <LeaderboardsNavigator.Screen
         name={LeaderboardsRoutes.LeaderboardsIndex}
         component={LeaderboardsScreen}
@@ -82,7 +86,7 @@ export function LeaderboardsStack() {
 export function GroupsStack() {
   const screenOptions = useTabStackOptions();
   return (
-    <GroupsNavigator.Navigator screenOptions={screenOptions}>
+    <GroupsNavigator.Navigator screenOptions={screenOptions} screenLayout={screenBoundaryLayout}>
       <GroupsNavigator.Screen
         name={GroupsRoutes.GroupsIndex}
         component={GroupsScreen}
@@ -96,7 +100,10 @@ export function GroupsStack() {
 export function YouStack() {
   const screenOptions = useTabStackOptions();
   return (
-    <YouNavigator.Navigator screenOptions={{ ...screenOptions, headerShown: false }}>
+    <YouNavigator.Navigator
+      screenOptions={{ ...screenOptions, headerShown: false }}
+      screenLayout={screenBoundaryLayout}
+    >
       <YouNavigator.Screen name={YouRoutes.YouProfile} component={ProfileScreen} />
       {tabStackScreens}
     </YouNavigator.Navigator>

@@ -6,6 +6,7 @@ import {
 
 import { Box, Text } from '@/ui';
 import { OnboardingRoutes, type OnboardingStackParamList } from '@/ui/navigation/routes';
+import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
@@ -21,7 +22,7 @@ function OnboardingStepStandIn({
 
 export function OnboardingStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundaryLayout}>
       <Stack.Screen name={OnboardingRoutes.OnboardingProfile} component={OnboardingStepStandIn} />
       <Stack.Screen
         name={OnboardingRoutes.OnboardingNotificationsPermission}

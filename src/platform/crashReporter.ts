@@ -1,13 +1,37 @@
 import * as Sentry from '@sentry/react-native';
 
 import type { CrashReporter } from '@/platform/crashReporter.types';
+import { scrubRecord, scrubText } from '@/platform/crashScrub';
 
 export type { CrashReporter };
 
-// Request URLs carry the session token in one place; keep them out of reports.
-function scrubBreadcrumb(breadcrumb: Sentry.Breadcrumb): Sentry.Breadcrumb | null {
+// Request URLs carry the session token in one place; keep them, and every credential, out of reports.
+export function scrubBreadcrumb(breadcrumb: Sentry.Breadcrumb): Sentry.Breadcrumb | null {
   if (breadcrumb.category === 'xhr' || breadcrumb.category === 'fetch') return null;
-  return breadcrumb;
+  return {
+    ...breadcrumb,
+    message: breadcrumb.message === undefined ? undefined : scrubText(breadcrumb.message),
+    data: breadcrumb.data ? scrubRecord(breadcrumb.data) : undefined,
+  };
+}
+
+export function scrubEvent<E extends Sentry.ErrorEvent>(event: E): E {
+  const { request: _request, ...rest } = event;
+  const scrubbed = { ...rest } as E;
+  if (event.message) scrubbed.message = scrubText(event.message);
+  if (event.exception?.values) {
+    scrubbed.exception = {
+      ...event.exception,
+      values: event.exception.values.map((value) => ({
+        ...value,
+        value: value.value === undefined ? undefined : scrubText(value.value),
+      })),
+    };
+  }
+  if (event.breadcrumbs) {
+    scrubbed.breadcrumbs = event.breadcrumbs.flatMap((crumb) => scrubBreadcrumb(crumb) ?? []);
+  }
+  return scrubbed;
 }
 
 let integration: ReturnType<typeof Sentry.reactNavigationIntegration> | null = null;
@@ -23,10 +47,7 @@ export const crashReporter: CrashReporter = {
       enabled: options.dsn.length > 0,
       integrations: integration ? [integration] : [],
       beforeBreadcrumb: scrubBreadcrumb,
-      beforeSend(event) {
-        if (event.request) delete event.request;
-        return event;
-      },
+      beforeSend: scrubEvent,
     });
   },
   wrap(component) {

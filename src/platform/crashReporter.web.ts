@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import type { CrashReporter } from '@/platform/crashReporter.types';
+import { scrubText } from '@/platform/crashScrub';
 
 export type { CrashReporter };
 
@@ -31,6 +32,10 @@ export const crashReporter: CrashReporter = {
   },
   captureException(error) {
     const err = error instanceof Error ? error : new Error(String(error));
-    send({ message: err.message, stack: err.stack, user: user ? { id: user.id } : null });
+    send({
+      message: scrubText(err.message),
+      stack: err.stack === undefined ? undefined : scrubText(err.stack),
+      user: user ? { id: user.id } : null,
+    });
   },
 };

@@ -1,4 +1,3 @@
-import { Alert } from 'react-native';
 
 import { authUser } from '@/state/session';
 import type { AudioStatus } from '@/platform/audioPlayer.types';
@@ -6,6 +5,7 @@ import { audioPlayer } from '@/player/audioPlayer';
 import { ensureConnected, spotifyPlayer } from '@/player/spotifyPlayer';
 import { useAuthStore } from '@/state/authStore';
 import { usePlayerStore } from '@/state/playerStore';
+import { fakeAlert } from '@/test/fakes/alert';
 import { fakeAudioPlayer } from '@/test/fakes/audioPlayer';
 import { fakeSpotifyRemote } from '@/test/fakes/spotifyRemote';
 import { makeItem } from '@/test/playerFixtures';
@@ -16,7 +16,7 @@ let warn: jest.SpyInstance;
 let alert: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alert = jest.spyOn(fakeAlert, 'alert').mockImplementation(() => {});
   audioPlayer.reset();
 });
 afterEach(() => {

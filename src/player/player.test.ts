@@ -1,3 +1,4 @@
+import type { PlayableTrack } from '@/core/types';
 import { audioPlayer } from '@/player/audioPlayer';
 import { player, stopPlayback } from '@/player/player';
 import { spotifyPlayer } from '@/player/spotifyPlayer';
@@ -365,6 +366,61 @@ describe('next', () => {
     expect(pendingTimers()).toEqual({});
     expect(store().playState).toBe('playing');
     expect(listens(seen)).toEqual([]);
+  });
+});
+
+describe('items without a preview', () => {
+  const noPreview = (id: string, previewUrl: string | null | undefined = undefined) =>
+    makeItem(id, { track: { previewUrl } as PlayableTrack['track'] });
+  const list = () => [makeItem('a'), noPreview('b'), noPreview('c', null), makeItem('d')];
+
+  it.each([
+    ['snips', 'd', snips],
+    ['tracks', 'b', spotify],
+  ] as const)('on %s the poll chooses and moves on to %s', async (_, expected, select) => {
+    select();
+    const seen = recordRequests();
+    const [a] = seedList(list());
+    await player.play(a, LIST_KEY);
+    const at = (s: number) =>
+      select === snips ? audioAt(s) : fakeSpotifyRemote.setPosition(s * 1000);
+
+    at(21);
+    await tick(); // chosen
+    expect(store().nextTrack?.public_id).toBe(expected);
+    at(26);
+    await tick(); // armed
+    await tick(4000);
+
+    expect(store().activeTrack?.public_id).toBe(expected);
+    expect(store().playState).toBe('playing');
+    expect(listens(seen)).toEqual(['/api/app/tracks/a/listen']);
+  });
+
+  it('on snips moves on past them when next is pressed', async () => {
+    snips();
+    const [a] = seedList(list());
+    await player.play(a, LIST_KEY);
+    await player.next();
+    expect(store().activeTrack?.public_id).toBe('d');
+    expect(fakeAudioPlayer.source?.url).toBe(makeItem('d').track.previewUrl);
+    expect(cachedItem('b')?.is_listened).toBe(false);
+  });
+
+  it('on snips ends the list as the last item does when only they follow', async () => {
+    snips();
+    const seen = recordRequests();
+    const [a] = seedList([makeItem('a'), noPreview('b'), noPreview('c', '')]);
+    await player.play(a, LIST_KEY);
+    audioAt(21);
+    await tick();
+    expect(store().nextTrack).toBeUndefined();
+    await player.next();
+    await tick(0);
+
+    expect(store().playState).toBe('not_playing');
+    expect(store().activeTrack?.public_id).toBe('a');
+    expect(listens(seen)).toEqual(['/api/app/tracks/a/listen']);
   });
 });
 

@@ -81,6 +81,25 @@ function armMoveOn(delay: number) {
   store().bindTimeout('nextTrackTimeout', id);
 }
 
+// A preview back-end cannot start an item without a preview; Spotify plays every item.
+function canPlay(item: PlayableTrack): boolean {
+  return store().trackType !== 'snips' || Boolean(item.track?.previewUrl);
+}
+
+/** The next item of the list that the selected back-end can play; the ones it cannot are passed over. */
+function getNextPlayableTrack(key: QueryKey, publicId: string): PlayableTrack | undefined {
+  // Asking again from each item passed over; an id seen twice (a list holding an item twice)
+  // would go round for ever.
+  const seen = new Set([publicId]);
+  let candidate = getNextTrack(key, publicId);
+  while (candidate && !canPlay(candidate)) {
+    seen.add(candidate.public_id);
+    candidate = getNextTrack(key, candidate.public_id);
+    if (candidate && seen.has(candidate.public_id)) return undefined;
+  }
+  return candidate;
+}
+
 function reportListen(publicId: string) {
   sendListenReport(publicId).catch(() => undefined);
 }
@@ -170,7 +189,7 @@ export async function monitorPlayState(generation: number = pollGeneration): Pro
   const remaining = status.duration - status.progress;
   let foundNext: PlayableTrack | undefined;
   if (remaining < CHOOSE_NEXT_UNDER_MS && !nextTrack && activeTrack) {
-    foundNext = getNextTrack(activeQueryKey, activeTrack.public_id);
+    foundNext = getNextPlayableTrack(activeQueryKey, activeTrack.public_id);
     if (foundNext) {
       store().setNextTrack(foundNext);
       const selected = getPlayerInstance();
@@ -206,7 +225,7 @@ async function next(): Promise<void> {
   try {
     if (!activeTrack) return;
     if (!getActiveTrack(activeQueryKey, activeTrack.public_id)) return;
-    const following = getNextTrack(activeQueryKey, activeTrack.public_id);
+    const following = getNextPlayableTrack(activeQueryKey, activeTrack.public_id);
     updateTrack(activeTrack.public_id, { is_listened: true, is_playing: false });
     if (movedOnFrom !== activeTrack) {
       movedOnFrom = activeTrack;

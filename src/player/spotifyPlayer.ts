@@ -1,9 +1,8 @@
 // The "tracks" back-end: full tracks in the Spotify app on this phone, through its app remote.
-import { Alert } from 'react-native';
-
 import { config } from '@/config';
 import { authUser } from '@/state/session';
 import type { PlayableTrack } from '@/core/types';
+import { alert } from '@/platform/alert';
 import { spotifyRemote } from '@/platform/spotifyRemote';
 import type { PlayerInstance } from '@/player/types';
 import { useAuthStore } from '@/state/authStore';
@@ -52,7 +51,7 @@ async function connectOrAlert() {
   try {
     await connect();
   } catch (error) {
-    Alert.alert('Spotify', `We cant connect to Spotify, restart the app ${message(error)}`);
+    alert.alert('Spotify', `We cant connect to Spotify, restart the app ${message(error)}`);
   }
 }
 

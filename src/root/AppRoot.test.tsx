@@ -114,6 +114,8 @@ describe('AppRoot tree', () => {
     render(<AppRoot />);
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(authUser).toHaveBeenCalledTimes(1);
+    // The tabs' badge queries answer after the first screen shows.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   });
 
   it('follows the auth store live', async () => {
@@ -273,9 +275,10 @@ describe('AppRoot start-up', () => {
 
   it('lifts the update block 5000 ms after login and onboarding, and keeps it lifted', async () => {
     jest.useFakeTimers();
+    let view: ReturnType<typeof render> | undefined;
     try {
       setSession('logged-in', false);
-      render(<AppRoot />);
+      view = render(<AppRoot />);
       act(() => jest.advanceTimersByTime(10_000));
       expect(useUiStore.getState().updatesBlocked).toBe(true);
 
@@ -291,6 +294,8 @@ describe('AppRoot start-up', () => {
       act(() => jest.advanceTimersByTime(10_000));
       expect(useUiStore.getState().updatesBlocked).toBe(false);
     } finally {
+      // Replies still on their way would land after the test otherwise.
+      view?.unmount();
       jest.useRealTimers();
     }
   });
@@ -365,6 +370,9 @@ describe('AppRoot referral upload', () => {
       expect(error).toHaveBeenCalledWith('Referral upload failed', expect.anything()),
     );
     expect(useAuthStore.getState().referringLink).toBe('link-1');
+    // The version check and the tabs' queries answer too before the test ends.
+    await waitFor(() => expect(useVersionStore.getState().versionCheck.status).not.toBe('pending'));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     error.mockRestore();
   });
 });
@@ -491,6 +499,7 @@ describe('deferred links through the root', () => {
       useAuthStore.getState().setUser({ settings: { onboarded: true } } as Partial<OwnProfile>),
     );
     expect(await screen.findByText('screen: Notifications {}')).toBeTruthy();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   });
 
   it('refreshes the inbox on a delivery, and the shared tracks for a share', async () => {

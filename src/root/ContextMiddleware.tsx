@@ -3,7 +3,6 @@ import { ThemeProvider } from '@shopify/restyle';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
 import { NavigationTheme } from '@/ui/navigationTheme';
@@ -14,6 +13,8 @@ import { FirstSwipeModalProvider, withTrackToasts } from '@/player';
 import { SheetHost } from '@/sheets/SheetHost';
 import { usePlayerStore } from '@/state/playerStore';
 import { queryClient } from '@/state/queryClient';
+import { AlertHost } from '@/ui/AlertHost';
+import { GestureRoot } from '@/ui/GestureRoot';
 import { theme } from '@/ui/theme';
 
 const toastConfig = withTrackToasts();
@@ -33,7 +34,7 @@ export function ContextMiddleware({ children }: { children: ReactNode }) {
   return (
     <QueryClientProvider client={queryClient}>
       <NavigationMiddleware>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <ThemeProvider theme={theme}>
             <NavigationThemeProvider value={NavigationTheme}>
               <SheetHost>
@@ -42,14 +43,18 @@ export function ContextMiddleware({ children }: { children: ReactNode }) {
                   <FirstSwipeModalProvider>{children}</FirstSwipeModalProvider>
                 </SpotifyMiddleware>
               </SheetHost>
+              {/* Over the sheets; on the phone the system draws alerts and this stays empty. */}
+              <AlertHost />
               {/* Last, so that toasts show over the sheets as well. */}
               <Toast config={toastConfig} />
             </NavigationThemeProvider>
           </ThemeProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </NavigationMiddleware>
     </QueryClientProvider>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// Clipped: on the web a toast sliding in from below would make the page taller than the window,
+// and the app would shift up when the page scrolls to a focused dialog.
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, AppState, Text, type AlertButton } from 'react-native';
+import { AppState, Text } from 'react-native';
 
 import {
   CodePushContext,
@@ -11,7 +11,9 @@ import {
   type SyncStatusValue,
 } from '@/root/updates';
 import { STORE_WEB_URL } from '@/core/storeHandoff';
+import type { AlertButton } from '@/platform/alert';
 import { useUiStore } from '@/state/uiStore';
+import { fakeAlert } from '@/test/fakes/alert';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { fakeStoreListing } from '@/test/fakes/storeListing';
 import { fakeUpdates } from '@/test/fakes/updates';
@@ -27,7 +29,7 @@ function moveAppTo(state: string) {
 /** Answers the update dialog (or the mismatch alert) by pressing the named button. */
 function answerAlerts(button: string) {
   return jest
-    .spyOn(Alert, 'alert')
+    .spyOn(fakeAlert, 'alert')
     .mockImplementation((_title, _message, buttons?: AlertButton[]) => {
       buttons?.find((b) => b.text === button)?.onPress?.();
     });
@@ -157,9 +159,12 @@ describe('what a sync shows', () => {
       now: 42,
     });
 
-    await act(async () => release());
+    // Released with no act around it: the install's updates land while findByText waits.
+    release();
     expect(await screen.findByText('Installed, Reloading App 42%')).toBeTruthy();
     expect(fakeUpdates.reloads).toBe(1);
+    // The progress bar's loop runs until the screen goes: end it before its next frame.
+    screen.unmount();
   });
 
   it.each([

@@ -10,9 +10,10 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { Alert, Animated, AppState, Easing, type AppStateStatus } from 'react-native';
+import { Animated, AppState, Easing, type AppStateStatus } from 'react-native';
 
 import { STORE_WEB_URL } from '@/core/storeHandoff';
+import { alert } from '@/platform/alert';
 import { storeListing } from '@/platform/storeListing';
 import { updates } from '@/platform/updates';
 import { useUiStore } from '@/state/uiStore';
@@ -64,7 +65,7 @@ export interface SyncCallbacks {
 // The service's own update dialog.
 function askToInstall(): Promise<boolean> {
   return new Promise((resolve) => {
-    Alert.alert(
+    alert.alert(
       'Update available',
       'An update is available. Would you like to install it?',
       [
@@ -121,7 +122,7 @@ export async function syncUpdates(callbacks: SyncCallbacks = {}): Promise<SyncSt
 }
 
 function showBinaryVersionMismatch() {
-  Alert.alert(
+  alert.alert(
     'Update Available',
     'A new version of the app is available that contains important updates. Please update your app to the latest version from the app store.',
     [

@@ -1,6 +1,6 @@
 import { useTheme } from '@shopify/restyle';
-import type { ReactNode } from 'react';
-import ActionSheet from 'react-native-actions-sheet';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import ActionSheet, { type ActionSheetRef } from 'react-native-actions-sheet';
 
 import type { SheetId } from '@/sheets/ids';
 import type { Theme } from '@/ui/theme';
@@ -15,9 +15,20 @@ export interface SheetFrameProps {
   children: ReactNode;
 }
 
+/**
+ * True where a frame takes the place of an open sheet's own (after a render error): such a frame
+ * opens itself as it mounts, since the sheet's opening has already gone by.
+ */
+export const SheetReplacedContext = createContext(false);
+
 /** The bottom sheet every registered sheet draws itself in: drag handle, background, drag to close. */
 export function SheetFrame({ id, look = 'default', children }: SheetFrameProps) {
   const { colors } = useTheme<Theme>();
+  const ref = useRef<ActionSheetRef>(null);
+  const replaced = useContext(SheetReplacedContext);
+  useEffect(() => {
+    if (replaced) ref.current?.show();
+  }, [replaced]);
   const container =
     look === 'action'
       ? { backgroundColor: colors.cardTertiaryBackground, marginHorizontal: 10, marginBottom: 20 }
@@ -30,6 +41,7 @@ export function SheetFrame({ id, look = 'default', children }: SheetFrameProps) 
         : { backgroundColor: colors.cardPrimaryBackground };
   return (
     <ActionSheet
+      ref={ref}
       id={id}
       gestureEnabled
       indicatorStyle={{ backgroundColor: colors.text }}

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
@@ -6,6 +6,7 @@ import { closeSheet, openSheet } from '@/sheets/ids';
 import { registerSheetComponent } from '@/sheets/register';
 import { SheetFrame } from '@/sheets/SheetFrame';
 import { SheetHost } from '@/sheets/SheetHost';
+import { fakeCrashReporter } from '@/test/fakes/crashReporter';
 import { renderWithTheme } from '@/test/renderWithTheme';
 
 function UserSheet({ sheetId, payload }: SheetProps) {
@@ -37,5 +38,33 @@ describe('sheet registry', () => {
       await closeSheet('user-action-sheet');
     });
     await waitFor(() => expect(screen.queryByText('Mute @maya')).toBeNull());
+  });
+
+  it('shows a sheet that throws as a failure in a sheet, reports it, and draws it again on "Try again"', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    let broken = true;
+    function BrokenSheet({ sheetId }: SheetProps) {
+      if (broken) throw new Error('bad payload');
+      return (
+        <SheetFrame id={sheetId}>
+          <Text>Comments</Text>
+        </SheetFrame>
+      );
+    }
+    registerSheetComponent('comments-sheet', BrokenSheet as never);
+    renderWithTheme(<SheetHost />);
+    act(() => void openSheet('comments-sheet', { trackItem: {} as never }));
+
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(fakeCrashReporter.exceptions).toEqual([new Error('bad payload')]);
+
+    broken = false;
+    fireEvent.press(screen.getByLabelText('Try again'));
+    expect(await screen.findByText('Comments')).toBeTruthy();
+    await act(async () => {
+      await closeSheet('comments-sheet');
+    });
+    await waitFor(() => expect(screen.queryByText('Comments')).toBeNull());
+    error.mockRestore();
   });
 });

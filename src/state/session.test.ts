@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { authUser, beginSessionChange, requireLogin } from '@/state/session';
 import type { OwnProfile, SessionReply } from '@/core/types';
 import { useAuthStore } from '@/state/authStore';
@@ -75,12 +77,14 @@ it('restores the cached session before the check answers, then applies the check
   );
   const seen = recordRequests();
   const done = authUser();
-  await new Promise((r) => setTimeout(r, 20));
-  expect(useAuthStore.getState()).toMatchObject({
-    userState: 'logged-in',
-    accessToken: 'tok',
-    spotifyToken: 'old-spotify',
-  });
+  // The cached session shows while the check is held.
+  await waitFor(() =>
+    expect(useAuthStore.getState()).toMatchObject({
+      userState: 'logged-in',
+      accessToken: 'tok',
+      spotifyToken: 'old-spotify',
+    }),
+  );
   expect(useAuthStore.getState().followRequests).toBeUndefined();
   release();
   await done;
@@ -104,10 +108,11 @@ it('restores the cached session before the check answers, then applies the check
   expect(check.url.searchParams.get('token')).toBe('tok');
   expect(check.url.searchParams.get('force-refresh')).toBe('false');
   expect(check.headers.get('authorization')).toBeNull();
-  await new Promise((r) => setTimeout(r, 10));
-  expect(seen.find((r) => r.url.pathname === '/api/app/user/timezone')?.body).toEqual({
-    timezone: 'Europe/London',
-  });
+  await waitFor(() =>
+    expect(seen.find((r) => r.url.pathname === '/api/app/user/timezone')?.body).toEqual({
+      timezone: 'Europe/London',
+    }),
+  );
 });
 
 it('stays logged out until the check succeeds when no session is cached', async () => {
@@ -185,14 +190,16 @@ describe('overlapping checks', () => {
     await storeSession('tok');
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
     server.use(
       http.get(`${API}/api/app/user`, async () => {
+        asked = true;
         await gate;
         return HttpResponse.json({ user: profile(), spotifyToken: 's' });
       }),
     );
     const done = authUser();
-    await new Promise((r) => setTimeout(r, 10));
+    await waitFor(() => expect(asked).toBe(true));
     beginSessionChange();
     await requireLogin();
     release();
@@ -218,7 +225,7 @@ describe('overlapping checks', () => {
       http.post(`${API}/api/app/user/timezone`, () => HttpResponse.json({})),
     );
     const first = authUser();
-    await new Promise((r) => setTimeout(r, 10));
+    await waitFor(() => expect(call).toBe(1));
     await authUser();
     releaseFirst();
     await first;

@@ -1,4 +1,5 @@
 // Small queue fixtures for the player's tests and benchmarks.
+import { config } from '@/config';
 import type { PlayableTrack } from '@/core/types';
 import { getTracks } from '@/state/cache';
 import { timelineKeys } from '@/state/queries/timeline';
@@ -15,7 +16,7 @@ export function makeItem(id: string, overrides: Partial<PlayableTrack> = {}): Pl
       title: `Title ${id}`,
       artist: `Artist ${id}`,
       duration: 30000,
-      previewUrl: `http://127.0.0.1:4010/media/previews/${id}.wav`,
+      previewUrl: `${config.apiUrl}/media/previews/${id}.wav`,
       spotifyUri: `spotify:track:${id}`,
       ...track,
     },

@@ -4,7 +4,9 @@ import { useLeaderboardStore } from '@/state/leaderboardStore';
 import { usePlayerStore } from '@/state/playerStore';
 import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
+import { clearInAppAlerts } from '@/platform/inAppAlerts';
 import { useVersionStore } from '@/state/versionStore';
+import { fakeAlert } from '@/test/fakes/alert';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { fakeAttribution } from '@/test/fakes/attribution';
 import { fakeAudioPlayer } from '@/test/fakes/audioPlayer';
@@ -18,6 +20,7 @@ import { fakeKeyValue } from '@/test/fakes/keyValue';
 import { fakeNotificationDisplay } from '@/test/fakes/notificationDisplay';
 import { fakePushMessaging } from '@/test/fakes/pushMessaging';
 import { fakeSessionRecorder } from '@/test/fakes/sessionRecorder';
+import { fakeShare } from '@/test/fakes/share';
 import { fakeSpotifyAuth } from '@/test/fakes/spotifyAuth';
 import { fakeSplashScreen } from '@/test/fakes/splashScreen';
 import { fakeSpotifyApp } from '@/test/fakes/spotifyApp';
@@ -64,4 +67,7 @@ export function resetAppState() {
   fakeKeepAwake.clear();
   fakeSpotifyApp.clear();
   fakeKeyValue.clear();
+  fakeAlert.clear();
+  fakeShare.clear();
+  clearInAppAlerts();
 }

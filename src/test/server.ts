@@ -1,9 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
+import { config } from '@/config';
+
 export { http, HttpResponse };
 
-export const API = 'http://127.0.0.1:4010';
+/** The API base the app is configured with; the handlers follow it. */
+export const API = config.apiUrl;
 
 /** The msw server for tests; each test adds the handlers it needs with server.use. */
 export const server = setupServer();

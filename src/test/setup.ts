@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
-configure({ asyncUtilTimeout: 4000 });
+// Generous, so that a busy machine (another build beside this run) does not fail a wait.
+configure({ asyncUtilTimeout: 10_000 });
 
 require('react-native-gesture-handler/jestSetup');
 
@@ -48,6 +49,8 @@ jest.mock('@/platform/systemBars', () => require('@/test/fakes/systemBars'));
 jest.mock('@/platform/keepAwake', () => require('@/test/fakes/keepAwake'));
 jest.mock('@/platform/spotifyApp', () => require('@/test/fakes/spotifyApp'));
 jest.mock('@/platform/keyValue', () => require('@/test/fakes/keyValue'));
+jest.mock('@/platform/alert', () => require('@/test/fakes/alert'));
+jest.mock('@/platform/share', () => require('@/test/fakes/share'));
 
 afterEach(() => {
   require('@/test/resetState').resetAppState();
