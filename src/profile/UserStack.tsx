@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { UserShowScreen } from '@/profile/UserShowScreen';
+import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 import { UsersShowRoutes, type UsersShowParamList } from '@/ui/navigation/routes';
 import { globalStackOptions } from '@/ui/navigationTheme';
 
@@ -9,7 +10,10 @@ const Stack = createNativeStackNavigator<UsersShowParamList>();
 /** The profile screens, mounted in every tab's stack as "UsersShow". */
 export function UserStack() {
   return (
-    <Stack.Navigator screenOptions={{ ...globalStackOptions, headerShown: false }}>
+    <Stack.Navigator
+      screenOptions={{ ...globalStackOptions, headerShown: false }}
+      screenLayout={screenBoundaryLayout}
+    >
       <Stack.Screen
         name={UsersShowRoutes.UserIndex}
         component={UserShowScreen}

@@ -1,7 +1,7 @@
 // A user's profile and the lists its tabs show: keys, fetchers (replies checked where they
 // enter), hooks and the profile's own writes (the favourite star).
 import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
-import * as z from 'zod/mini';
+import * as z from '@/state/queries/shape';
 
 import { apiPath, tavroApi } from '@/core/api';
 import type {
@@ -109,7 +109,7 @@ const artistItemSchema = z.looseObject({
   artist: z.looseObject({ name: z.string(), image: optionalOf(z.nullable(z.string())) }),
   topItemType: z.string(),
 });
-const followerSchema = z.looseObject({ ...userSummarySchema.shape, user_id: z.number() });
+const followerSchema = z.looseObject({ ...userSummarySchema.def.shape, user_id: z.number() });
 const timelineItemSchema = z.looseObject({
   id: z.union([z.number(), z.string()]),
   type: z.string(),
