@@ -19,6 +19,7 @@ import {
 import { createMediaStore } from './media.mjs';
 import { findFault, registerAdminRoutes } from './routes/admin.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
+import { registerOnboardingRoutes } from './routes/onboarding.mjs';
 import { registerProfileRoutes } from './routes/profiles.mjs';
 import { registerSocialRoutes } from './routes/social.mjs';
 import { registerTelemetryRoutes } from './routes/telemetry.mjs';
@@ -40,6 +41,7 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
   registerTrackRoutes(router);
   registerProfileRoutes(router);
   registerSocialRoutes(router);
+  registerOnboardingRoutes(router);
   registerTelemetryRoutes(router);
   registerAdminRoutes(router);
 

@@ -8,6 +8,7 @@ import { FriendsScreen } from '@/friends';
 import { GroupsScreen } from '@/groups';
 import { LeaderboardsScreen } from '@/leaderboards';
 import { HomeStack } from '@/home';
+import { GenresStack } from '@/onboarding';
 import { ProfileScreen, UserStack } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
 import {
@@ -60,6 +61,11 @@ export function UsersStack() {
         name={UsersRoutes.UsersIndex}
         component={FriendsScreen}
         options={{ headerShown: false, title: 'Friends' }}
+      />
+      <UsersNavigator.Screen
+        name={UsersRoutes.Genres}
+        component={GenresStack}
+        options={{ headerShown: false }}
       />
       {tabStackScreens}
     </UsersNavigator.Navigator>
