@@ -12,9 +12,6 @@ import { fakeAnalytics } from '@/test/fakes/analytics';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
 
-jest.mock('@/profile/loadUserProfile', () => ({
-  loadUserProfile: async () => ({ default: require('@/profile/UserProfile').UserProfile }),
-}));
 jest.mock('@/sheets', () => ({ openSheet: jest.fn(async () => undefined) }));
 jest.mock('react-native-qrcode-svg', () => {
   const { Text: QRText } = jest.requireActual('react-native');
@@ -25,7 +22,7 @@ jest.mock('react-native-qrcode-svg', () => {
 
 withMswServer();
 // The profile's own code loads once, before the first test's clock starts.
-beforeAll(() => require('@/profile/UserProfile'));
+beforeAll(() => require('@/profile/UserShowScreen'));
 
 const Root = createNativeStackNavigator();
 
@@ -100,7 +97,6 @@ describe('the profile screen', () => {
     signInAs(1);
     fakeAnalytics.setFlags({ 'liked-tracks-tab': true, 'profile-timeline': false });
     renderProfile('maya');
-    expect(screen.getByText('Loading Profile')).toBeTruthy();
     expect(await screen.findByText('Maya Okafor')).toBeTruthy();
     const tabs = await screen.findAllByRole('tab');
     expect(tabs.map((t) => t.props.testID)).toEqual([

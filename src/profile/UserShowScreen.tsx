@@ -1,25 +1,12 @@
-// Opens a profile by user name: loading, a failure with a way back, then the profile. The
-// profile's own code (pager, QR code, tabs) loads with the first profile opened.
+// Opens a profile by user name: loading, a failure with a way back, then the profile.
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { lazy, Suspense, useCallback } from 'react';
+import { useCallback } from 'react';
 
 import { useAnalytics } from '@/core/analytics';
-import { loadUserProfile } from '@/profile/loadUserProfile';
-import type { UserProfileProps } from '@/profile/UserProfile';
+import { UserProfile } from '@/profile/UserProfile';
 import { useProfile } from '@/state/queries/profiles';
 import { Box, Button, Text } from '@/ui';
 import { Loading } from '@/ui/widgets';
-
-const LazyUserProfile = lazy(loadUserProfile);
-
-/** The profile view, for any screen that shows one (the own one on the You tab too). */
-export function UserProfile(props: UserProfileProps) {
-  return (
-    <Suspense fallback={<Loading title="Loading Profile" />}>
-      <LazyUserProfile {...props} />
-    </Suspense>
-  );
-}
 
 function ProfileLoadError({ onRetry }: { onRetry: () => void }) {
   const navigation = useNavigation();

@@ -1,11 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { UserShowScreen } from '@/profile/UserShowScreen';
 import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 import { UsersShowRoutes, type UsersShowParamList } from '@/ui/navigation/routes';
 import { globalStackOptions } from '@/ui/navigationTheme';
+import { lazyScreen } from '@/ui/lazyScreen';
 
 const Stack = createNativeStackNavigator<UsersShowParamList>();
+
+// The profile's code (pager, QR code, tabs) loads with the first profile opened.
+const UserShowScreen = lazyScreen(() => import('@/profile/UserShowScreen'), 'UserShowScreen');
 
 /** The profile screens, mounted in every tab's stack as "UsersShow". */
 export function UserStack() {
