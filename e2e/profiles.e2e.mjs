@@ -38,7 +38,8 @@ async function openTab(page, key) {
 async function openPerson(page, name) {
   await eventually(
     async () => {
-      const rows = page.getByRole('button', { name, exact: true });
+      // A user row is named by what it shows: the name, then the user name.
+      const rows = page.getByRole('button', { name: new RegExp(`^${name}`) });
       const count = await rows.count();
       for (let i = count - 1; i >= 0; i--) {
         if (await rows.nth(i).isVisible()) {
@@ -74,7 +75,7 @@ export const tests = [
       await shown(page.getByTestId('top-artist')).waitFor();
       await checkA11y(page, 'Profile top artists');
       await openTab(page, 'followers');
-      await shown(page.getByRole('button', { name: 'Demo Listener', exact: true })).waitFor();
+      await shown(page.getByRole('button', { name: /^Demo Listener/ })).waitFor();
       await openTab(page, 'following');
       await shown(
         page.getByText('No Users').or(page.getByRole('button', { name: 'Follow' })),

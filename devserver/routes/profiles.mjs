@@ -1,6 +1,6 @@
 // Profiles and what their tabs list: the record, a user's own timeline, top tracks and artists,
-// followers and following, shares, follows and favourites. Follows and favourites change the
-// world, so a profile fetched again shows them.
+// followers and following, shares and favourites. Favourites (and follows, in onboarding.mjs)
+// change the world, so a profile fetched again shows them.
 import { fail } from '../http.mjs';
 import { iso } from '../views.mjs';
 import { pageParam, paginate } from './tracks.mjs';
@@ -256,17 +256,6 @@ export function registerProfileRoutes(router) {
     },
     auth,
   );
-
-  const setFollow = ({ params, world, viewer }, follow) => {
-    const user = owner(world, viewer, params.username);
-    if (user.id === viewer.id) fail(422, 'You cannot follow yourself.');
-    if (follow) viewer.following[user.id] = user.settings.is_private ? 'requested' : 'following';
-    else delete viewer.following[user.id];
-    const status = viewer.following[user.id] ?? 'not_following';
-    return { status };
-  };
-  router.add('POST', '/api/app/users/:username/follow', (ctx) => setFollow(ctx, true), auth);
-  router.add('DELETE', '/api/app/users/:username/follow', (ctx) => setFollow(ctx, false), auth);
 
   const setFavourite = ({ params, world, viewer }, favourite) => {
     const user = owner(world, viewer, params.username);
