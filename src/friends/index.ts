@@ -1,1 +1,14 @@
 export { FriendsScreen } from '@/friends/FriendsScreen';
+export { FollowButton } from '@/friends/FollowButton';
+export type { FollowButtonProps } from '@/friends/FollowButton';
+export { SearchBar } from '@/friends/search/SearchBar';
+export type { SearchBarProps } from '@/friends/search/SearchBar';
+export { UserItem } from '@/friends/search/UserItem';
+export type { UserItemProps } from '@/friends/search/UserItem';
+export { useDebouncedValue } from '@/friends/useDebouncedValue';
+export {
+  MostFollowedScreen,
+  MutualFriendsScreen,
+  SimilarTasteScreen,
+} from '@/friends/recommendations/SeeAllScreens';
+export { UserFollowRequestsScreen } from '@/friends/requests/UserFollowRequestsScreen';

@@ -4,12 +4,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { globalStackOptions } from '@/ui/navigationTheme';
-import { FriendsScreen } from '@/friends';
+import {
+  FriendsScreen,
+  MostFollowedScreen,
+  MutualFriendsScreen,
+  SimilarTasteScreen,
+  UserFollowRequestsScreen,
+} from '@/friends';
 import { GroupsScreen } from '@/groups';
 import { LeaderboardsScreen } from '@/leaderboards';
 import { ProfileScreen } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
+import { IconButton } from '@/ui';
 import {
+  GenresRoutes,
   GroupsRoutes,
   LeaderboardsRoutes,
   UsersRoutes,
@@ -42,6 +50,38 @@ export function UsersStack() {
         name={UsersRoutes.UsersIndex}
         component={FriendsScreen}
         options={{ headerShown: false, title: 'Friends' }}
+      />
+      <UsersNavigator.Screen
+        name={UsersRoutes.UserFollowRequests}
+        component={UserFollowRequestsScreen}
+        options={{ title: 'Follow requests' }}
+      />
+      <UsersNavigator.Screen
+        name={UsersRoutes.MutualFriends}
+        component={MutualFriendsScreen}
+        options={{ title: 'Recommendations' }}
+      />
+      <UsersNavigator.Screen
+        name={UsersRoutes.SimilarTaste}
+        component={SimilarTasteScreen}
+        options={({ navigation }) => ({
+          title: 'Recommendations',
+          headerRight: () => (
+            <IconButton
+              icon="cog"
+              size={20}
+              accessibilityLabel="Genres"
+              onPress={() =>
+                navigation.navigate(UsersRoutes.Genres, { screen: GenresRoutes.GenresIndex })
+              }
+            />
+          ),
+        })}
+      />
+      <UsersNavigator.Screen
+        name={UsersRoutes.MostFollowed}
+        component={MostFollowedScreen}
+        options={{ title: 'Top Users' }}
       />
     </UsersNavigator.Navigator>
   );

@@ -28,6 +28,11 @@ export type TabStackParamList = {
   Track: NavigatorScreenParams<TrackParamList>;
 };
 
+/** The liked-genres editor, mounted as "Genres" by the Users and Leaderboards stacks and the settings. */
+export type GenresParamList = {
+  GenresIndex: undefined;
+};
+
 export type HomeStackParamList = TabStackParamList & {
   Timeline: undefined;
   Notifications: { sharedTrackId?: string } | undefined;
@@ -36,6 +41,10 @@ export type HomeStackParamList = TabStackParamList & {
 export type UsersStackParamList = TabStackParamList & {
   UsersIndex: undefined;
   UserFollowRequests: undefined;
+  MutualFriends: undefined;
+  SimilarTaste: undefined;
+  MostFollowed: undefined;
+  Genres: NavigatorScreenParams<GenresParamList> | undefined;
 };
 
 /** The boards' optional filters; a link may carry them. */
@@ -122,6 +131,10 @@ export const TrackRoutes = {
   TrackIndex: 'TrackIndex',
 } as const satisfies RouteNames<TrackParamList>;
 
+export const GenresRoutes = {
+  GenresIndex: 'GenresIndex',
+} as const satisfies RouteNames<GenresParamList>;
+
 export const HomeRoutes = {
   ...TabStackRoutes,
   Timeline: 'Timeline',
@@ -132,6 +145,10 @@ export const UsersRoutes = {
   ...TabStackRoutes,
   UsersIndex: 'UsersIndex',
   UserFollowRequests: 'UserFollowRequests',
+  MutualFriends: 'MutualFriends',
+  SimilarTaste: 'SimilarTaste',
+  MostFollowed: 'MostFollowed',
+  Genres: 'Genres',
 } as const satisfies RouteNames<UsersStackParamList>;
 
 export const LeaderboardsRoutes = {
