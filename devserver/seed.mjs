@@ -92,6 +92,10 @@ const FOLLOWS = [
   ['kenji', 'omar', 'following'],
   ['ada', 'maya', 'following'],
   ['felix', 'kenji', 'following'],
+  // People demo might know: followed by people demo follows.
+  ['kenji', 'felix', 'following'],
+  ['omar', 'felix', 'following'],
+  ['omar', 'ada', 'following'],
 ];
 
 const GENRES = {
@@ -106,6 +110,9 @@ const GENRES = {
   ambient: [7, 'Ambient'],
   soul: [8, 'Soul'],
 };
+
+/** Every genre as {id, name}, in a fixed order. */
+export const GENRE_LIST = Object.values(GENRES).map(([id, name]) => ({ id, name }));
 
 const ARTISTS = [
   ['The Paper Lanterns', 'indie', 'dreampop'],
