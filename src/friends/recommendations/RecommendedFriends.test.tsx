@@ -83,7 +83,8 @@ const renderSections = () =>
   renderWithProviders(<RecommendedFriends />, {
     routes: ['UsersShow', 'MutualFriends', 'SimilarTaste', 'MostFollowed', 'Genres'],
   });
-const cards = () => screen.queryAllByRole('button', { name: /^@u\d+$/ });
+// The name on each card, in order.
+const cards = () => screen.queryAllByText(/^@u\d+$/).map((t) => [t.props.children].flat().join(''));
 const popularCalls = (seen: ReturnType<typeof recordRequests>) =>
   seen.filter((r) => r.url.pathname === '/api/app/users/most-followed');
 
@@ -94,15 +95,7 @@ describe('RecommendedFriends', () => {
     renderSections();
     expect(await screen.findByText('People you might know')).toBeTruthy();
     expect(await screen.findByText('People with similar music taste')).toBeTruthy();
-    expect(cards().map((c) => c.props.accessibilityLabel)).toEqual([
-      '@u1',
-      '@u2',
-      '@u3',
-      '@u4',
-      '@u5',
-      '@u6',
-      '@u20',
-    ]);
+    expect(cards()).toEqual(['@u1', '@u2', '@u3', '@u4', '@u5', '@u6', '@u20']);
     expect(screen.getAllByTestId('tour-anchor-1')).toHaveLength(1);
     expect(screen.queryByText('Find more friends with great taste')).toBeNull();
     expect(popularCalls(seen)).toHaveLength(0);
@@ -127,7 +120,7 @@ describe('RecommendedFriends', () => {
     renderSections();
     expect(await screen.findByText('Popular on Tavro')).toBeTruthy();
     expect(screen.getByText('Find more friends with great taste')).toBeTruthy();
-    expect(cards().map((c) => c.props.accessibilityLabel)).toEqual(['@u50']);
+    expect(cards()).toEqual(['@u50']);
     expect(popularCalls(seen).map((r) => r.url.search)).toEqual(['']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Pick Genres' }));

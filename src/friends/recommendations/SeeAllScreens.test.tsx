@@ -66,9 +66,13 @@ describe('see-all screens', () => {
     expect(await screen.findByText("Indie's Top Listeners")).toBeTruthy();
     expect(screen.getByText("Jazz's Top Listeners")).toBeTruthy();
     expect(screen.getByText('From the team')).toBeTruthy();
-    expect(
-      screen.getAllByRole('button', { name: /^@u\d$/ }).map((b) => b.props.accessibilityLabel),
-    ).toEqual(['@u1', '@u2', '@u3', '@u4', '@u9']);
+    expect(screen.getAllByText(/^@u\d$/).map((t) => [t.props.children].flat().join(''))).toEqual([
+      '@u1',
+      '@u2',
+      '@u3',
+      '@u4',
+      '@u9',
+    ]);
     expect(screen.queryByText('Nameless')).toBeNull();
   });
 });

@@ -33,7 +33,6 @@ export const UserCard = memo(function UserCard({ user, tourIndex, fetchedAt }: U
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`@${user.username}`}
         onPress={() => openUserProfile(navigation, user.username)}
         style={{ alignItems: 'center', gap: 8, alignSelf: 'stretch', flex: 1 }}
       >

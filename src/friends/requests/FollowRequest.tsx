@@ -93,7 +93,6 @@ export const FollowRequest = memo(function FollowRequest({ user }: { user: UserS
       <Pressable
         style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: theme.spacing.s }}
         accessibilityRole="button"
-        accessibilityLabel={`@${user.username}`}
         onPress={() => openUserProfile(navigation, user.username)}
       >
         <ProfilePicture uri={user.photo} size={24} />

@@ -118,7 +118,7 @@ describe('UserFollowRequestsScreen', () => {
     serve([requester(1, 'ann')]);
     renderScreen();
     expect(await screen.findByTestId('profile-picture-placeholder')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '@ann' }));
+    fireEvent.press(screen.getByText('ann D'));
     expect(await screen.findByText('screen: UsersShow')).toBeTruthy();
   });
 });
