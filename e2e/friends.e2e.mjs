@@ -45,8 +45,13 @@ export const tests = [
       const follow = page.getByRole('button', { name: 'Follow @felix' });
       await follow.waitFor();
       await checkA11y(page, 'Search results');
-      const searches = (await admin.state()).requests.filter((r) => r.path === '/api/app/users');
-      assert.equal(searches.at(-1).query.search, 'fel');
+      await eventually(
+        async () =>
+          (await admin.state()).requests.some(
+            (r) => r.path === '/api/app/users' && r.query.search === 'fel',
+          ),
+        { what: 'the search for "fel"' },
+      );
 
       await follow.click();
       await page.getByRole('button', { name: 'Following @felix' }).waitFor();
