@@ -1,7 +1,7 @@
 // The requests to follow the user's private profile, and the answers to them. An answer
 // replaces the request summary that the inbox banner shows.
 import { useInfiniteQuery } from '@tanstack/react-query';
-import * as z from 'zod/mini';
+import * as z from '@/state/queries/shape';
 
 import { apiPath, tavroApi } from '@/core/api';
 import type { FollowRequestSummary, UserSummary } from '@/core/types';

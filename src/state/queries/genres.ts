@@ -1,7 +1,7 @@
 // The people recommended by genre: the top listeners of each of the user's genres, and the
 // group "managed". Only the read the friends tab needs; a genre save invalidates it.
 import { useQuery } from '@tanstack/react-query';
-import * as z from 'zod/mini';
+import * as z from '@/state/queries/shape';
 
 import { tavroApi } from '@/core/api';
 import type { UserSummary } from '@/core/types';

@@ -1,7 +1,7 @@
 // The people search: one paged list per search term, and the shape of the user records that
 // carry a follow button (the friends tab's lists all share it).
 import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
-import * as z from 'zod/mini';
+import * as z from '@/state/queries/shape';
 
 import { tavroApi, withQuery, type Params } from '@/core/api';
 import type { PagedReply, UserSummary } from '@/core/types';
@@ -23,7 +23,8 @@ export const userSearchKeys = {
 
 // The follow store and the rows are keyed by the user id: a record without one is left out.
 // A follow status the app does not know reads as absent, so it never overwrites a known one.
-export const followableUserSchema = z.extend(userSummarySchema, {
+export const followableUserSchema = z.looseObject({
+  ...userSummarySchema.def.shape,
   user_id: z.number(),
   followStatus: optionalOf(z.enum(['following', 'requested', 'not_following'])),
   managed: optionalOf(z.boolean()),
