@@ -104,15 +104,9 @@ describe('people to follow', () => {
     assert.deepEqual(paged.meta, { current_page: 1, last_page: 1 });
   });
 
-  test('most followed first; recommended by genre, then the managed accounts', async () => {
+  test('the most followed, never the viewer', async () => {
     const most = await get('/api/app/users/most-followed');
-    assert.ok(!names(most.data).includes('demo'));
-    const groups = await get('/api/app/user/recommended-profiles');
-    assert.equal(groups.length, 3);
-    assert.equal(groups.at(-1).genre_id, 'managed');
-    for (const group of groups.slice(0, 2)) {
-      assert.ok(group.users.length > 0 && !names(group.users).includes('demo'));
-      assert.equal(typeof group.genre_name, 'string');
-    }
+    assert.ok(most.data.length > 0 && !names(most.data).includes('demo'));
+    assert.equal(most.data[0].username, 'maya');
   });
 });

@@ -98,7 +98,7 @@ const FOLLOWS = [
   ['omar', 'ada', 'following'],
 ];
 
-const GENRES = {
+export const GENRES = {
   indie: [1, 'Indie'],
   dreampop: [11, 'Dream Pop'],
   electronic: [2, 'Electronic'],
@@ -110,9 +110,6 @@ const GENRES = {
   ambient: [7, 'Ambient'],
   soul: [8, 'Soul'],
 };
-
-/** Every genre as {id, name}, in a fixed order. */
-export const GENRE_LIST = Object.values(GENRES).map(([id, name]) => ({ id, name }));
 
 const ARTISTS = [
   ['The Paper Lanterns', 'indie', 'dreampop'],

@@ -116,4 +116,42 @@ export const tests = [
       assert.deepEqual(me.data.followRequests, { count: 1, first: { username: 'demo' } });
     },
   },
+  {
+    name: 'the genre editor opened from the Users tab changes the recommendations',
+    timeout: 90_000,
+    async run({ page, baseUrl, apiUrl }) {
+      await openFriends(page, baseUrl);
+      await page.getByText('People with similar music taste').waitFor();
+      await page.getByRole('link', { name: 'See all People with similar music taste' }).click();
+      await page
+        .getByText(/'s Top Listeners$/)
+        .first()
+        .waitFor();
+      await checkA11y(page, 'Similar taste');
+
+      await page.getByRole('button', { name: 'Genres', exact: true }).click();
+      await page.getByRole('heading', { name: 'Liked Genres' }).waitFor();
+      await checkA11y(page, 'Liked genres');
+      await page.getByRole('button', { name: 'Jazz', exact: true }).click();
+      await page.getByRole('button', { name: 'Jazz, liked' }).waitFor();
+      await page.getByRole('button', { name: 'Save' }).click();
+
+      // Back on the similar-taste screen, which follows the new genres.
+      await page.getByText("Jazz's Top Listeners").waitFor();
+      const groups = await answerAs(apiUrl, 'demo', '/api/app/user/recommended-profiles');
+      assert.deepEqual(
+        groups.map((g) => g.genre_name),
+        ['Jazz', 'From the Tavro team'],
+      );
+      await eventually(async () => (await page.getByText(/'s Top Listeners$/).count()) === 1, {
+        what: 'only the Jazz listeners',
+      });
+
+      // And so does the friends screen's section.
+      await page.getByTestId('tab-Users').click();
+      await page.getByText('People with similar music taste').waitFor();
+      const first = groups[0].users[0].username;
+      await page.getByText(`@${first}`, { exact: true }).first().waitFor();
+    },
+  },
 ];

@@ -1,14 +1,13 @@
-// The friends tab: the people search, recent searches, follows, people to follow (friends of
-// friends, the most followed, the top listeners by genre) and requests to follow a private user.
-import { fail, invalid } from '../http.mjs';
-import { GENRE_LIST } from '../seed.mjs';
+// The friends tab: the people search, recent searches, people to follow (friends of friends and
+// the most followed) and requests to follow a private user. Follows and the recommendations by
+// genre are the onboarding's routes.
+import { fail } from '../http.mjs';
 import { pageParam, paginate } from './tracks.mjs';
 
 const auth = { auth: true };
 
 export const SEARCH_PAGE_SIZE = 10;
 const PREVIEW_SIZE = 9;
-const TOP_LISTENERS = 4;
 // Who some users looked up before; everyone else starts with none.
 const SEEDED_RECENT = { demo: ['jonas', 'sofia'] };
 
@@ -61,17 +60,6 @@ function mostFollowed(world, viewer, views) {
     .map((u) => [u, followers(u)])
     .sort((a, b) => b[1] - a[1] || a[0].id - b[0].id)
     .map(([u]) => views.userSummary(u));
-}
-
-// Listens per user of tracks of one genre, most first.
-function listenersOf(world, genreId) {
-  const counts = new Map();
-  for (const listen of world.listens) {
-    const track = world.trackById.get(listen.trackId);
-    if (track.genres.some((g) => g.id === genreId))
-      counts.set(listen.userId, (counts.get(listen.userId) ?? 0) + 1);
-  }
-  return [...counts].sort((a, b) => b[1] - a[1] || a[0] - b[0]);
 }
 
 // A reply of the whole list when no page is asked for (the previews), else one page.
@@ -136,30 +124,6 @@ export function registerFriendsRoutes(router) {
     auth,
   );
 
-  // Following a private user asks to; the answer is the new status.
-  router.add(
-    'POST',
-    '/api/app/users/:username/follow',
-    ({ params, world, viewer }) => {
-      const user = userNamed(world, params.username);
-      if (user === viewer) invalid({ username: 'You cannot follow yourself.' });
-      if (viewer.following[user.id] !== 'following')
-        viewer.following[user.id] = user.settings.is_private ? 'requested' : 'following';
-      return { status: viewer.following[user.id] };
-    },
-    auth,
-  );
-  router.add(
-    'DELETE',
-    '/api/app/users/:username/follow',
-    ({ params, world, viewer }) => {
-      const user = userNamed(world, params.username);
-      delete viewer.following[user.id];
-      return { status: 'not_following' };
-    },
-    auth,
-  );
-
   router.add(
     'GET',
     '/api/app/users/mutual-friends',
@@ -170,41 +134,6 @@ export function registerFriendsRoutes(router) {
     'GET',
     '/api/app/users/most-followed',
     ({ query, world, viewer, views }) => listOrPage(query, mostFollowed(world, viewer, views)),
-    auth,
-  );
-
-  // The top listeners of each liked genre (of the two most played while none is liked), then
-  // the managed accounts.
-  router.add(
-    'GET',
-    '/api/app/user/recommended-profiles',
-    ({ world, viewer, views }) => {
-      let genreIds = viewer.genreChoices?.liked ?? [];
-      if (genreIds.length === 0) {
-        genreIds = GENRE_LIST.map(({ id }) => [
-          id,
-          listenersOf(world, id).reduce((n, [, c]) => n + c, 0),
-        ])
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, 2)
-          .map(([id]) => id);
-      }
-      const groups = genreIds.map((id) => ({
-        genre_id: id,
-        genre_name: GENRE_LIST.find((g) => g.id === id)?.name ?? String(id),
-        users: listenersOf(world, id)
-          .filter(([userId]) => userId !== viewer.id)
-          .slice(0, TOP_LISTENERS)
-          .map(([userId, listenCount]) => ({
-            ...views.userSummary(world.byId.get(userId)),
-            listenCount,
-          })),
-      }));
-      const managed = world.users.filter((u) => u.managed).map(views.userSummary);
-      if (managed.length)
-        groups.push({ genre_id: 'managed', genre_name: 'From the Tavro team', users: managed });
-      return groups;
-    },
     auth,
   );
 

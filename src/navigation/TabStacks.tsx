@@ -13,6 +13,7 @@ import {
 } from '@/friends';
 import { GroupsScreen } from '@/groups';
 import { LeaderboardsScreen } from '@/leaderboards';
+import { GenresStack } from '@/onboarding';
 import { ProfileScreen } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
 import { IconButton } from '@/ui';
@@ -50,6 +51,11 @@ export function UsersStack() {
         name={UsersRoutes.UsersIndex}
         component={FriendsScreen}
         options={{ headerShown: false, title: 'Friends' }}
+      />
+      <UsersNavigator.Screen
+        name={UsersRoutes.Genres}
+        component={GenresStack}
+        options={{ headerShown: false }}
       />
       <UsersNavigator.Screen
         name={UsersRoutes.UserFollowRequests}

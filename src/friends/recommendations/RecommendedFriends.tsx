@@ -10,7 +10,7 @@ import { useUsersNavigation } from '@/friends/navigation';
 import { PickGenresPrompt } from '@/friends/recommendations/PickGenresPrompt';
 import { similarTastePicks } from '@/friends/recommendations/picks';
 import { UsersList } from '@/friends/recommendations/UsersList';
-import { useRecommendedProfiles } from '@/state/queries/genres';
+import { useRecommendedProfiles } from '@/state/queries/recommendedProfiles';
 import { useMostFollowedPreview, useMutualFriends } from '@/state/queries/recommendations';
 import { Box, Text } from '@/ui';
 import { UsersRoutes } from '@/ui/navigation/routes';

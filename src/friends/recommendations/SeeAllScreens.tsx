@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { similarTasteTitle } from '@/friends/recommendations/picks';
 import { UserGrid } from '@/friends/recommendations/UserGrid';
 import { UsersList } from '@/friends/recommendations/UsersList';
-import { useRecommendedProfiles } from '@/state/queries/genres';
+import { useRecommendedProfiles } from '@/state/queries/recommendedProfiles';
 import { usePagedMostFollowed, usePagedMutualFriends } from '@/state/queries/recommendations';
 import { Box, Text } from '@/ui';
 import { theme } from '@/ui/theme';

@@ -1,5 +1,5 @@
 import type { UserSummary } from '@/core/types';
-import type { GenreRecommendation } from '@/state/queries/genres';
+import type { GenreRecommendation } from '@/state/queries/recommendedProfiles';
 
 /**
  * One pick per genre group at most: its first user, unless already picked or a managed

@@ -1,48 +1,79 @@
-// The people recommended by genre: the top listeners of each of the user's genres, and the
-// group "managed". Only the read the friends tab needs; a genre save invalidates it.
+// Genres: the user's liked and hidden genres (["genres"], read by the editor and the
+// leaderboards), the list offered during onboarding (not cached), and the save of a choice.
 import { useQuery } from '@tanstack/react-query';
 import * as z from '@/state/queries/shape';
 
 import { tavroApi } from '@/core/api';
-import type { UserSummary } from '@/core/types';
 import { keepFitting, parseReply } from '@/state/queries/schemas';
 import { STALE_TIME } from '@/state/queries/staleTimes';
-import { followableUserSchema } from '@/state/queries/userSearch';
 
-export const recommendedProfilesKeys = {
-  all: ['genre-users'] as const,
+export const genreKeys = {
+  /** One entry for the whole app: the key holds no user. */
+  user: ['genres'] as const,
 };
 
-export interface GenreRecommendation {
-  /** A genre id, or "managed" for the group that is not a genre. */
-  genre_id: number | string;
-  genre_name: string;
-  users: UserSummary[];
+/** A genre with the user's stand on it. */
+export interface UserGenre {
+  id: number;
+  name: string;
+  selected: boolean;
+  hidden: boolean;
 }
 
-const groupSchema = z.looseObject({
-  genre_id: z.union([z.number(), z.string()]),
-  genre_name: z.string(),
-  users: z.catch(z.array(z.unknown()), []),
+/** A genre offered during onboarding; `count` tells whether people listen to it. */
+export interface OnboardingGenre {
+  id: number;
+  name: string;
+  count?: number;
+}
+
+/** The body of a genre save: the liked genres first, then the hidden ones. */
+export interface GenreChoices {
+  genres: { id: number; hidden: boolean }[];
+}
+
+const flag = z.catch(z.boolean(), false);
+
+const userGenreSchema = z.looseObject({
+  id: z.number(),
+  name: z.string(),
+  selected: flag,
+  hidden: flag,
 });
 
-export async function fetchRecommendedProfiles(): Promise<GenreRecommendation[]> {
-  const { data } = await tavroApi.get<unknown>('/api/app/user/recommended-profiles');
-  const list = parseReply(z.array(z.unknown()), data, 'recommended profiles');
-  return keepFitting<Omit<GenreRecommendation, 'users'> & { users: unknown[] }>(
-    groupSchema,
-    list,
-    'recommended profiles',
-  ).map((group) => ({
-    ...group,
-    users: keepFitting<UserSummary>(followableUserSchema, group.users, 'recommended profile'),
-  }));
+const onboardingGenreSchema = z.looseObject({
+  id: z.number(),
+  name: z.string(),
+  count: z.catch(z.optional(z.nullable(z.number())), undefined),
+});
+
+const listSchema = z.array(z.unknown());
+
+export async function fetchUserGenres(): Promise<UserGenre[]> {
+  const { data } = await tavroApi.get<unknown>('/api/app/user/genres');
+  return keepFitting<UserGenre>(userGenreSchema, parseReply(listSchema, data, 'genres'), 'genres');
 }
 
-export function useRecommendedProfiles() {
+export function useUserGenres() {
   return useQuery({
-    queryKey: recommendedProfilesKeys.all,
-    queryFn: fetchRecommendedProfiles,
+    queryKey: genreKeys.user,
+    queryFn: fetchUserGenres,
     staleTime: STALE_TIME.short,
   });
+}
+
+export async function fetchOnboardingGenres(): Promise<OnboardingGenre[]> {
+  const { data } = await tavroApi.get<unknown>('/api/app/user/onboarding/genres');
+  const list = parseReply(listSchema, data, 'onboarding genres');
+  return keepFitting<OnboardingGenre>(onboardingGenreSchema, list, 'onboarding genres').map(
+    ({ count, ...genre }) => (typeof count === 'number' ? { ...genre, count } : genre),
+  );
+}
+
+/** The target of a genre save in the write path: the genre step and the editor share it. */
+export const GENRES_SAVE_SCOPE = 'genres:save';
+
+/** Any success status means saved; the reply is not read. */
+export async function saveGenreChoices(choices: GenreChoices): Promise<void> {
+  await tavroApi.post('/api/app/user/genres', choices);
 }

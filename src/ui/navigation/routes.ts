@@ -57,6 +57,7 @@ export type LeaderboardsStackParamList = TabStackParamList & {
   Likes: BoardParams;
   TopTracks: BoardParams;
   TopArtists: BoardParams;
+  Genres: NavigatorScreenParams<GenresParamList> | undefined;
 };
 
 export type GroupsStackParamList = TabStackParamList & {
@@ -73,7 +74,7 @@ export type GroupsStackParamList = TabStackParamList & {
 export type YouSettingsParamList = {
   YouSettingsIndex: undefined;
   YouSettingsEdit: undefined;
-  Genres: undefined;
+  Genres: NavigatorScreenParams<GenresParamList> | undefined;
 };
 
 export type YouStackParamList = TabStackParamList & {
@@ -159,6 +160,7 @@ export const LeaderboardsRoutes = {
   Likes: 'Likes',
   TopTracks: 'TopTracks',
   TopArtists: 'TopArtists',
+  Genres: 'Genres',
 } as const satisfies RouteNames<LeaderboardsStackParamList>;
 
 export const GroupsRoutes = {
