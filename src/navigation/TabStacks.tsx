@@ -13,10 +13,10 @@ import {
 } from '@/friends';
 import { GroupsScreen } from '@/groups';
 import { LeaderboardsScreen } from '@/leaderboards';
-import { GenresStack } from '@/onboarding';
 import { ProfileScreen } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
 import { IconButton } from '@/ui';
+import { lazyScreen } from '@/ui/lazyScreen';
 import {
   GenresRoutes,
   GroupsRoutes,
@@ -29,6 +29,8 @@ import {
   type YouStackParamList,
 } from '@/ui/navigation/routes';
 import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
+
+const GenresStack = lazyScreen(() => import('@/onboarding/editor/GenresStack'), 'GenresStack');
 
 const UsersNavigator = createNativeStackNavigator<UsersStackParamList>();
 const LeaderboardsNavigator = createNativeStackNavigator<LeaderboardsStackParamList>();

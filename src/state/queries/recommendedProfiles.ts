@@ -20,8 +20,7 @@ export interface GenreRecommendation {
 }
 
 // The follow store and the rows are keyed by the user id: a user without one is left out.
-const userSchema = z.looseObject({
-  ...userSummarySchema.def.shape,
+const userSchema = z.extend(userSummarySchema, {
   user_id: z.number(),
   followStatus: optionalOf(z.string()),
 });
