@@ -6,9 +6,5 @@ export type { SearchBarProps } from '@/friends/search/SearchBar';
 export { UserItem } from '@/friends/search/UserItem';
 export type { UserItemProps } from '@/friends/search/UserItem';
 export { useDebouncedValue } from '@/friends/useDebouncedValue';
-export {
-  MostFollowedScreen,
-  MutualFriendsScreen,
-  SimilarTasteScreen,
-} from '@/friends/recommendations/SeeAllScreens';
-export { UserFollowRequestsScreen } from '@/friends/requests/UserFollowRequestsScreen';
+// The see-all and follow-request screens are not named here: the Users stack loads their code
+// when they are first shown (src/navigation/TabStacks.tsx).

@@ -4,13 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { globalStackOptions } from '@/ui/navigationTheme';
-import {
-  FriendsScreen,
-  MostFollowedScreen,
-  MutualFriendsScreen,
-  SimilarTasteScreen,
-  UserFollowRequestsScreen,
-} from '@/friends';
+import { FriendsScreen } from '@/friends';
 import { GroupsScreen } from '@/groups';
 import { LeaderboardsScreen } from '@/leaderboards';
 import { ProfileScreen } from '@/profile';
@@ -31,6 +25,22 @@ import {
 import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 
 const GenresStack = lazyScreen(() => import('@/onboarding/editor/GenresStack'), 'GenresStack');
+const UserFollowRequestsScreen = lazyScreen(
+  () => import('@/friends/requests/UserFollowRequestsScreen'),
+  'UserFollowRequestsScreen',
+);
+const MutualFriendsScreen = lazyScreen(
+  () => import('@/friends/recommendations/SeeAllScreens'),
+  'MutualFriendsScreen',
+);
+const SimilarTasteScreen = lazyScreen(
+  () => import('@/friends/recommendations/SeeAllScreens'),
+  'SimilarTasteScreen',
+);
+const MostFollowedScreen = lazyScreen(
+  () => import('@/friends/recommendations/SeeAllScreens'),
+  'MostFollowedScreen',
+);
 
 const UsersNavigator = createNativeStackNavigator<UsersStackParamList>();
 const LeaderboardsNavigator = createNativeStackNavigator<LeaderboardsStackParamList>();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { UserSummary } from '@/core/types';
-import { UserFollowRequestsScreen } from '@/friends';
+import { UserFollowRequestsScreen } from '@/friends/requests/UserFollowRequestsScreen';
 import { useAuthStore } from '@/state/authStore';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { renderWithProviders } from '@/test/renderWithProviders';
