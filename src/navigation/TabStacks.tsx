@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { globalStackOptions } from '@/ui/navigationTheme';
-import { FriendsScreen } from '@/friends';
 import { GroupsScreen } from '@/groups';
 import { LeaderboardsScreen } from '@/leaderboards';
 import { ProfileScreen } from '@/profile';
@@ -25,6 +24,8 @@ import {
 import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 
 const GenresStack = lazyScreen(() => import('@/onboarding/editor/GenresStack'), 'GenresStack');
+// The Users tab is not the first screen of the app: its code loads when the tab is first shown.
+const FriendsScreen = lazyScreen(() => import('@/friends'), 'FriendsScreen');
 const UserFollowRequestsScreen = lazyScreen(
   () => import('@/friends/requests/UserFollowRequestsScreen'),
   'UserFollowRequestsScreen',
