@@ -20,7 +20,10 @@ import { createMediaStore } from './media.mjs';
 import { findFault, registerAdminRoutes } from './routes/admin.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerFriendsRoutes } from './routes/friends.mjs';
+import { registerCommentRoutes } from './routes/comments.mjs';
 import { registerOnboardingRoutes } from './routes/onboarding.mjs';
+import { registerShareRoutes } from './routes/shares.mjs';
+import { registerProfileRoutes } from './routes/profiles.mjs';
 import { registerSocialRoutes } from './routes/social.mjs';
 import { registerTelemetryRoutes } from './routes/telemetry.mjs';
 import { registerTrackRoutes } from './routes/tracks.mjs';
@@ -39,9 +42,13 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
   registerAuthRoutes(router);
   registerUserRoutes(router);
   registerTrackRoutes(router);
-  registerSocialRoutes(router);
+  registerCommentRoutes(router);
+  // Before the profiles, whose /api/app/users/:username would take "mutual-friends" for a name.
   registerFriendsRoutes(router);
+  registerProfileRoutes(router);
+  registerSocialRoutes(router);
   registerOnboardingRoutes(router);
+  registerShareRoutes(router);
   registerTelemetryRoutes(router);
   registerAdminRoutes(router);
 
@@ -128,6 +135,7 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
       query: url.searchParams,
       params,
       body,
+      raw,
       state,
       viewer,
       base,

@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { globalStackOptions } from '@/ui/navigationTheme';
 import { GroupsScreen } from '@/groups';
 import { LeaderboardsScreen } from '@/leaderboards';
+import { HomeStack } from '@/home';
 import { ProfileScreen } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
 import { IconButton } from '@/ui';
@@ -13,10 +14,12 @@ import { lazyScreen } from '@/ui/lazyScreen';
 import {
   GenresRoutes,
   GroupsRoutes,
+  HomeRoutes,
   LeaderboardsRoutes,
   UsersRoutes,
   YouRoutes,
   type GroupsStackParamList,
+  type TabStackParamList,
   type LeaderboardsStackParamList,
   type UsersStackParamList,
   type YouStackParamList,
@@ -47,6 +50,30 @@ const UsersNavigator = createNativeStackNavigator<UsersStackParamList>();
 const LeaderboardsNavigator = createNativeStackNavigator<LeaderboardsStackParamList>();
 const GroupsNavigator = createNativeStackNavigator<GroupsStackParamList>();
 const YouNavigator = createNativeStackNavigator<YouStackParamList>();
+const SharedScreens = createNativeStackNavigator<TabStackParamList>();
+
+// The screens every tab's stack holds besides its own: a profile opens over whichever tab is up.
+const UserStack = lazyScreen(() => import('@/profile/UserStack'), 'UserStack');
+const TrackStack = lazyScreen(() => import('@/home/track/TrackStack'), 'TrackStack');
+
+const tabStackScreens = [
+  <SharedScreens.Screen
+    key="UsersShow"
+    name={HomeRoutes.UsersShow}
+    component={UserStack}
+    options={{ headerShown: false }}
+  />,
+  <SharedScreens.Screen
+    key="Track"
+    name={HomeRoutes.Track}
+    component={TrackStack}
+    options={{ headerShown: false }}
+  />,
+];
+
+export function HomeTabStack() {
+  return <HomeStack>{tabStackScreens}</HomeStack>;
+}
 
 function useTabStackOptions() {
   const playerHeight = useUiStore((s) => s.playerHeight);
@@ -102,6 +129,7 @@ export function UsersStack() {
         component={MostFollowedScreen}
         options={{ title: 'Top Users' }}
       />
+      {tabStackScreens}
     </UsersNavigator.Navigator>
   );
 }
@@ -118,6 +146,7 @@ export function LeaderboardsStack() {
         component={LeaderboardsScreen}
         options={{ headerShown: false, title: 'Leaderboards' }}
       />
+      {tabStackScreens}
     </LeaderboardsNavigator.Navigator>
   );
 }
@@ -131,6 +160,7 @@ export function GroupsStack() {
         component={GroupsScreen}
         options={{ title: 'Groups' }}
       />
+      {tabStackScreens}
     </GroupsNavigator.Navigator>
   );
 }
@@ -143,6 +173,7 @@ export function YouStack() {
       screenLayout={screenBoundaryLayout}
     >
       <YouNavigator.Screen name={YouRoutes.YouProfile} component={ProfileScreen} />
+      {tabStackScreens}
     </YouNavigator.Navigator>
   );
 }
