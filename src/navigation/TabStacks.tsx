@@ -4,9 +4,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { globalStackOptions } from '@/ui/navigationTheme';
+import { theme } from '@/ui/theme';
 import { FriendsScreen } from '@/friends';
 import { GroupsScreen } from '@/groups';
-import { LeaderboardsScreen } from '@/leaderboards';
+import {
+  FollowersLeaderboardScreen,
+  GenreListenersLeaderboardScreen,
+  LeaderboardsScreen,
+  LikesLeaderboardScreen,
+  ShareLeaderboardButton,
+  TopArtistsLeaderboardScreen,
+  TopListenersLeaderboardScreen,
+  TopTracksLeaderboardScreen,
+  type ShareId,
+} from '@/leaderboards';
 import { ProfileScreen } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
 import {
@@ -47,8 +58,21 @@ export function UsersStack() {
   );
 }
 
+const sharedBoard = (title: string, leaderboard: ShareId) => ({
+  title,
+  headerRight: () => <ShareLeaderboardButton leaderboard={leaderboard} />,
+});
+
 export function LeaderboardsStack() {
-  const screenOptions = useTabStackOptions();
+  const tabOptions = useTabStackOptions();
+  const screenOptions = useMemo(
+    () => ({
+      ...tabOptions,
+      headerTitleAlign: 'center' as const,
+      headerStyle: { backgroundColor: theme.colors.background },
+    }),
+    [tabOptions],
+  );
   return (
     <LeaderboardsNavigator.Navigator
       screenOptions={screenOptions}
@@ -57,7 +81,37 @@ export function LeaderboardsStack() {
       <LeaderboardsNavigator.Screen
         name={LeaderboardsRoutes.LeaderboardsIndex}
         component={LeaderboardsScreen}
-        options={{ headerShown: false, title: 'Leaderboards' }}
+        options={{ title: 'Leaderboards' }}
+      />
+      <LeaderboardsNavigator.Screen
+        name={LeaderboardsRoutes.TopListeners}
+        component={TopListenersLeaderboardScreen}
+        options={sharedBoard('Top Listeners', 'top-listeners')}
+      />
+      <LeaderboardsNavigator.Screen
+        name={LeaderboardsRoutes.Followers}
+        component={FollowersLeaderboardScreen}
+        options={sharedBoard('Followers', 'followers')}
+      />
+      <LeaderboardsNavigator.Screen
+        name={LeaderboardsRoutes.Likes}
+        component={LikesLeaderboardScreen}
+        options={sharedBoard('Likes Received', 'likes')}
+      />
+      <LeaderboardsNavigator.Screen
+        name={LeaderboardsRoutes.TopTracks}
+        component={TopTracksLeaderboardScreen}
+        options={sharedBoard('Top Tracks', 'top-tracks')}
+      />
+      <LeaderboardsNavigator.Screen
+        name={LeaderboardsRoutes.TopArtists}
+        component={TopArtistsLeaderboardScreen}
+        options={sharedBoard('Top Artists', 'top-artists')}
+      />
+      <LeaderboardsNavigator.Screen
+        name={LeaderboardsRoutes.GenreUsers}
+        component={GenreListenersLeaderboardScreen}
+        options={{ title: '' }}
       />
     </LeaderboardsNavigator.Navigator>
   );

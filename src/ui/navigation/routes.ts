@@ -38,8 +38,15 @@ export type UsersStackParamList = TabStackParamList & {
   UserFollowRequests: undefined;
 };
 
-/** The boards' optional filters; a link may carry them. */
-export type BoardParams = { timeFrame?: TimeFrame; groupFilter?: string } | undefined;
+/** The boards' optional filters (a link may carry them), and the title and genre a card passes. */
+export type BoardParams =
+  | { timeFrame?: TimeFrame; groupFilter?: string; headerTitle?: string; genreId?: number }
+  | undefined;
+
+/** The liked-genres editor, mounted by its hosts as "Genres". */
+export type GenresParamList = {
+  GenresIndex: undefined;
+};
 
 export type LeaderboardsStackParamList = TabStackParamList & {
   LeaderboardsIndex: { timeFrame?: TimeFrame } | undefined;
@@ -48,6 +55,8 @@ export type LeaderboardsStackParamList = TabStackParamList & {
   Likes: BoardParams;
   TopTracks: BoardParams;
   TopArtists: BoardParams;
+  GenreUsers: BoardParams;
+  Genres: NavigatorScreenParams<GenresParamList> | undefined;
 };
 
 export type GroupsStackParamList = TabStackParamList & {
@@ -142,7 +151,13 @@ export const LeaderboardsRoutes = {
   Likes: 'Likes',
   TopTracks: 'TopTracks',
   TopArtists: 'TopArtists',
+  GenreUsers: 'GenreUsers',
+  Genres: 'Genres',
 } as const satisfies RouteNames<LeaderboardsStackParamList>;
+
+export const GenresRoutes = {
+  GenresIndex: 'GenresIndex',
+} as const satisfies RouteNames<GenresParamList>;
 
 export const GroupsRoutes = {
   ...TabStackRoutes,
