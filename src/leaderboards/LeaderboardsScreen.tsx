@@ -41,6 +41,8 @@ export function AddLeaderboardGenreButton() {
 
 type CardCell = LeaderboardCardProps & { key: string };
 
+const withoutKey = ({ key: _key, ...props }: CardCell): LeaderboardCardProps => props;
+
 /** The cards of the five boards with the own ranks and, behind the flag, two per liked genre. */
 export function LeaderboardsScreen() {
   const timeFrame = useLeaderboardStore((s) => s.timeFrame);
@@ -94,7 +96,7 @@ export function LeaderboardsScreen() {
       <View style={styles.grid}>
         {all.map((cell, i) => (
           <View key={cell?.key ?? 'add-genres'} style={i % 2 === 0 ? styles.even : styles.odd}>
-            {cell ? <LeaderboardCard {...cell} /> : <AddLeaderboardGenreButton />}
+            {cell ? <LeaderboardCard {...withoutKey(cell)} /> : <AddLeaderboardGenreButton />}
           </View>
         ))}
       </View>

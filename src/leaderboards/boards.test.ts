@@ -104,6 +104,9 @@ it.each([
   [true, 12, 8, true],
   [true, 8, 8, false],
   [true, 3, 8, false],
-])('with data %s, own index %s and last visible %s, the footer shows: %s', (data, own, last, shows) => {
-  expect(showsOwnFooter(data, own, last)).toBe(shows);
-});
+])(
+  'with data %s, own index %s and last visible %s, the footer shows: %s',
+  (data, own, last, shows) => {
+    expect(showsOwnFooter(data, own, last)).toBe(shows);
+  },
+);

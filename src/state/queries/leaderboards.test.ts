@@ -18,7 +18,7 @@ const track = (id: string, userLiked = false) => ({
   userLiked,
 });
 
-function replyWith(body: unknown) {
+function replyWith(body: Parameters<typeof HttpResponse.json>[0]) {
   server.use(http.get(`${API}/api/app/leaderboards/*`, () => HttpResponse.json(body)));
   return recordRequests();
 }
