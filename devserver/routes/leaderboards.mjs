@@ -53,9 +53,19 @@ export function rankEntries(scored) {
   });
 }
 
-function listensIn(world, frame, keep, genre) {
+// The seeded listens and those the app has reported since.
+function allListens(world, log) {
+  const reported = (log?.listens ?? []).map((l) => ({
+    userId: world.byUsername.get(l.username)?.id,
+    trackId: l.trackId,
+    playedAt: Date.parse(l.at),
+  }));
+  return [...world.listens, ...reported];
+}
+
+function listensIn(world, log, frame, keep, genre) {
   const since = world.now - FRAMES[frame];
-  return world.listens.filter(
+  return allListens(world, log).filter(
     (l) =>
       l.playedAt >= since &&
       (!keep || keep.has(l.userId)) &&
@@ -69,14 +79,14 @@ function countBy(list, keyOf) {
   return counts;
 }
 
-function userScores(world, type, frame, keep, genre) {
+function userScores(world, log, type, frame, keep, genre) {
   const users = world.users.filter((u) => !keep || keep.has(u.id));
   let score;
   if (type === 'most-followers') {
     score = (u) => world.users.filter((o) => o.following[u.id] === 'following').length;
   } else if (type === 'most-track-likes') {
     // Likes by others on the tracks each user listened to in the frame.
-    const listened = listensIn(world, frame, keep);
+    const listened = listensIn(world, log, frame, keep);
     score = (u) => {
       const tracks = new Set(listened.filter((l) => l.userId === u.id).map((l) => l.trackId));
       let likes = 0;
@@ -87,7 +97,7 @@ function userScores(world, type, frame, keep, genre) {
       return likes;
     };
   } else {
-    const counts = countBy(listensIn(world, frame, keep, genre), (l) => l.userId);
+    const counts = countBy(listensIn(world, log, frame, keep, genre), (l) => l.userId);
     score = (u) => counts.get(u.id) ?? 0;
   }
   const scored = users.map((u, order) => ({ u, score: score(u), order }));
@@ -95,15 +105,17 @@ function userScores(world, type, frame, keep, genre) {
   return type === 'top-genre-listeners' ? scored.filter((s) => s.score > 0) : scored;
 }
 
-function board(world, viewer, views, type, frame, filter, genre) {
+function board({ world, state, viewer, views }, type, frame, filter, genre) {
   const keep = people(world, viewer, filter);
   if (USER_BOARDS.includes(type) || type === 'top-genre-listeners') {
-    return rankEntries(userScores(world, type, frame, keep, genre)).map(({ u, ...e }) => ({
-      ...e,
-      user: views.userSummary(u),
-    }));
+    return rankEntries(userScores(world, state.log, type, frame, keep, genre)).map(
+      ({ u, ...e }) => ({
+        ...e,
+        user: views.userSummary(u),
+      }),
+    );
   }
-  const listens = listensIn(world, frame, keep, genre);
+  const listens = listensIn(world, state.log, frame, keep, genre);
   if (type === 'most-played-tracks') {
     const counts = countBy(listens, (l) => l.trackId);
     const scored = world.tracks
@@ -138,10 +150,11 @@ export function registerLeaderboardRoutes(router) {
   router.add(
     'GET',
     '/api/app/leaderboards/me',
-    ({ query, world, viewer, views }) => {
+    (context) => {
+      const { query, viewer, views } = context;
       const frame = timeFrame(query);
       const data = USER_BOARDS.map((type) => {
-        const entries = board(world, viewer, views, type, frame);
+        const entries = board(context, type, frame);
         const own = entries.find((e) => e.user.user_id === viewer.id);
         return {
           leaderboardType: type,
@@ -156,17 +169,10 @@ export function registerLeaderboardRoutes(router) {
     auth,
   );
 
-  const handler = ({ params, query, world, viewer, views }) => {
+  const handler = (context) => {
+    const { params, query } = context;
     if (!BOARD_TYPES.includes(params.type)) invalid({ type: 'Unknown leaderboard.' });
-    const entries = board(
-      world,
-      viewer,
-      views,
-      params.type,
-      timeFrame(query),
-      params.filter,
-      genreId(query),
-    );
+    const entries = board(context, params.type, timeFrame(query), params.filter, genreId(query));
     return paginate(entries, pageParam(query), BOARD_PAGE_SIZE);
   };
   router.add('GET', '/api/app/leaderboards/:type', handler, auth);
