@@ -65,7 +65,7 @@ export const tests = [
       const titles = (await rows.allInnerTexts()).map(titleOf);
       const bar = page.getByTestId('mini-player');
       const shows = (title) => bar.getByText(title, { exact: true }).isVisible();
-      await rows.first().locator('[aria-label^="Play "]').click();
+      await rows.first().locator('[aria-label^="Play, "]').click();
       await eventually(async () => shows(titles[0]), { what: 'the first row in the mini player' });
       await eventually(
         async () => {

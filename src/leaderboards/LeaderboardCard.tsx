@@ -69,7 +69,8 @@ export const LeaderboardCard = memo(function LeaderboardCard({
     >
       <Card style={styles.card} alignItems="center">
         <Text variant="mediumBold" textAlign="center" numberOfLines={1}>
-          {label}
+          {/* The trailing space keeps the label and the status apart where the name is checked. */}
+          {label}{' '}
         </Text>
         <Text variant="medium" color="textSecondary">
           {status}

@@ -10,16 +10,16 @@ export function LeaderboardTimeFrameSelector() {
   const timeFrame = useLeaderboardStore((s) => s.timeFrame);
   const setTimeFrame = useLeaderboardStore((s) => s.setTimeFrame);
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Time frame">
+    <View style={styles.row} role="radiogroup" aria-label="Time frame">
       {TIME_FRAME_LABELS.map(({ frame, segment }, i) => {
         const selected = frame === timeFrame;
         return (
           <Pressable
             key={frame}
             onPress={() => setTimeFrame(frame)}
-            accessibilityRole="radio"
-            accessibilityLabel={segment}
-            accessibilityState={{ checked: selected }}
+            role="radio"
+            aria-label={segment}
+            aria-checked={selected}
             style={[
               styles.segment,
               i > 0 && styles.divider,

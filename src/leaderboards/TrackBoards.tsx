@@ -64,13 +64,14 @@ export const LeaderboardArtistItem = memo(function LeaderboardArtistItem({
       testID="leaderboard-artist-row"
     >
       <View style={styles.rank}>
+        {/* Trailing spaces keep the shown words apart where the name is checked. */}
         <Text variant="medium" color="textSecondary">
-          {rank}
+          {rank}{' '}
         </Text>
       </View>
       <ProfilePicture uri={artist.image} borderRadius="ml" />
       <Text variant="medium" numberOfLines={1} style={styles.grow}>
-        {artist.name}
+        {artist.name}{' '}
       </Text>
       <Text variant="medium" color="textSecondary">
         {String(value)}
@@ -142,10 +143,11 @@ function TrackRowContent({ trackItem, rank }: { trackItem: TrackBoardItem; rank:
       <Pressable
         onPress={isPlaying ? onPause : onPlay}
         accessibilityRole="button"
+        // The action, then the shown texts in their order (the explicit mark is an icon).
         accessibilityLabel={nameWithVisibleText(
-          `${isPlaying ? 'Pause' : 'Play'} ${track.title}`,
+          isPlaying ? 'Pause' : 'Play',
           rank,
-          track.explicit && 'E (explicit)',
+          track.title,
           track.artist,
           trackItem.score,
         )}
@@ -154,7 +156,7 @@ function TrackRowContent({ trackItem, rank }: { trackItem: TrackBoardItem; rank:
       >
         <View style={styles.rank}>
           <Text variant="medium" color="textSecondary">
-            {rank}
+            {rank}{' '}
           </Text>
         </View>
         {track.artwork ? (
@@ -164,13 +166,13 @@ function TrackRowContent({ trackItem, rank }: { trackItem: TrackBoardItem; rank:
         )}
         <View style={styles.grow}>
           <Text variant="medium" numberOfLines={1} color={isPlaying ? 'accent' : 'text'}>
-            {track.title}
+            {track.title}{' '}
           </Text>
           <Box flexDirection="row" alignItems="center" gap="xxs">
             <Icon icon="spotify" size={14} color="white" />
             {track.explicit ? <Icon icon="alpha-e-box" size={12} color="textSecondary" /> : null}
             <Text variant="medium" color="textSecondary" numberOfLines={1} style={styles.grow}>
-              {track.artist}
+              {track.artist}{' '}
             </Text>
           </Box>
         </View>

@@ -104,13 +104,14 @@ export const LeaderboardUserItem = memo(function LeaderboardUserItem({
       testID={testID}
     >
       <View style={styles.rank}>
+        {/* Trailing spaces keep the shown words apart where the name is checked. */}
         <Text variant="medium" color="textSecondary">
-          {rank}
+          {rank}{' '}
         </Text>
       </View>
       <ProfilePicture uri={user.photo} />
       <Text variant="medium" numberOfLines={1} style={styles.name}>
-        @{user.username}
+        @{user.username}{' '}
       </Text>
       <Text variant="medium" color="textSecondary">
         {value === undefined ? '' : String(value)}

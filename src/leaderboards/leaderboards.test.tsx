@@ -305,7 +305,7 @@ describe('the track board', () => {
   it('plays a row with the board as the queue', async () => {
     const play = jest.spyOn(player, 'play').mockResolvedValue(undefined);
     renderScreen(TopTracksLeaderboardScreen);
-    fireEvent.press(await screen.findByRole('button', { name: /^Play Song 2/ }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Play, 2, Song 2/ }));
     expect(play).toHaveBeenCalledWith(
       expect.objectContaining({ public_id: 'trk2', rank: 2 }),
       leaderboardKeys.tracks('week', undefined, undefined),
