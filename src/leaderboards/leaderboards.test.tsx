@@ -100,14 +100,20 @@ beforeEach(() => {
   );
 });
 
+/** A Text's shown words, without the spaces that keep them apart. */
+const shownText = (node: { props: { children?: unknown } }) =>
+  ([] as unknown[]).concat(node.props.children).join('').trim();
+
 const cardLabels = () =>
-  screen.getAllByTestId('leaderboard-card').map((card) => within(card).getAllByText(/./)[0]);
+  screen
+    .getAllByTestId('leaderboard-card')
+    .map((card) => shownText(within(card).getAllByText(/./)[0]));
 
 describe('the index', () => {
   it('shows the five boards with the own ranks, and no genre cards while the flag is off', async () => {
     renderScreen(LeaderboardsScreen);
     expect(await screen.findByText('3 of 120')).toBeTruthy();
-    expect(cardLabels().map((t) => t.props.children)).toEqual([
+    expect(cardLabels()).toEqual([
       'Top Listeners',
       'Followers',
       'Likes Received',
@@ -122,7 +128,7 @@ describe('the index', () => {
     renderScreen(LeaderboardsScreen);
     act(() => fakeAnalytics.setFlags({ 'genre-leaderboards': true }));
     expect(await screen.findByText('Rock Tracks')).toBeTruthy();
-    expect(cardLabels().map((t) => t.props.children)).toEqual([
+    expect(cardLabels()).toEqual([
       'Top Listeners',
       'Followers',
       'Likes Received',
@@ -238,7 +244,7 @@ describe('a user board', () => {
     expect(within(footer).getByText('3')).toBeTruthy();
     const ranks = screen
       .getAllByTestId('leaderboard-user-row')
-      .map((row) => within(row).getAllByText(/./)[0].props.children);
+      .map((row) => shownText(within(row).getAllByText(/./)[0]));
     expect(ranks.slice(0, 3)).toEqual(['1', '2', '=']);
 
     fireEvent.press(footer);
