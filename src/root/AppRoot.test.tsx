@@ -275,9 +275,10 @@ describe('AppRoot start-up', () => {
 
   it('lifts the update block 5000 ms after login and onboarding, and keeps it lifted', async () => {
     jest.useFakeTimers();
+    let view: ReturnType<typeof render> | undefined;
     try {
       setSession('logged-in', false);
-      render(<AppRoot />);
+      view = render(<AppRoot />);
       act(() => jest.advanceTimersByTime(10_000));
       expect(useUiStore.getState().updatesBlocked).toBe(true);
 
@@ -293,6 +294,8 @@ describe('AppRoot start-up', () => {
       act(() => jest.advanceTimersByTime(10_000));
       expect(useUiStore.getState().updatesBlocked).toBe(false);
     } finally {
+      // Replies still on their way would land after the test otherwise.
+      view?.unmount();
       jest.useRealTimers();
     }
   });
