@@ -1,7 +1,7 @@
 // The user's genres, with the user's stand on each (liked, hidden), in the server's order.
 // Kept minimal here: the genres editor adds its save to this module.
 import { useQuery } from '@tanstack/react-query';
-import * as z from 'zod/mini';
+import * as z from '@/state/queries/shape';
 
 import { tavroApi } from '@/core/api';
 import { keepFitting, optionalOf, parseReply } from '@/state/queries/schemas';

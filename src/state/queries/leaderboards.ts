@@ -2,7 +2,7 @@
 // each over a time frame and optionally among a people filter.
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import * as z from 'zod/mini';
+import * as z from '@/state/queries/shape';
 
 import { apiPath, tavroApi, withQuery, type Params } from '@/core/api';
 import type { PagedMeta, PlayableTrack, TrackRecord } from '@/core/types';
