@@ -35,7 +35,7 @@ export const tests = [
       await listeners.click();
       const allTimePill = page.getByRole('button', { name: 'All Time' });
       await allTimePill.waitFor();
-      assert.equal(await allTimePill.getAttribute('aria-selected'), 'true');
+      assert.equal(await allTimePill.getAttribute('aria-pressed'), 'true');
       const own = page.getByText('@demo', { exact: true }).last();
       await own.waitFor();
       await checkA11y(page, 'Top Listeners');

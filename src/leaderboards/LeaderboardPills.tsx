@@ -19,12 +19,15 @@ export function LeaderboardPill({
   selected: boolean;
 }) {
   const colour = selected ? 'textSecondary' : 'textTertiary';
+  // A toggle: the web build says so by aria-pressed (the phone by the selected state).
+  const pressed = { 'aria-pressed': selected } as Record<string, boolean>;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      {...pressed}
       style={[styles.pill, { borderColor: theme.colors[colour] }]}
     >
       <Text variant="medium" color={colour}>
