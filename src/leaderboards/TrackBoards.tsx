@@ -13,6 +13,7 @@ import {
   duplicateRanks,
   EmptyLeaderboard,
   rankText,
+  shownWords,
   useBoardEntries,
 } from '@/leaderboards/UserLeaderboard';
 import { useGenreTitle } from '@/leaderboards/UserBoards';
@@ -28,7 +29,6 @@ import {
   type TrackBoardItem,
 } from '@/state/queries/leaderboards';
 import { Box, Icon, IconButton, Text } from '@/ui';
-import { nameWithVisibleText } from '@/ui/a11y';
 import { theme } from '@/ui/theme';
 import { ProfilePicture } from '@/ui/widgets';
 import { TracksListFooter } from '@/ui/TracksListFooter';
@@ -59,7 +59,7 @@ export const LeaderboardArtistItem = memo(function LeaderboardArtistItem({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={nameWithVisibleText(rank, artist.name, value)}
+      accessibilityLabel={shownWords(rank, artist.name, value)}
       style={styles.row}
       testID="leaderboard-artist-row"
     >
@@ -144,7 +144,7 @@ function TrackRowContent({ trackItem, rank }: { trackItem: TrackBoardItem; rank:
         onPress={isPlaying ? onPause : onPlay}
         accessibilityRole="button"
         // The action, then the shown texts in their order (the explicit mark is an icon).
-        accessibilityLabel={nameWithVisibleText(
+        accessibilityLabel={shownWords(
           isPlaying ? 'Pause' : 'Play',
           rank,
           track.title,

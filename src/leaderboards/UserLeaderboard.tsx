@@ -14,7 +14,6 @@ import type {
   UserEntry,
 } from '@/state/queries/leaderboards';
 import { Box, Text } from '@/ui';
-import { nameWithVisibleText } from '@/ui/a11y';
 import { LeaderboardsRoutes, Tabs, UsersShowRoutes, YouRoutes } from '@/ui/navigation/routes';
 import { theme } from '@/ui/theme';
 import { ProfilePicture } from '@/ui/widgets';
@@ -23,7 +22,7 @@ export function EmptyLeaderboard({ loading }: { loading: boolean }) {
   if (loading) {
     return (
       <Box marginVertical="l" testID="leaderboard-loading">
-        <ActivityIndicator color={theme.colors.textSecondary} />
+        <ActivityIndicator color={theme.colors.textSecondary} accessibilityLabel="Loading" />
       </Box>
     );
   }
@@ -35,6 +34,12 @@ export function EmptyLeaderboard({ loading }: { loading: boolean }) {
     </Box>
   );
 }
+
+/** A row's name: its shown texts in their order, each kept (a score may repeat the rank). */
+export const shownWords = (...parts: (string | number | false | null | undefined)[]) =>
+  parts
+    .filter((part) => part !== undefined && part !== null && part !== false && part !== '')
+    .join(', ');
 
 /** "=" for an entry tied with the one before it, else its rank. */
 export const rankText = (rank: number | undefined, duplicateRank: boolean) =>
@@ -99,7 +104,7 @@ export const LeaderboardUserItem = memo(function LeaderboardUserItem({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={nameWithVisibleText(rank, `@${user.username}`, value)}
+      accessibilityLabel={shownWords(rank, `@${user.username}`, value)}
       style={styles.row}
       testID={testID}
     >
