@@ -20,6 +20,7 @@ import { createMediaStore } from './media.mjs';
 import { findFault, registerAdminRoutes } from './routes/admin.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerLeaderboardRoutes } from './routes/leaderboards.mjs';
+import { registerOnboardingRoutes } from './routes/onboarding.mjs';
 import { registerSocialRoutes } from './routes/social.mjs';
 import { registerTelemetryRoutes } from './routes/telemetry.mjs';
 import { registerTrackRoutes } from './routes/tracks.mjs';
@@ -40,6 +41,7 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
   registerTrackRoutes(router);
   registerSocialRoutes(router);
   registerLeaderboardRoutes(router);
+  registerOnboardingRoutes(router);
   registerTelemetryRoutes(router);
   registerAdminRoutes(router);
 

@@ -8,10 +8,17 @@ export const tests = [
   {
     name: 'boards by time frame, the own row, a track board that plays on, a genre board, sharing',
     timeout: 120_000,
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, apiUrl }) {
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
         origin: baseUrl,
       });
+      // The user likes hip-hop, as the genre editor would have saved it.
+      const saved = await fetch(`${apiUrl}/api/app/user/genres`, {
+        method: 'POST',
+        headers: { Authorization: 'Bearer demo-token', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ genres: [{ id: 3, hidden: false }] }),
+      });
+      assert.ok(saved.ok, `genres saved: ${saved.status}`);
       await page.goto(baseUrl);
       await signIn(page);
 

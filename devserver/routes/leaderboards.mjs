@@ -177,25 +177,4 @@ export function registerLeaderboardRoutes(router) {
   };
   router.add('GET', '/api/app/leaderboards/:type', handler, auth);
   router.add('GET', '/api/app/leaderboards/:type/:filter', handler, auth);
-
-  // The user's genres. A stand-in for the genres editor's endpoint: liked ones are kept per user.
-  router.add(
-    'GET',
-    '/api/app/user/genres',
-    ({ world, viewer }) => {
-      const all = new Map();
-      for (const t of world.tracks) for (const g of t.genres) all.set(g.id, g.name);
-      world.likedGenres ??= new Map([[world.byUsername.get('demo').id, [1, 3]]]);
-      const liked = world.likedGenres.get(viewer.id) ?? [];
-      return [...all]
-        .sort((a, b) => a[0] - b[0])
-        .map(([id, name]) => ({
-          id,
-          name,
-          selected: liked.includes(id),
-          hidden: viewer.settings.hiddenGenres.includes(id),
-        }));
-    },
-    auth,
-  );
 }

@@ -7,19 +7,10 @@ import { globalStackOptions } from '@/ui/navigationTheme';
 import { theme } from '@/ui/theme';
 import { FriendsScreen } from '@/friends';
 import { GroupsScreen } from '@/groups';
-import {
-  FollowersLeaderboardScreen,
-  GenreListenersLeaderboardScreen,
-  LeaderboardsScreen,
-  LikesLeaderboardScreen,
-  ShareLeaderboardButton,
-  TopArtistsLeaderboardScreen,
-  TopListenersLeaderboardScreen,
-  TopTracksLeaderboardScreen,
-  type ShareId,
-} from '@/leaderboards';
+import { LeaderboardsScreen, ShareLeaderboardButton, type ShareId } from '@/leaderboards';
 import { ProfileScreen } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
+import { lazyScreen } from '@/ui/lazyScreen';
 import {
   GroupsRoutes,
   LeaderboardsRoutes,
@@ -31,6 +22,19 @@ import {
   type YouStackParamList,
 } from '@/ui/navigation/routes';
 import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
+
+const GenresStack = lazyScreen(() => import('@/onboarding/editor/GenresStack'), 'GenresStack');
+const loadUserBoards = () => import('@/leaderboards/UserBoards');
+const loadTrackBoards = () => import('@/leaderboards/TrackBoards');
+const TopListenersLeaderboardScreen = lazyScreen(loadUserBoards, 'TopListenersLeaderboardScreen');
+const FollowersLeaderboardScreen = lazyScreen(loadUserBoards, 'FollowersLeaderboardScreen');
+const LikesLeaderboardScreen = lazyScreen(loadUserBoards, 'LikesLeaderboardScreen');
+const GenreListenersLeaderboardScreen = lazyScreen(
+  loadUserBoards,
+  'GenreListenersLeaderboardScreen',
+);
+const TopTracksLeaderboardScreen = lazyScreen(loadTrackBoards, 'TopTracksLeaderboardScreen');
+const TopArtistsLeaderboardScreen = lazyScreen(loadTrackBoards, 'TopArtistsLeaderboardScreen');
 
 const UsersNavigator = createNativeStackNavigator<UsersStackParamList>();
 const LeaderboardsNavigator = createNativeStackNavigator<LeaderboardsStackParamList>();
@@ -53,6 +57,11 @@ export function UsersStack() {
         name={UsersRoutes.UsersIndex}
         component={FriendsScreen}
         options={{ headerShown: false, title: 'Friends' }}
+      />
+      <UsersNavigator.Screen
+        name={UsersRoutes.Genres}
+        component={GenresStack}
+        options={{ headerShown: false }}
       />
     </UsersNavigator.Navigator>
   );
@@ -112,6 +121,11 @@ export function LeaderboardsStack() {
         name={LeaderboardsRoutes.GenreUsers}
         component={GenreListenersLeaderboardScreen}
         options={{ title: '' }}
+      />
+      <LeaderboardsNavigator.Screen
+        name={LeaderboardsRoutes.Genres}
+        component={GenresStack}
+        options={{ headerShown: false }}
       />
     </LeaderboardsNavigator.Navigator>
   );

@@ -28,6 +28,11 @@ export type TabStackParamList = {
   Track: NavigatorScreenParams<TrackParamList>;
 };
 
+/** The liked-genres editor, mounted as "Genres" by the Users and Leaderboards stacks and the settings. */
+export type GenresParamList = {
+  GenresIndex: undefined;
+};
+
 export type HomeStackParamList = TabStackParamList & {
   Timeline: undefined;
   Notifications: { sharedTrackId?: string } | undefined;
@@ -36,17 +41,13 @@ export type HomeStackParamList = TabStackParamList & {
 export type UsersStackParamList = TabStackParamList & {
   UsersIndex: undefined;
   UserFollowRequests: undefined;
+  Genres: NavigatorScreenParams<GenresParamList> | undefined;
 };
 
 /** The boards' optional filters (a link may carry them), and the title and genre a card passes. */
 export type BoardParams =
   | { timeFrame?: TimeFrame; groupFilter?: string; headerTitle?: string; genreId?: number }
   | undefined;
-
-/** The liked-genres editor, mounted by its hosts as "Genres". */
-export type GenresParamList = {
-  GenresIndex: undefined;
-};
 
 export type LeaderboardsStackParamList = TabStackParamList & {
   LeaderboardsIndex: { timeFrame?: TimeFrame } | undefined;
@@ -73,7 +74,7 @@ export type GroupsStackParamList = TabStackParamList & {
 export type YouSettingsParamList = {
   YouSettingsIndex: undefined;
   YouSettingsEdit: undefined;
-  Genres: undefined;
+  Genres: NavigatorScreenParams<GenresParamList> | undefined;
 };
 
 export type YouStackParamList = TabStackParamList & {
@@ -131,6 +132,10 @@ export const TrackRoutes = {
   TrackIndex: 'TrackIndex',
 } as const satisfies RouteNames<TrackParamList>;
 
+export const GenresRoutes = {
+  GenresIndex: 'GenresIndex',
+} as const satisfies RouteNames<GenresParamList>;
+
 export const HomeRoutes = {
   ...TabStackRoutes,
   Timeline: 'Timeline',
@@ -141,6 +146,7 @@ export const UsersRoutes = {
   ...TabStackRoutes,
   UsersIndex: 'UsersIndex',
   UserFollowRequests: 'UserFollowRequests',
+  Genres: 'Genres',
 } as const satisfies RouteNames<UsersStackParamList>;
 
 export const LeaderboardsRoutes = {
@@ -154,10 +160,6 @@ export const LeaderboardsRoutes = {
   GenreUsers: 'GenreUsers',
   Genres: 'Genres',
 } as const satisfies RouteNames<LeaderboardsStackParamList>;
-
-export const GenresRoutes = {
-  GenresIndex: 'GenresIndex',
-} as const satisfies RouteNames<GenresParamList>;
 
 export const GroupsRoutes = {
   ...TabStackRoutes,
