@@ -148,6 +148,18 @@ describe('the index', () => {
     ).toBeTruthy();
   });
 
+  it('opens the genres editor inside the tab from the add card', async () => {
+    renderScreen(LeaderboardsScreen);
+    act(() => fakeAnalytics.setFlags({ 'genre-leaderboards': true }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Add Genres' }));
+    expect(
+      await screen.findByText(
+        'screen: Leaderboards {"screen":"Genres","params":{"screen":"GenresIndex"}}',
+      ),
+    ).toBeTruthy();
+    expect(fakeAnalytics.eventNames()).not.toContain(expect.stringMatching(/select-leaderboard/));
+  });
+
   it('shows View on every card when the own ranks fail', async () => {
     server.use(http.get(`${API}/api/app/leaderboards/me`, () => HttpResponse.error()));
     renderScreen(LeaderboardsScreen);
