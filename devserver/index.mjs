@@ -19,6 +19,7 @@ import {
 import { createMediaStore } from './media.mjs';
 import { findFault, registerAdminRoutes } from './routes/admin.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
+import { registerCommentRoutes } from './routes/comments.mjs';
 import { registerLeaderboardRoutes } from './routes/leaderboards.mjs';
 import { registerOnboardingRoutes } from './routes/onboarding.mjs';
 import { registerSocialRoutes } from './routes/social.mjs';
@@ -39,6 +40,7 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
   registerAuthRoutes(router);
   registerUserRoutes(router);
   registerTrackRoutes(router);
+  registerCommentRoutes(router);
   registerSocialRoutes(router);
   registerLeaderboardRoutes(router);
   registerOnboardingRoutes(router);
@@ -128,6 +130,7 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
       query: url.searchParams,
       params,
       body,
+      raw,
       state,
       viewer,
       base,

@@ -7,6 +7,7 @@ import { globalStackOptions } from '@/ui/navigationTheme';
 import { theme } from '@/ui/theme';
 import { FriendsScreen } from '@/friends';
 import { GroupsScreen } from '@/groups';
+import { TrackStack } from '@/home';
 import { LeaderboardsScreen, ShareLeaderboardButton, type ShareId } from '@/leaderboards';
 import { ProfileScreen } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
@@ -57,6 +58,11 @@ export function UsersStack() {
         name={UsersRoutes.UsersIndex}
         component={FriendsScreen}
         options={{ headerShown: false, title: 'Friends' }}
+      />
+      <UsersNavigator.Screen
+        name={UsersRoutes.Track}
+        component={TrackStack}
+        options={{ headerShown: false }}
       />
       <UsersNavigator.Screen
         name={UsersRoutes.Genres}
@@ -127,6 +133,11 @@ export function LeaderboardsStack() {
         component={GenresStack}
         options={{ headerShown: false }}
       />
+      <LeaderboardsNavigator.Screen
+        name={LeaderboardsRoutes.Track}
+        component={TrackStack}
+        options={{ headerShown: false }}
+      />
     </LeaderboardsNavigator.Navigator>
   );
 }
@@ -140,6 +151,11 @@ export function GroupsStack() {
         component={GroupsScreen}
         options={{ title: 'Groups' }}
       />
+      <GroupsNavigator.Screen
+        name={GroupsRoutes.Track}
+        component={TrackStack}
+        options={{ headerShown: false }}
+      />
     </GroupsNavigator.Navigator>
   );
 }
@@ -152,6 +168,7 @@ export function YouStack() {
       screenLayout={screenBoundaryLayout}
     >
       <YouNavigator.Screen name={YouRoutes.YouProfile} component={ProfileScreen} />
+      <YouNavigator.Screen name={YouRoutes.Track} component={TrackStack} />
     </YouNavigator.Navigator>
   );
 }
