@@ -21,6 +21,7 @@ import { findFault, registerAdminRoutes } from './routes/admin.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerFriendsRoutes } from './routes/friends.mjs';
 import { registerCommentRoutes } from './routes/comments.mjs';
+import { registerLeaderboardRoutes } from './routes/leaderboards.mjs';
 import { registerOnboardingRoutes } from './routes/onboarding.mjs';
 import { registerShareRoutes } from './routes/shares.mjs';
 import { registerProfileRoutes } from './routes/profiles.mjs';
@@ -47,6 +48,7 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
   registerFriendsRoutes(router);
   registerProfileRoutes(router);
   registerSocialRoutes(router);
+  registerLeaderboardRoutes(router);
   registerOnboardingRoutes(router);
   registerShareRoutes(router);
   registerTelemetryRoutes(router);

@@ -4,8 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { globalStackOptions } from '@/ui/navigationTheme';
+import { theme } from '@/ui/theme';
 import { GroupsScreen } from '@/groups';
-import { LeaderboardsScreen } from '@/leaderboards';
+import { LeaderboardsScreen, ShareLeaderboardButton, type ShareId } from '@/leaderboards';
 import { HomeStack } from '@/home';
 import { ProfileScreen } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
@@ -45,6 +46,17 @@ const MostFollowedScreen = lazyScreen(
   () => import('@/friends/recommendations/SeeAllScreens'),
   'MostFollowedScreen',
 );
+const loadUserBoards = () => import('@/leaderboards/UserBoards');
+const loadTrackBoards = () => import('@/leaderboards/TrackBoards');
+const TopListenersLeaderboardScreen = lazyScreen(loadUserBoards, 'TopListenersLeaderboardScreen');
+const FollowersLeaderboardScreen = lazyScreen(loadUserBoards, 'FollowersLeaderboardScreen');
+const LikesLeaderboardScreen = lazyScreen(loadUserBoards, 'LikesLeaderboardScreen');
+const GenreListenersLeaderboardScreen = lazyScreen(
+  loadUserBoards,
+  'GenreListenersLeaderboardScreen',
+);
+const TopTracksLeaderboardScreen = lazyScreen(loadTrackBoards, 'TopTracksLeaderboardScreen');
+const TopArtistsLeaderboardScreen = lazyScreen(loadTrackBoards, 'TopArtistsLeaderboardScreen');
 
 const UsersNavigator = createNativeStackNavigator<UsersStackParamList>();
 const LeaderboardsNavigator = createNativeStackNavigator<LeaderboardsStackParamList>();
@@ -134,8 +146,21 @@ export function UsersStack() {
   );
 }
 
+const sharedBoard = (title: string, leaderboard: ShareId) => ({
+  title,
+  headerRight: () => <ShareLeaderboardButton leaderboard={leaderboard} />,
+});
+
 export function LeaderboardsStack() {
-  const screenOptions = useTabStackOptions();
+  const tabOptions = useTabStackOptions();
+  const screenOptions = useMemo(
+    () => ({
+      ...tabOptions,
+      headerTitleAlign: 'center' as const,
+      headerStyle: { backgroundColor: theme.colors.background },
+    }),
+    [tabOptions],
+  );
   return (
     <LeaderboardsNavigator.Navigator
       screenOptions={screenOptions}
@@ -144,7 +169,42 @@ export function LeaderboardsStack() {
       <LeaderboardsNavigator.Screen
         name={LeaderboardsRoutes.LeaderboardsIndex}
         component={LeaderboardsScreen}
-        options={{ headerShown: false, title: 'Leaderboards' }}
+        options={{ title: 'Leaderboards' }}
+      />
+      <LeaderboardsNavigator.Screen
+        name={LeaderboardsRoutes.TopListeners}
+        component={TopListenersLeaderboardScreen}
+        options={sharedBoard('Top Listeners', 'top-listeners')}
+      />
+      <LeaderboardsNavigator.Screen
+        name={LeaderboardsRoutes.Followers}
+        component={FollowersLeaderboardScreen}
+        options={sharedBoard('Followers', 'followers')}
+      />
+      <LeaderboardsNavigator.Screen
+        name={LeaderboardsRoutes.Likes}
+        component={LikesLeaderboardScreen}
+        options={sharedBoard('Likes Received', 'likes')}
+      />
+      <LeaderboardsNavigator.Screen
+        name={LeaderboardsRoutes.TopTracks}
+        component={TopTracksLeaderboardScreen}
+        options={sharedBoard('Top Tracks', 'top-tracks')}
+      />
+      <LeaderboardsNavigator.Screen
+        name={LeaderboardsRoutes.TopArtists}
+        component={TopArtistsLeaderboardScreen}
+        options={sharedBoard('Top Artists', 'top-artists')}
+      />
+      <LeaderboardsNavigator.Screen
+        name={LeaderboardsRoutes.GenreUsers}
+        component={GenreListenersLeaderboardScreen}
+        options={{ title: '' }}
+      />
+      <LeaderboardsNavigator.Screen
+        name={LeaderboardsRoutes.Genres}
+        component={GenresStack}
+        options={{ headerShown: false }}
       />
       {tabStackScreens}
     </LeaderboardsNavigator.Navigator>

@@ -7,7 +7,7 @@ export function TracksListFooter({ loadingMore }: { loadingMore: boolean }) {
   if (loadingMore) {
     return (
       <View style={{ paddingVertical: 30 }} testID="tracks-list-footer-loading">
-        <ActivityIndicator color={theme.colors.accent} />
+        <ActivityIndicator color={theme.colors.accent} accessibilityLabel="Loading more" />
       </View>
     );
   }

@@ -47,8 +47,10 @@ export type UsersStackParamList = TabStackParamList & {
   Genres: NavigatorScreenParams<GenresParamList> | undefined;
 };
 
-/** The boards' optional filters; a link may carry them. */
-export type BoardParams = { timeFrame?: TimeFrame; groupFilter?: string } | undefined;
+/** The boards' optional filters (a link may carry them), and the title and genre a card passes. */
+export type BoardParams =
+  | { timeFrame?: TimeFrame; groupFilter?: string; headerTitle?: string; genreId?: number }
+  | undefined;
 
 export type LeaderboardsStackParamList = TabStackParamList & {
   LeaderboardsIndex: { timeFrame?: TimeFrame } | undefined;
@@ -57,6 +59,7 @@ export type LeaderboardsStackParamList = TabStackParamList & {
   Likes: BoardParams;
   TopTracks: BoardParams;
   TopArtists: BoardParams;
+  GenreUsers: BoardParams;
   Genres: NavigatorScreenParams<GenresParamList> | undefined;
 };
 
@@ -160,6 +163,7 @@ export const LeaderboardsRoutes = {
   Likes: 'Likes',
   TopTracks: 'TopTracks',
   TopArtists: 'TopArtists',
+  GenreUsers: 'GenreUsers',
   Genres: 'Genres',
 } as const satisfies RouteNames<LeaderboardsStackParamList>;
 

@@ -1,0 +1,95 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useLayoutEffect, useMemo } from 'react';
+
+import { startCase } from '@/leaderboards/boards';
+import { useLeaderboardFilters } from '@/leaderboards/useLeaderboardFilters';
+import {
+  useBoardEntries,
+  UserLeaderboard,
+  type PagedBoardQuery,
+} from '@/leaderboards/UserLeaderboard';
+import { useAuthStore } from '@/state/authStore';
+import {
+  useGenreListenersLeaderboard,
+  useMyLeaderboardRanks,
+  usePagedLeaderboard,
+  type UserEntry,
+} from '@/state/queries/leaderboards';
+
+type UserBoardType = 'most-plays' | 'most-followers' | 'most-track-likes';
+
+export function UserLeaderboardScreen({
+  type,
+  scoreLabel,
+}: {
+  type: UserBoardType;
+  scoreLabel: string;
+}) {
+  const { timeFrame, filterGroup, setFilterGroup } = useLeaderboardFilters();
+  const board = usePagedLeaderboard<UserEntry>(type, timeFrame, filterGroup);
+  const ranks = useMyLeaderboardRanks(timeFrame);
+  const ownId = useAuthStore((s) => s.authedUser?.id);
+  const entries = useBoardEntries(board);
+
+  // The own-ranks request carries the time frame only: the same rank under every filter.
+  const myRank = useMemo(
+    () => ranks.data?.find((record) => record.leaderboardType === type),
+    [ranks.data, type],
+  );
+  const myIndex = useMemo(() => {
+    if (ownId === undefined) return undefined;
+    const index = entries.findIndex((entry) => entry.user.user_id === ownId);
+    return index === -1 ? undefined : index;
+  }, [entries, ownId]);
+
+  return (
+    <UserLeaderboard
+      myRank={myRank}
+      myIndex={myIndex}
+      scoreLabel={scoreLabel}
+      queryResults={board as PagedBoardQuery<UserEntry>}
+      filterGroup={filterGroup}
+      setFilterGroup={setFilterGroup}
+    />
+  );
+}
+
+export const TopListenersLeaderboardScreen = () => (
+  <UserLeaderboardScreen type="most-plays" scoreLabel="Tracks played" />
+);
+export const FollowersLeaderboardScreen = () => (
+  <UserLeaderboardScreen type="most-followers" scoreLabel="Followers" />
+);
+export const LikesLeaderboardScreen = () => (
+  <UserLeaderboardScreen type="most-track-likes" scoreLabel="Likes" />
+);
+
+type GenreParams = { headerTitle?: string; genreId?: number } | undefined;
+
+/** Sets the header title from the route, start-cased, when one is given. */
+export function useGenreTitle(headerTitle: string | undefined, hideShare = false) {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    if (typeof headerTitle !== 'string' || headerTitle === '') return;
+    navigation.setOptions({
+      title: startCase(headerTitle),
+      ...(hideShare ? { headerRight: () => null } : {}),
+    });
+  }, [navigation, headerTitle, hideShare]);
+}
+
+export function GenreListenersLeaderboardScreen() {
+  const params = useRoute().params as GenreParams;
+  const genreId = typeof params?.genreId === 'number' ? params.genreId : Number(params?.genreId);
+  useGenreTitle(params?.headerTitle);
+  const { timeFrame, filterGroup, setFilterGroup } = useLeaderboardFilters();
+  const board = useGenreListenersLeaderboard(timeFrame, filterGroup, genreId);
+  return (
+    <UserLeaderboard
+      scoreLabel="Plays"
+      queryResults={board as PagedBoardQuery<UserEntry>}
+      filterGroup={filterGroup}
+      setFilterGroup={setFilterGroup}
+    />
+  );
+}
