@@ -21,6 +21,7 @@ import { findFault, registerAdminRoutes } from './routes/admin.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerCommentRoutes } from './routes/comments.mjs';
 import { registerOnboardingRoutes } from './routes/onboarding.mjs';
+import { registerShareRoutes } from './routes/shares.mjs';
 import { registerSocialRoutes } from './routes/social.mjs';
 import { registerTelemetryRoutes } from './routes/telemetry.mjs';
 import { registerTrackRoutes } from './routes/tracks.mjs';
@@ -42,6 +43,7 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
   registerCommentRoutes(router);
   registerSocialRoutes(router);
   registerOnboardingRoutes(router);
+  registerShareRoutes(router);
   registerTelemetryRoutes(router);
   registerAdminRoutes(router);
 

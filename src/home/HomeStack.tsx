@@ -2,8 +2,8 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useEffect, useMemo } from 'react';
 
+import { lazyScreen } from '@/ui/lazyScreen';
 import { globalStackOptions } from '@/ui/navigationTheme';
-import { NotificationsScreen } from '@/home/notifications/NotificationsScreen';
 import { TimelineScreen } from '@/home/timeline/TimelineScreen';
 import { TrackStack } from '@/home/track/TrackStack';
 import { useNotifications, watchUnreadNotifications } from '@/state/queries/notifications';
@@ -11,6 +11,12 @@ import { useTimelineAnswered } from '@/state/queries/timeline';
 import { useUiStore } from '@/state/uiStore';
 import { HomeRoutes, type HomeStackParamList } from '@/ui/navigation/routes';
 import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
+
+// The inbox's code loads when it is first shown.
+const NotificationsScreen = lazyScreen(
+  () => import('@/home/notifications/NotificationsScreen'),
+  'NotificationsScreen',
+);
 
 export type { HomeStackParamList };
 

@@ -18,7 +18,7 @@ import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-na
 import { globalTabOptions } from '@/ui/navigationTheme';
 import { ActionPromptHandler, actionPrompts, TourAnchor, TourProvider } from '@/engagement';
 import { countInvitations, useGroupInvitations } from '@/state/queries/groups';
-import { HomeStack } from '@/home';
+import { HomeStack, SharingLayer } from '@/home';
 import { FIRST_SCREENS, type TabName } from '@/navigation/tabs';
 import { GroupsStack, LeaderboardsStack, UsersStack, YouStack } from '@/navigation/TabStacks';
 import { MiniPlayer } from '@/player';
@@ -193,6 +193,7 @@ export function RootStack() {
         ))}
       </Tab.Navigator>
       <MiniPlayer />
+      <SharingLayer />
       <ActionPromptHandler prompts={actionPrompts} />
     </TourProvider>
   );
