@@ -1,6 +1,7 @@
 // The Users tab as a new user meets it: search a name, follow from the results and see every
-// pill of that user follow, open a profile from a row (it goes to the recent searches), and a
-// request to follow a private user that waits until that user accepts it.
+// pill of that user follow, open the profile from a row (it goes to the recent searches), a
+// request to follow a private user that waits until that user accepts it, and the genre editor
+// reached from the tab changing its recommendations.
 import assert from 'node:assert/strict';
 
 import { checkA11y, eventually, signIn } from './helpers.mjs';
@@ -72,7 +73,14 @@ export const tests = [
           ),
         { what: 'the recent search to be recorded' },
       );
-      // Until the profile screens are part of the Users stack, the row stays on the results.
+      // The profile shows the same follow, read from the same place.
+      const profile = page.getByTestId('user-profile');
+      await profile.getByRole('button', { name: 'Following felix' }).waitFor();
+      await checkA11y(page, 'Profile');
+      await profile.getByRole('button', { name: 'Back' }).click();
+      await profile.waitFor({ state: 'hidden' });
+
+      // Back on the results, with the text as it was; cleared, the recent searches show felix first.
       await page.getByRole('button', { name: 'Clear search' }).click();
       await eventually(async () => (await recentNames(page))[0] === 'felix', {
         what: 'felix at the head of the recent searches',
