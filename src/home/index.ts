@@ -7,3 +7,4 @@ export { ReactionButton } from '@/home/controls/ReactionButton';
 export { ShareButton } from '@/home/controls/ShareButton';
 export { SharingLayer } from '@/home/share/SharingLayer';
 export { DislikedTrackOverlay, LoadingTrackOverlay } from '@/home/controls/TrackOverlays';
+export { TrackStack } from '@/home/track/TrackStack';

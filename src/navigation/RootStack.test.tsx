@@ -26,6 +26,7 @@ jest.mock('@/home', () => {
         <Stack.Screen name="Notifications" component={Show} />
       </Stack.Navigator>
     ),
+    TrackStack: Show,
   };
 });
 
