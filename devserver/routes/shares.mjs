@@ -1,7 +1,5 @@
-// Sharing a track and what the shared-tracks viewer reports, and the list of the people a user
-// follows that the share flow picks from.
+// Sharing a track, and what the shared-tracks viewer reports.
 import { fail, invalid } from '../http.mjs';
-import { pageParam, paginate } from './tracks.mjs';
 
 const auth = { auth: true };
 const SHARE_TYPES = ['user', 'group', 'public'];
@@ -146,20 +144,4 @@ export function registerShareRoutes(router) {
     };
   router.add('POST', '/api/app/track-shares/:shareId/react', react(true), auth);
   router.add('DELETE', '/api/app/track-shares/:shareId/react', react(false), auth);
-
-  router.add(
-    'GET',
-    '/api/app/users/:username/following',
-    ({ params, query, world, viewer, views }) => {
-      const owner = params.username === 'me' ? viewer : world.byUsername.get(params.username);
-      if (!owner) fail(404, 'User not found.');
-      const followed = Object.entries(owner.following)
-        .filter(([, status]) => status === 'following')
-        .map(([id]) => world.byId.get(Number(id)))
-        .filter(Boolean);
-      const reply = paginate(followed, pageParam(query));
-      return { data: reply.data.map(views.userSummary), meta: reply.meta };
-    },
-    auth,
-  );
 }

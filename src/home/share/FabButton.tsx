@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Keyboard,
@@ -8,10 +8,12 @@ import {
   View,
 } from 'react-native';
 
-import { Backdrop } from '@/home/share/Backdrop';
 import { useUiStore } from '@/state/uiStore';
 import { Icon } from '@/ui';
 import { theme } from '@/ui/theme';
+
+// The dimmed, blurred layer loads with the first opening.
+const Backdrop = lazy(() => import('@/home/share/Backdrop').then((m) => ({ default: m.Backdrop })));
 
 const SIZE = 64;
 const EDGE = 16;
@@ -76,7 +78,11 @@ export function FabButton({ isOpen, onPress, children }: FabButtonProps) {
 
   return (
     <>
-      {isOpen ? <Backdrop onPress={onPress} /> : null}
+      {isOpen ? (
+        <Suspense fallback={null}>
+          <Backdrop onPress={onPress} />
+        </Suspense>
+      ) : null}
       <Animated.View
         style={[
           styles.panel,

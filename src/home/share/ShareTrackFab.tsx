@@ -1,36 +1,17 @@
-import { useEffect, useState } from 'react';
-import { Modal, StyleSheet } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { posthog } from '@/core/analytics';
-import type { PlayableTrack } from '@/core/types';
 import { FabButton } from '@/home/share/FabButton';
 import { LazyShareTrackFlow as ShareTrackFlow } from '@/home/share/LazyShareTrackFlow';
-import { player } from '@/player';
+import { asItem, closeSharePanel, FlowBoundary } from '@/home/share/sharePanel';
 import { useUiStore } from '@/state/uiStore';
-import { Box, IconButton } from '@/ui';
-import { ErrorBoundary, RenderFailure } from '@/ui/ErrorBoundary';
 
-// A flow that throws shows a short failure in the panel; the close button stays.
-const FlowBoundary = ({ children }: { children: React.ReactNode }) => (
-  <ErrorBoundary fallback={(retry) => <RenderFailure onRetry={retry} fill={false} />}>
-    {children}
-  </ErrorBoundary>
+export { closeSharePanel };
+
+// Loaded when first shown: the first screen has no need of it.
+const ShareModalContent = lazy(() =>
+  import('@/home/share/ShareModalContent').then((m) => ({ default: m.ShareModalContent })),
 );
-
-/** Closes the share panel: the chosen track is dropped and its preview stops. */
-export function closeSharePanel() {
-  const { setShareModalOpen, setChosenTrack } = useUiStore.getState();
-  setShareModalOpen(false);
-  setChosenTrack(null);
-  posthog.capture('track-sharing.share-modal.closed');
-  void player.stopSingle();
-}
-
-const asItem = (value: unknown) =>
-  value && typeof value === 'object' && typeof (value as PlayableTrack).public_id === 'string'
-    ? (value as PlayableTrack)
-    : undefined;
 
 /** The floating share button over the timeline, with the share flow in its panel. */
 export function ShareTrackFab() {
@@ -61,7 +42,6 @@ export function ShareTrackFab() {
  */
 export function ShareModal() {
   const [shown, setShown] = useState(false);
-  const chosenTrack = useUiStore((s) => s.chosenTrack);
 
   useEffect(
     () =>
@@ -75,33 +55,17 @@ export function ShareModal() {
 
   if (!shown) return null;
   return (
-    <Modal
-      visible
-      transparent
-      animationType="slide"
-      onRequestClose={closeSharePanel}
-      aria-label="Share a track"
-    >
-      <SafeAreaProvider>
-        <SafeAreaView style={styles.fill}>
-          <Box
-            flex={1}
-            backgroundColor="cardPrimaryBackground"
-            padding="m"
-            role="dialog"
-            aria-label="Share a track"
-          >
-            <Box alignItems="flex-end">
-              <IconButton icon="close" onPress={closeSharePanel} accessibilityLabel="Close share" />
-            </Box>
-            <FlowBoundary>
-              <ShareTrackFlow defaultChosenTrack={asItem(chosenTrack)} onClose={closeSharePanel} />
-            </FlowBoundary>
-          </Box>
-        </SafeAreaView>
-      </SafeAreaProvider>
-    </Modal>
+    <Suspense fallback={null}>
+      <ShareModalContent />
+    </Suspense>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+export function SharingControls() {
+  return (
+    <>
+      <ShareTrackFab />
+      <ShareModal />
+    </>
+  );
+}

@@ -9,7 +9,7 @@ import { watchPlayerTicks } from '@/home/benchProbe';
 import { TimelineFilters } from '@/home/header/TimelineFilters';
 import { TimelineHeader } from '@/home/header/TimelineHeader';
 import { TracksListing } from '@/home/list/TracksListing';
-import { SharedTracksBanner } from '@/home/sharedTracks/SharedTracksBanner';
+import { LazySharedTracksBanner } from '@/home/sharedTracks/LazySharedTracksBanner';
 import { FreshUserOverlay } from '@/home/timeline/FreshUserOverlay';
 import { NoTracksFound } from '@/home/timeline/NoTracksFound';
 import { TimelineLoadError } from '@/home/timeline/TimelineLoadError';
@@ -107,7 +107,7 @@ export function TimelineScreen() {
         loadingMore={isFetchingNextPage}
         shouldLoadMore={!overlayVisible}
         onSwipeCallback={writeBackSwipe}
-        ListHeaderComponent={sharing ? SharedTracksBanner : undefined}
+        ListHeaderComponent={sharing ? LazySharedTracksBanner : undefined}
         {...(loading ? { ListEmptyComponent: null } : null)}
       />
     ) : null;
