@@ -19,6 +19,7 @@ import {
 import { createMediaStore } from './media.mjs';
 import { findFault, registerAdminRoutes } from './routes/admin.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
+import { registerGroupRoutes } from './routes/groups.mjs';
 import { registerSocialRoutes } from './routes/social.mjs';
 import { registerTelemetryRoutes } from './routes/telemetry.mjs';
 import { registerTrackRoutes } from './routes/tracks.mjs';
@@ -38,6 +39,7 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
   registerUserRoutes(router);
   registerTrackRoutes(router);
   registerSocialRoutes(router);
+  registerGroupRoutes(router);
   registerTelemetryRoutes(router);
   registerAdminRoutes(router);
 
@@ -45,6 +47,7 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
     isTrack: (id) => state.world.trackById.has(id),
     isUser: (name) => state.world.byUsername.get(name)?.hasPhoto === true,
     isGroup: (id) => state.world.groups.some((g) => g.id === id),
+    uploadedGroupPhoto: (id) => state.world.groupPhotos.get(id),
   });
 
   let boundBase = null;
@@ -124,6 +127,7 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
       query: url.searchParams,
       params,
       body,
+      raw,
       state,
       viewer,
       base,

@@ -5,7 +5,16 @@ import { useMemo } from 'react';
 
 import { globalStackOptions } from '@/ui/navigationTheme';
 import { FriendsScreen } from '@/friends';
-import { GroupsScreen } from '@/groups';
+import {
+  CreateGroupScreen,
+  FavouriteUsersScreen,
+  GroupsScreen,
+  InvitationsScreen,
+  SelectMembersScreen,
+  UpdateMembersScreen,
+  ViewGroupScreen,
+  ViewMembersScreen,
+} from '@/groups';
 import { LeaderboardsScreen } from '@/leaderboards';
 import { ProfileScreen } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
@@ -65,12 +74,51 @@ export function LeaderboardsStack() {
 
 export function GroupsStack() {
   const screenOptions = useTabStackOptions();
+  const groupsOptions = useMemo(
+    () => ({ ...screenOptions, headerTitleAlign: 'center' as const }),
+    [screenOptions],
+  );
   return (
-    <GroupsNavigator.Navigator screenOptions={screenOptions} screenLayout={screenBoundaryLayout}>
+    <GroupsNavigator.Navigator screenOptions={groupsOptions} screenLayout={screenBoundaryLayout}>
       <GroupsNavigator.Screen
         name={GroupsRoutes.GroupsIndex}
         component={GroupsScreen}
         options={{ title: 'Groups' }}
+      />
+      <GroupsNavigator.Screen
+        name={GroupsRoutes.CreateGroup}
+        component={CreateGroupScreen}
+        options={{ title: 'New Group' }}
+      />
+      <GroupsNavigator.Screen
+        name={GroupsRoutes.AddMembers}
+        component={SelectMembersScreen}
+        options={{ title: 'Add Members' }}
+      />
+      <GroupsNavigator.Screen
+        name={GroupsRoutes.ViewGroup}
+        component={ViewGroupScreen}
+        options={{ title: '' }}
+      />
+      <GroupsNavigator.Screen
+        name={GroupsRoutes.EditMembers}
+        component={UpdateMembersScreen}
+        options={{ title: 'Members' }}
+      />
+      <GroupsNavigator.Screen
+        name={GroupsRoutes.AllMembers}
+        component={ViewMembersScreen}
+        options={{ title: 'Members' }}
+      />
+      <GroupsNavigator.Screen
+        name={GroupsRoutes.Invitations}
+        component={InvitationsScreen}
+        options={{ title: 'Invitations' }}
+      />
+      <GroupsNavigator.Screen
+        name={GroupsRoutes.FavouriteUsers}
+        component={FavouriteUsersScreen}
+        options={{ title: 'Favourites' }}
       />
     </GroupsNavigator.Navigator>
   );
