@@ -11,7 +11,7 @@ import { useSelectImage } from '@/groups/useSelectImage';
 import type { GroupType } from '@/state/queries/groups';
 import { Box, Button, Icon } from '@/ui';
 import { GroupsRoutes } from '@/ui/navigation/routes';
-import type { Theme } from '@/ui/theme';
+import { theme, type Theme } from '@/ui/theme';
 
 export function CreateGroupScreen() {
   const navigation = useNavigation<GroupsNavigation>();
@@ -74,7 +74,7 @@ export function CreateGroupScreen() {
             {image ? (
               <Image
                 source={{ uri: image.uri }}
-                style={{ width: 100, height: 100, borderRadius: 50 }}
+                style={{ width: 100, height: 100, borderRadius: theme.borderRadii.round }}
               />
             ) : (
               <Box
