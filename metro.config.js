@@ -1,6 +1,5 @@
 // Expo's Metro set-up with its tree shaking (unused exports, most of react-native-web and the
-// icon libraries' other parts, leave the production bundles), less zod's translations.
-const path = require('node:path');
+// icon libraries' other parts, leave the production bundles).
 const { getDefaultConfig } = require('expo/metro-config');
 
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
@@ -13,13 +12,12 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-// Each zod entry point re-exports every locale, and Metro keeps whatever is imported. The app
-// reads no zod message text; the English one stands in for the lot.
-const zodInner = `${path.sep}zod${path.sep}v4${path.sep}`;
-const englishOnly = require.resolve('zod/v4/locales/en.js');
+// The browser's session replay is of no use to a phone build; Sentry's own Metro set-up leaves it
+// out of phone bundles the same way.
+const sentryReplay = /@sentry(?:-internal)?\/replay/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodInner)) {
-    return { type: 'sourceFile', filePath: englishOnly };
+  if ((platform === 'android' || platform === 'ios') && sentryReplay.test(moduleName)) {
+    return { type: 'empty' };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

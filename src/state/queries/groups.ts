@@ -1,7 +1,7 @@
 // The user's groups (the groups list, the timeline's filter chips), one group on its own, and
 // the pending group invitations (the Groups tab badge counts them); at the end, their writes.
 import { useQuery } from '@tanstack/react-query';
-import * as z from 'zod/mini';
+import * as z from '@/state/queries/shape';
 
 import { apiPath, tavroApi } from '@/core/api';
 import type { UserGroup, UserSummary } from '@/core/types';
