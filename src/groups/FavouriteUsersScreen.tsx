@@ -5,15 +5,11 @@ import { useCallback, useState } from 'react';
 import { posthog } from '@/core/analytics';
 import type { UserSummary } from '@/core/types';
 import { PeopleList, useFollowedPeople } from '@/groups/GroupMembersList';
+import { isTicked } from '@/groups/logic';
 import { useDebouncedValue } from '@/groups/useDebouncedValue';
 import { favouriteScope, setFavourite } from '@/state/queries/users';
 import { writeAfterReply } from '@/state/writes';
 import { Box } from '@/ui';
-
-/** The tick a row shows: the user's own answered choice, else the server's mark. */
-export function isTicked(user: UserSummary, own: ReadonlyMap<number, boolean>) {
-  return own.get(user.user_id) ?? user.favourited === true;
-}
 
 export function FavouriteUsersScreen() {
   const [search, setSearch] = useState('');

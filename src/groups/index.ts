@@ -1,7 +1,2 @@
-export { CreateGroupScreen } from '@/groups/CreateGroupScreen';
-export { FavouriteUsersScreen } from '@/groups/FavouriteUsersScreen';
+// The tab's first screen; the others load when first shown (src/navigation/TabStacks.tsx).
 export { GroupsScreen } from '@/groups/GroupsScreen';
-export { InvitationsScreen } from '@/groups/InvitationsScreen';
-export { SelectMembersScreen } from '@/groups/SelectMembersScreen';
-export { UpdateMembersScreen } from '@/groups/UpdateMembersScreen';
-export { ViewGroupScreen, ViewMembersScreen } from '@/groups/ViewGroupScreen';

@@ -1,5 +1,5 @@
 // The small rules of the group screens, kept apart from the screens so that each can be tested.
-import type { UserGroup } from '@/core/types';
+import type { UserGroup, UserSummary } from '@/core/types';
 
 /** The invitations preview's line: the first group's name, then how many others. */
 export function invitationGroupNames(
@@ -68,4 +68,9 @@ export function stackAfterCreate<S extends StackState>(state: S, groupId: number
   }
   const kept = [...routes.slice(0, n - 3), last];
   return { ...state, routes: kept, index: kept.length - 1 };
+}
+
+/** A favourites row's tick: the user's own answered choice here, else the server's mark. */
+export function isTicked(user: UserSummary, own: ReadonlyMap<number, boolean>) {
+  return own.get(user.user_id) ?? user.favourited === true;
 }

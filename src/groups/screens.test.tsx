@@ -4,14 +4,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import {
-  FavouriteUsersScreen,
-  GroupsScreen,
-  InvitationsScreen,
-  SelectMembersScreen,
-  UpdateMembersScreen,
-  ViewGroupScreen,
-} from '@/groups';
+import { FavouriteUsersScreen } from '@/groups/FavouriteUsersScreen';
+import { GroupsScreen } from '@/groups/GroupsScreen';
+import { InvitationsScreen } from '@/groups/InvitationsScreen';
+import { SelectMembersScreen } from '@/groups/SelectMembersScreen';
+import { UpdateMembersScreen } from '@/groups/UpdateMembersScreen';
+import { ViewGroupScreen } from '@/groups/ViewGroupScreen';
 import { useAuthStore } from '@/state/authStore';
 import { groupKeys, leaveGroup } from '@/state/queries/groups';
 import { queryClient } from '@/state/queryClient';

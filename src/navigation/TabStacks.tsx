@@ -5,16 +5,7 @@ import { useMemo } from 'react';
 
 import { globalStackOptions } from '@/ui/navigationTheme';
 import { FriendsScreen } from '@/friends';
-import {
-  CreateGroupScreen,
-  FavouriteUsersScreen,
-  GroupsScreen,
-  InvitationsScreen,
-  SelectMembersScreen,
-  UpdateMembersScreen,
-  ViewGroupScreen,
-  ViewMembersScreen,
-} from '@/groups';
+import { GroupsScreen } from '@/groups';
 import { LeaderboardsScreen } from '@/leaderboards';
 import { ProfileScreen } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
@@ -29,6 +20,30 @@ import {
   type YouStackParamList,
 } from '@/ui/navigation/routes';
 import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const CreateGroupScreen = lazyScreen(
+  () => import('@/groups/CreateGroupScreen'),
+  'CreateGroupScreen',
+);
+const SelectMembersScreen = lazyScreen(
+  () => import('@/groups/SelectMembersScreen'),
+  'SelectMembersScreen',
+);
+const ViewGroupScreen = lazyScreen(() => import('@/groups/ViewGroupScreen'), 'ViewGroupScreen');
+const ViewMembersScreen = lazyScreen(() => import('@/groups/ViewGroupScreen'), 'ViewMembersScreen');
+const UpdateMembersScreen = lazyScreen(
+  () => import('@/groups/UpdateMembersScreen'),
+  'UpdateMembersScreen',
+);
+const InvitationsScreen = lazyScreen(
+  () => import('@/groups/InvitationsScreen'),
+  'InvitationsScreen',
+);
+const FavouriteUsersScreen = lazyScreen(
+  () => import('@/groups/FavouriteUsersScreen'),
+  'FavouriteUsersScreen',
+);
 
 const UsersNavigator = createNativeStackNavigator<UsersStackParamList>();
 const LeaderboardsNavigator = createNativeStackNavigator<LeaderboardsStackParamList>();

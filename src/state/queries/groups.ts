@@ -1,7 +1,6 @@
 // The user's groups (the groups list, the timeline's filter chips), one group on its own, and
 // the pending group invitations (the Groups tab badge counts them); at the end, their writes.
 import { useQuery } from '@tanstack/react-query';
-import * as z from '@/state/queries/shape';
 
 import { apiPath, tavroApi } from '@/core/api';
 import type { UserGroup, UserSummary } from '@/core/types';
@@ -13,6 +12,7 @@ import {
   ReplyShapeError,
   userSummarySchema,
 } from '@/state/queries/schemas';
+import * as z from '@/state/queries/shape';
 import { STALE_TIME } from '@/state/queries/staleTimes';
 import { useUiStore } from '@/state/uiStore';
 
@@ -91,7 +91,7 @@ export function useUserGroups(search?: string) {
   });
 }
 
-const memberSchema = z.looseObject({ ...userSummarySchema.shape, user_id: z.number() });
+const memberSchema = z.looseObject({ ...userSummarySchema.def.shape, user_id: z.number() });
 
 const fullGroupSchema = z.looseObject({
   id: z.number(),
