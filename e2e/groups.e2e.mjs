@@ -27,9 +27,11 @@ export const tests = [
       await page.getByRole('button', { name: 'Create Group' }).click();
       await page.getByTestId('create-group-screen').waitFor();
       await checkA11y(page, 'New Group');
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Add group photo' }).click();
-      await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByRole('button', { name: 'Add group photo' }).click(),
+      ]);
+      await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
       await page.getByRole('button', { name: 'Change group photo' }).waitFor();
       await page.getByLabel('Group name').fill('Road Trip');
       await page.getByRole('radio', { name: 'Invite only' }).click();

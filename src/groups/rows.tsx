@@ -43,6 +43,7 @@ export function RadioRow({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
     >
       <Box flexDirection="row" alignItems="center" gap="sm" paddingVertical="s">
         <Box
@@ -88,6 +89,7 @@ export const PersonRow = memo(function PersonRow({
       accessibilityRole="checkbox"
       accessibilityLabel={`@${user.username}`}
       accessibilityState={{ checked: selected, disabled, busy: loading }}
+      aria-checked={selected}
     >
       <Box flexDirection="row" alignItems="center" gap="sm">
         <ProfilePicture uri={user.photo} size={40} />

@@ -4,12 +4,6 @@ import { useCallback } from 'react';
 
 export type PickedImage = { uri: string; base64blob: string };
 
-/** The base64 text of a data URI: between its first and second ";", without "base64,". */
-export function base64OfDataUri(uri: string): string {
-  const parts = uri.split(';');
-  return (parts[1] ?? '').replace('base64,', '');
-}
-
 export function useSelectImage(): () => Promise<PickedImage | undefined> {
   return useCallback(async () => undefined, []);
 }

@@ -2,10 +2,9 @@
 // data URI. A cancel or a failed read is nothing picked.
 import { useCallback } from 'react';
 
-import { base64OfDataUri, type PickedImage } from '@/groups/useSelectImage';
+import { base64OfDataUri } from '@/groups/dataUri';
 
-export { base64OfDataUri };
-export type { PickedImage };
+export type PickedImage = { uri: string; base64blob: string };
 
 function chooseFile(): Promise<File | undefined> {
   return new Promise((resolve) => {
