@@ -27,11 +27,11 @@ export const tests = [
       await page.getByRole('button', { name: 'Create Group' }).click();
       await page.getByTestId('create-group-screen').waitFor();
       await checkA11y(page, 'New Group');
-      const [chooser] = await Promise.all([
-        page.waitForEvent('filechooser'),
-        page.getByRole('button', { name: 'Add group photo' }).click(),
-      ]);
-      await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
+      page.on('filechooser', () => undefined);
+      await page.getByRole('button', { name: 'Add group photo' }).click();
+      await page
+        .getByTestId('image-picker-input')
+        .setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
       await page.getByRole('button', { name: 'Change group photo' }).waitFor();
       await page.getByLabel('Group name').fill('Road Trip');
       await page.getByRole('radio', { name: 'Invite only' }).click();

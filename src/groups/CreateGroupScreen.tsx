@@ -1,7 +1,7 @@
 // A new group's photo, name and type; "Next" picks its first members.
 import { useNavigation } from '@react-navigation/native';
 import { useTheme } from '@shopify/restyle';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Keyboard, Platform, Pressable, TextInput } from 'react-native';
 
 import { posthog } from '@/core/analytics';
@@ -12,6 +12,16 @@ import type { GroupType } from '@/state/queries/groups';
 import { Box, Button, Icon } from '@/ui';
 import { GroupsRoutes } from '@/ui/navigation/routes';
 import { theme, type Theme } from '@/ui/theme';
+
+// A tap beside the controls hides a phone's keyboard; a browser keeps its own focus rules.
+function DismissKeyboard({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') return children;
+  return (
+    <Pressable style={{ flex: 1 }} onPress={Keyboard.dismiss} accessible={false}>
+      {children}
+    </Pressable>
+  );
+}
 
 export function CreateGroupScreen() {
   const navigation = useNavigation<GroupsNavigation>();
@@ -57,13 +67,7 @@ export function CreateGroupScreen() {
   };
 
   return (
-    // A tap beside the controls hides the keyboard (a phone's; a browser keeps its focus rules).
-    <Pressable
-      style={{ flex: 1 }}
-      onPress={Keyboard.dismiss}
-      disabled={Platform.OS === 'web'}
-      accessible={false}
-    >
+    <DismissKeyboard>
       <Box flex={1} backgroundColor="background" padding="m" gap="l" testID="create-group-screen">
         <Box flexDirection="row" alignItems="center" gap="m">
           <Pressable
@@ -127,6 +131,6 @@ export function CreateGroupScreen() {
           Next
         </Button>
       </Box>
-    </Pressable>
+    </DismissKeyboard>
   );
 }
