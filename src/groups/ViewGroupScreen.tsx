@@ -15,7 +15,7 @@ import { posthog } from '@/core/analytics';
 import type { UserGroup, UserSummary } from '@/core/types';
 import { confirmAction } from '@/groups/confirm';
 import { leaveOrDelete, moreMembersText } from '@/groups/logic';
-import { ErrorLine } from '@/groups/rows';
+import { ErrorLine, MemberRow } from '@/groups/rows';
 import { useSelectImage } from '@/groups/useSelectImage';
 import { openSheet } from '@/sheets';
 import {
@@ -41,7 +41,7 @@ import {
 } from '@/ui/navigation/routes';
 import type { Theme } from '@/ui/theme';
 import { theme } from '@/ui/theme';
-import { Loading, ProfilePicture, UserInfo } from '@/ui/widgets';
+import { Loading, ProfilePicture } from '@/ui/widgets';
 
 type Navigation = NavigationProp<GroupsStackParamList> & NavigationProp<RootParamList>;
 
@@ -260,7 +260,7 @@ export function ViewGroupScreen() {
           }}
         />
         {users.slice(0, 3).map((user) => (
-          <UserInfo key={user.user_id} user={user} />
+          <MemberRow key={user.user_id} user={user} />
         ))}
         {more && (
           <CardRow
@@ -295,7 +295,10 @@ export function ViewMembersScreen() {
     useRoute<RouteProp<GroupsStackParamList, 'AllMembers'>>().params?.groupId,
   );
   const { data: group, isRefetching, refetch } = useGroup(groupId);
-  const renderItem = useCallback(({ item }: { item: UserSummary }) => <UserInfo user={item} />, []);
+  const renderItem = useCallback(
+    ({ item }: { item: UserSummary }) => <MemberRow user={item} />,
+    [],
+  );
   return (
     <Box flex={1} backgroundColor="background" testID="all-members-screen">
       <FlashList

@@ -110,6 +110,26 @@ export const PersonRow = memo(function PersonRow({
   );
 });
 
+/**
+ * A member row: picture, name and user name. Stand-in for the friends tab's user row until it
+ * lands (the profile screens are not in this stack yet, so it opens nothing).
+ */
+export const MemberRow = memo(function MemberRow({ user }: { user: UserSummary }) {
+  return (
+    <Box flexDirection="row" alignItems="center" gap="sm">
+      <ProfilePicture uri={user.photo} size={40} borderRadius="s" />
+      <Box flex={1}>
+        <Text variant="mediumBold" numberOfLines={1}>
+          {user.display_name}
+        </Text>
+        <Text variant="small" color="textSecondary" numberOfLines={1}>
+          @{user.username}
+        </Text>
+      </Box>
+    </Box>
+  );
+});
+
 /** A red line under a control or at the top of a screen. */
 export function ErrorLine({ children }: { children: string | undefined }) {
   if (!children) return null;

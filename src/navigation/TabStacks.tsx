@@ -113,7 +113,7 @@ export function GroupsStack() {
       <GroupsNavigator.Screen
         name={GroupsRoutes.ViewGroup}
         component={ViewGroupScreen}
-        options={{ title: '' }}
+        options={{ title: 'Group', headerTitle: '' }}
       />
       <GroupsNavigator.Screen
         name={GroupsRoutes.EditMembers}
