@@ -20,6 +20,8 @@ import { createMediaStore } from './media.mjs';
 import { findFault, registerAdminRoutes } from './routes/admin.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerGroupRoutes } from './routes/groups.mjs';
+import { registerCommentRoutes } from './routes/comments.mjs';
+import { registerOnboardingRoutes } from './routes/onboarding.mjs';
 import { registerSocialRoutes } from './routes/social.mjs';
 import { registerTelemetryRoutes } from './routes/telemetry.mjs';
 import { registerTrackRoutes } from './routes/tracks.mjs';
@@ -38,8 +40,10 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
   registerAuthRoutes(router);
   registerUserRoutes(router);
   registerTrackRoutes(router);
+  registerCommentRoutes(router);
   registerSocialRoutes(router);
   registerGroupRoutes(router);
+  registerOnboardingRoutes(router);
   registerTelemetryRoutes(router);
   registerAdminRoutes(router);
 

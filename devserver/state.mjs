@@ -27,6 +27,10 @@ export function createState({ now, seed } = {}) {
         settings: [],
         notificationsSeen: [],
         logins: [],
+        comments: [],
+        commentReports: [],
+        userActions: [],
+        photos: [],
       };
     },
     record(kind, entry) {

@@ -30,7 +30,7 @@ export const tests = [
       page.on('filechooser', () => undefined);
       await page.getByRole('button', { name: 'Add group photo' }).click();
       await page
-        .getByTestId('image-picker-input')
+        .locator('input[type=file]')
         .setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
       await page.getByRole('button', { name: 'Change group photo' }).waitFor();
       await page.getByLabel('Group name').fill('Road Trip');
@@ -63,12 +63,17 @@ export const tests = [
       await page.getByRole('button', { name: 'Save' }).click();
       await page.getByRole('button', { name: 'Save' }).waitFor({ state: 'detached' });
 
-      // Its timeline: the Home timeline with the group's chip selected.
+      // Its timeline: the Home timeline, fetched for the group.
+      const groupId = groups[1].path.split('/')[4];
       await page.getByRole('button', { name: 'Recent Listens' }).click();
-      const chip = page.getByRole('button', { name: 'Road Trip 2027' });
-      await eventually(async () => (await chip.getAttribute('aria-selected')) === 'true', {
-        what: "the group's filter chip selected",
-      });
+      await page.getByTestId('tab-Home').waitFor();
+      await eventually(
+        async () =>
+          (await admin.state()).requests.some(
+            (r) => r.path === '/api/app/timeline' && r.query.group === groupId,
+          ),
+        { what: 'the timeline fetched for the group' },
+      );
       await checkA11y(page, 'Home filtered by the group');
 
       // Invite a third person: the two chosen at creation are pending.

@@ -7,7 +7,7 @@ import { Image, Keyboard, Platform, Pressable, TextInput } from 'react-native';
 import { posthog } from '@/core/analytics';
 import type { GroupsNavigation } from '@/groups/GroupsScreen';
 import { RadioRow } from '@/groups/rows';
-import { useSelectImage } from '@/groups/useSelectImage';
+import { isPicked, useSelectImage } from '@/settings';
 import type { GroupType } from '@/state/queries/groups';
 import { Box, Button, Icon } from '@/ui';
 import { GroupsRoutes } from '@/ui/navigation/routes';
@@ -39,7 +39,7 @@ export function CreateGroupScreen() {
     Keyboard.dismiss();
     posthog.capture('groups.create-group.add-photo-pressed');
     const picked = await selectImage();
-    if (!picked?.uri || !picked.base64blob) return;
+    if (!isPicked(picked)) return;
     posthog.capture('groups.create-group.photo-selected', { uri: picked.uri });
     setImage(picked);
   };

@@ -13,10 +13,9 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, TextInput } f
 
 import { posthog } from '@/core/analytics';
 import type { UserGroup, UserSummary } from '@/core/types';
-import { confirmAction } from '@/groups/confirm';
 import { leaveOrDelete, moreMembersText } from '@/groups/logic';
 import { ErrorLine, MemberRow } from '@/groups/rows';
-import { useSelectImage } from '@/groups/useSelectImage';
+import { isPicked, useSelectImage } from '@/settings';
 import { openSheet } from '@/sheets';
 import {
   deleteGroup,
@@ -167,7 +166,7 @@ export function ViewGroupScreen() {
   const setNewPhoto = async () => {
     posthog.capture('groups.edit-group.set-new-photo-pressed');
     const picked = await selectImage();
-    if (!picked?.uri || !picked.base64blob) return;
+    if (!isPicked(picked)) return;
     void openSheet('settings-profile-photo', {
       apiPath: apiPath`/api/app/user-groups/${groupId}/photo`,
       photo: { base64blob: picked.base64blob, previewUri: picked.uri },
@@ -183,7 +182,7 @@ export function ViewGroupScreen() {
 
   const ending = leaveOrDelete(group);
   const endGroup = (kind: 'leave' | 'delete') =>
-    confirmAction({
+    void openSheet('confirmation-sheet', {
       title: 'Are you sure?',
       description:
         kind === 'leave'

@@ -6,9 +6,11 @@ import { useMemo } from 'react';
 import { globalStackOptions } from '@/ui/navigationTheme';
 import { FriendsScreen } from '@/friends';
 import { GroupsScreen } from '@/groups';
+import { TrackStack } from '@/home';
 import { LeaderboardsScreen } from '@/leaderboards';
 import { ProfileScreen } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
+import { lazyScreen } from '@/ui/lazyScreen';
 import {
   GroupsRoutes,
   LeaderboardsRoutes,
@@ -20,7 +22,6 @@ import {
   type YouStackParamList,
 } from '@/ui/navigation/routes';
 import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
-import { lazyScreen } from '@/ui/lazyScreen';
 
 const CreateGroupScreen = lazyScreen(
   () => import('@/groups/CreateGroupScreen'),
@@ -45,6 +46,8 @@ const FavouriteUsersScreen = lazyScreen(
   'FavouriteUsersScreen',
 );
 
+const GenresStack = lazyScreen(() => import('@/onboarding/editor/GenresStack'), 'GenresStack');
+
 const UsersNavigator = createNativeStackNavigator<UsersStackParamList>();
 const LeaderboardsNavigator = createNativeStackNavigator<LeaderboardsStackParamList>();
 const GroupsNavigator = createNativeStackNavigator<GroupsStackParamList>();
@@ -67,6 +70,16 @@ export function UsersStack() {
         component={FriendsScreen}
         options={{ headerShown: false, title: 'Friends' }}
       />
+      <UsersNavigator.Screen
+        name={UsersRoutes.Track}
+        component={TrackStack}
+        options={{ headerShown: false }}
+      />
+      <UsersNavigator.Screen
+        name={UsersRoutes.Genres}
+        component={GenresStack}
+        options={{ headerShown: false }}
+      />
     </UsersNavigator.Navigator>
   );
 }
@@ -82,6 +95,11 @@ export function LeaderboardsStack() {
         name={LeaderboardsRoutes.LeaderboardsIndex}
         component={LeaderboardsScreen}
         options={{ headerShown: false, title: 'Leaderboards' }}
+      />
+      <LeaderboardsNavigator.Screen
+        name={LeaderboardsRoutes.Track}
+        component={TrackStack}
+        options={{ headerShown: false }}
       />
     </LeaderboardsNavigator.Navigator>
   );
@@ -135,6 +153,11 @@ export function GroupsStack() {
         component={FavouriteUsersScreen}
         options={{ title: 'Favourites' }}
       />
+      <GroupsNavigator.Screen
+        name={GroupsRoutes.Track}
+        component={TrackStack}
+        options={{ headerShown: false }}
+      />
     </GroupsNavigator.Navigator>
   );
 }
@@ -147,6 +170,7 @@ export function YouStack() {
       screenLayout={screenBoundaryLayout}
     >
       <YouNavigator.Screen name={YouRoutes.YouProfile} component={ProfileScreen} />
+      <YouNavigator.Screen name={YouRoutes.Track} component={TrackStack} />
     </YouNavigator.Navigator>
   );
 }

@@ -14,6 +14,7 @@ import {
 } from '@/state/queries/schemas';
 import * as z from '@/state/queries/shape';
 import { STALE_TIME } from '@/state/queries/staleTimes';
+import { uploadPhoto } from '@/state/queries/users';
 import { useUiStore } from '@/state/uiStore';
 
 /** A group's id as the app keeps it: the server's integer, or the text a link carried. */
@@ -198,24 +199,12 @@ export async function createGroup(details: {
   return reply.data.id;
 }
 
-export class PhotoRejected extends Error {
-  constructor(readonly status: number) {
-    super(`The photo upload failed with status ${status}`);
-    this.name = 'PhotoRejected';
-  }
-}
-
 /**
- * Uploads a group's photo (the base64 text as the whole body). Anything but a 2xx rejects
- * (`PhotoRejected`, or the client's error when no reply came); resolves to the parsed body.
+ * Uploads a group's photo (the base64 text as the whole body). Anything but a 2xx rejects, and
+ * so does no reply at all; resolves to the parsed body.
  */
-export async function uploadGroupPhoto(groupId: GroupId, base64blob: string): Promise<unknown> {
-  const response = await tavroApi.postFile(
-    apiPath`/api/app/user-groups/${groupId}/photo`,
-    base64blob,
-  );
-  if (!response.ok) throw new PhotoRejected(response.status);
-  return response.json().catch(() => undefined);
+export function uploadGroupPhoto(groupId: GroupId, base64blob: string): Promise<unknown> {
+  return uploadPhoto(apiPath`/api/app/user-groups/${groupId}/photo`, base64blob);
 }
 
 /** Writes a photo upload's reply into the cached group (a reply without a group changes nothing). */
