@@ -214,6 +214,10 @@ export function registerCommentRoutes(router) {
       if (target === 'me') return { data: views.ownProfile(viewer) };
       const group = world.groups.find((g) => g.id === Number(params.id));
       if (!group) fail(404, 'Group not found.');
+      // Kept, so that the group's picture is the one uploaded.
+      world.groupPhotos.set(group.id, Buffer.from(text, 'base64'));
+      group.noPhoto = false;
+      group.photoVersion = (group.photoVersion ?? 0) + 1;
       return { data: views.group(group) };
     };
   const rawBody = { auth: true, lenientBody: true, logBody: false };

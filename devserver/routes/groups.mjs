@@ -1,7 +1,6 @@
-// Group writes (create, rename, photo, leave, delete, invitations, members), the people a user
+// Group writes (create, rename, leave, delete, invitations, members; the photo upload is with
+// the other uploads), the people a user
 // follows and the viewer's favourites among them.
-import { Buffer } from 'node:buffer';
-
 import { fail, invalid } from '../http.mjs';
 import { pageParam, paginate } from './tracks.mjs';
 
@@ -115,23 +114,6 @@ export function registerGroupRoutes(router) {
       return { data: views.group(g) };
     },
     auth,
-  );
-
-  router.add(
-    'POST',
-    '/api/app/user-groups/:id/photo',
-    ({ params, raw, world, viewer, views }) => {
-      const g = memberGroup(world, viewer, params.id);
-      const text = raw.toString('utf8').trim();
-      if (!/^[A-Za-z0-9+/=\s]+$/.test(text)) fail(422, 'The image could not be read.');
-      const png = Buffer.from(text, 'base64');
-      if (png.length < 8) fail(422, 'The image could not be read.');
-      world.groupPhotos.set(g.id, png);
-      g.noPhoto = false;
-      g.photoVersion = (g.photoVersion ?? 0) + 1;
-      return { data: views.group(g) };
-    },
-    { ...auth, logBody: false, lenientBody: true },
   );
 
   router.add(
