@@ -1,6 +1,6 @@
 // Who belongs to a group: invitations for an invite-only group, the whole member list for a
 // personal one. The ticks start from the fetched members; until then nothing can be sent.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
@@ -73,7 +73,7 @@ export function UpdateMembersScreen() {
         setError(undefined);
         presetFrom.current = undefined;
         setTicks(undefined);
-        navigation.navigate(GroupsRoutes.ViewGroup, { groupId });
+        navigation.dispatch(StackActions.popTo(GroupsRoutes.ViewGroup, { groupId }));
       } catch {
         setError(
           inviteOnly

@@ -1,6 +1,7 @@
 // One group: its picture, type and name (renamed in place), its timeline, a preview of its
 // members, and Leave or Delete. Also the full member list.
 import {
+  StackActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -198,7 +199,7 @@ export function ViewGroupScreen() {
           );
           try {
             await (kind === 'leave' ? leaveGroup(groupId) : deleteGroup(groupId));
-            navigation.navigate(GroupsRoutes.GroupsIndex);
+            navigation.dispatch(StackActions.popTo(GroupsRoutes.GroupsIndex));
           } catch {
             setLeaveError(
               kind === 'leave'
