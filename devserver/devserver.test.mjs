@@ -371,6 +371,90 @@ describe('server', () => {
     assert.equal(res.status, 404);
   });
 
+  test('groups: create with a photo, invite, accept, rename, leave; favourites among the followed', async () => {
+    const as = (name) => ({ Authorization: `Bearer ${name}-token` });
+    const { json: maya } = await get('/api/app/users/me', as('maya'));
+    const { json: created } = await post('/api/app/user-groups', {
+      name: 'Trip',
+      type: 'INVITE_ONLY',
+      members: [maya.data.id],
+    });
+    const id = created.data.id;
+    assert.equal(created.data.photo, null);
+    assert.deepEqual(
+      created.data.invitedUsers.map((u) => u.username),
+      ['maya'],
+    );
+
+    const png = artworkPng('trk001', 8);
+    const upload = await fetch(`${server.url}/api/app/user-groups/${id}/photo`, {
+      method: 'POST',
+      headers: demo,
+      body: png.toString('base64'),
+    });
+    const photo = (await upload.json()).data.photo;
+    assert.ok(photo.includes(`/media/groups/${id}.png`));
+    const served = Buffer.from(
+      await (await fetch(`${server.url}${new URL(photo).pathname}`)).arrayBuffer(),
+    );
+    assert.deepEqual(served, png);
+    const bad = await fetch(`${server.url}/api/app/user-groups/${id}/photo`, {
+      method: 'POST',
+      headers: demo,
+      body: '%%%',
+    });
+    assert.equal(bad.status, 422);
+
+    const { json: invites } = await get('/api/app/user-groups/invitations', as('maya'));
+    assert.deepEqual(
+      invites.data.map((i) => i.group.id),
+      [id],
+    );
+    const { json: joined } = await post(`/api/app/user-groups/${id}/invitation`, {}, as('maya'));
+    assert.deepEqual(joined.data.users.map((u) => u.username).sort(), ['demo', 'maya']);
+    assert.equal(
+      (await post(`/api/app/user-groups/${id}/invitation`, {}, as('maya'))).res.status,
+      404,
+    );
+
+    const { json: renamed } = await post(`/api/app/user-groups/${id}`, { name: 'Trip 2' });
+    assert.equal(renamed.data.name, 'Trip 2');
+    await post(`/api/app/user-groups/${id}/leave`, {}, as('maya'));
+    assert.equal((await get(`/api/app/user-groups/${id}`, as('maya'))).res.status, 404);
+    assert.equal(
+      (await call('DELETE', `/api/app/user-groups/${id}`, { headers: demo })).res.status,
+      200,
+    );
+    assert.equal((await get(`/api/app/user-groups/${id}`)).res.status, 404);
+
+    const { json: personal } = await post('/api/app/user-groups', {
+      name: 'Mine',
+      type: 'PERSONAL',
+      members: [],
+    });
+    const { json: set } = await post(`/api/app/user-groups/${personal.data.id}/users`, {
+      members: [maya.data.id],
+    });
+    assert.deepEqual(
+      set.data.users.map((u) => u.username),
+      ['demo', 'maya'],
+    );
+
+    const { json: first } = await get('/api/app/users/demo/following?page=1&sort-by=favourites');
+    const favourites = first.data.filter((u) => u.favourited).map((u) => u.username);
+    assert.deepEqual(
+      first.data.slice(0, favourites.length).map((u) => u.username),
+      favourites,
+    );
+    await call('DELETE', '/api/app/users/maya/favourite', { headers: demo });
+    await post('/api/app/users/jonas/favourite', {});
+    const { json: after } = await get('/api/app/users/demo/following?search=jon');
+    assert.deepEqual(
+      after.data.map((u) => [u.username, u.favourited]),
+      [['jonas', true]],
+    );
+  });
+
   test('media, CORS and unknown paths', async () => {
     const { json } = await get('/api/app/timeline');
     const preview = json.data.find((i) => i.track.previewUrl).track.previewUrl;

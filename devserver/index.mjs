@@ -20,6 +20,7 @@ import { createMediaStore } from './media.mjs';
 import { findFault, registerAdminRoutes } from './routes/admin.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerFriendsRoutes } from './routes/friends.mjs';
+import { registerGroupRoutes } from './routes/groups.mjs';
 import { registerCommentRoutes } from './routes/comments.mjs';
 import { registerLeaderboardRoutes } from './routes/leaderboards.mjs';
 import { registerOnboardingRoutes } from './routes/onboarding.mjs';
@@ -49,6 +50,7 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
   registerProfileRoutes(router);
   registerSocialRoutes(router);
   registerLeaderboardRoutes(router);
+  registerGroupRoutes(router);
   registerOnboardingRoutes(router);
   registerShareRoutes(router);
   registerTelemetryRoutes(router);
@@ -58,6 +60,7 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
     isTrack: (id) => state.world.trackById.has(id),
     isUser: (name) => state.world.byUsername.get(name)?.hasPhoto === true,
     isGroup: (id) => state.world.groups.some((g) => g.id === id),
+    uploadedGroupPhoto: (id) => state.world.groupPhotos.get(id),
   });
 
   let boundBase = null;

@@ -179,7 +179,12 @@ export function previewWav(n) {
 // ---- the media store ---------------------------------------------------------------------------
 
 // Made on first request and kept: the world's names are fixed, so the cache is bounded by it.
-export function createMediaStore({ isTrack, isUser, isGroup }) {
+export function createMediaStore({
+  isTrack,
+  isUser,
+  isGroup,
+  uploadedGroupPhoto = () => undefined,
+}) {
   const cache = new Map();
   const cached = (key, make) => {
     if (!cache.has(key)) cache.set(key, make());
@@ -200,6 +205,8 @@ export function createMediaStore({ isTrack, isUser, isGroup }) {
       return { type: 'image/png', body: cached(pathname, () => avatarPng(m[1])) };
     }
     m = /^\/media\/groups\/(\d+)\.png$/.exec(pathname);
+    const uploaded = m && uploadedGroupPhoto(Number(m[1]));
+    if (uploaded) return { type: 'image/png', body: uploaded };
     if (m && isGroup(Number(m[1]))) {
       return { type: 'image/png', body: cached(pathname, () => groupPng(`group-${m[1]}`)) };
     }

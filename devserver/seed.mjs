@@ -334,6 +334,8 @@ export function createWorld({ now = Date.now(), seed = 20240611 } = {}) {
     reactions,
     groups,
     groupInvitations,
+    // Group id -> the PNG uploaded for it.
+    groupPhotos: new Map(),
     shares,
     notifications,
     tokens: new Map(users.map((u) => [tokenFor(u.username), u.id])),

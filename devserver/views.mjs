@@ -89,7 +89,7 @@ export function createViews(world, viewer, base) {
   const group = (g) => ({
     id: g.id,
     name: g.name,
-    photo: groupPhoto(g),
+    photo: g.noPhoto ? null : `${groupPhoto(g)}${g.photoVersion ? `?v=${g.photoVersion}` : ''}`,
     type: g.type,
     users: g.memberIds.map((id) => userSummary(world.byId.get(id))),
     invitedUsers: g.invitedIds.map((id) => userSummary(world.byId.get(id))),

@@ -1,5 +1,7 @@
 // Around a track and a user: comment threads (post, reply, report), what one user does to
 // another (mute, report, block) and the photo upload. A user's own timeline is in profiles.mjs.
+import { Buffer } from 'node:buffer';
+
 import { fail, invalid, reply, sendText } from '../http.mjs';
 import { resolveTrack } from '../state.mjs';
 
@@ -153,6 +155,10 @@ export function registerCommentRoutes(router) {
       if (target === 'me') return { data: views.ownProfile(viewer) };
       const group = world.groups.find((g) => g.id === Number(params.id));
       if (!group) fail(404, 'Group not found.');
+      // Kept, so that the group's picture is the one uploaded.
+      world.groupPhotos.set(group.id, Buffer.from(text, 'base64'));
+      group.noPhoto = false;
+      group.photoVersion = (group.photoVersion ?? 0) + 1;
       return { data: views.group(group) };
     };
   const rawBody = { auth: true, lenientBody: true, logBody: false };

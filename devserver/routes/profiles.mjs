@@ -231,9 +231,20 @@ export function registerProfileRoutes(router) {
       const user = owner(world, viewer, params.username);
       requireVisible(viewer, user);
       const search = (query.get('search') ?? '').trim().toLowerCase();
-      const list = world.users
+      let list = world.users
         .filter((u) => follows(user, u))
-        .filter((u) => !search || u.username.includes(search));
+        .filter(
+          (u) =>
+            !search ||
+            u.username.toLowerCase().includes(search) ||
+            u.displayName.toLowerCase().includes(search),
+        );
+      // The favourites editor lists the favourites first.
+      if (query.get('sort-by') === 'favourites') {
+        list = [...list].sort(
+          (a, b) => Number(user.favourites.has(b.id)) - Number(user.favourites.has(a.id)),
+        );
+      }
       const reply = paginate(list, pageParam(query));
       return {
         ...reply,
@@ -246,6 +257,7 @@ export function registerProfileRoutes(router) {
     auth,
   );
 
+  // Favourites are set by the groups' routes (the star and the favourites editor share them).
   router.add(
     'GET',
     '/api/app/users/:username/track-shares',
@@ -255,20 +267,6 @@ export function registerProfileRoutes(router) {
         .filter((s) => s.sharerId === user.id && s.recipientId === viewer.id)
         .map(views.sharedTrack);
     },
-    auth,
-  );
-
-  const setFavourite = ({ params, world, viewer }, favourite) => {
-    const user = owner(world, viewer, params.username);
-    if (favourite) viewer.favourites.add(user.id);
-    else viewer.favourites.delete(user.id);
-    return { data: { favourited: favourite } };
-  };
-  router.add('POST', '/api/app/users/:username/favourite', (ctx) => setFavourite(ctx, true), auth);
-  router.add(
-    'DELETE',
-    '/api/app/users/:username/favourite',
-    (ctx) => setFavourite(ctx, false),
     auth,
   );
 }

@@ -133,6 +133,7 @@ export interface UserGroup {
   name: string;
   photo?: string | null;
   type: 'INVITE_ONLY' | 'PERSONAL';
-  users: UserSummary[];
+  // Absent when the server sent no member list.
+  users?: UserSummary[];
   invitedUsers?: UserSummary[];
 }

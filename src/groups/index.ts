@@ -1,1 +1,2 @@
+// The tab's first screen; the others load when first shown (src/navigation/TabStacks.tsx).
 export { GroupsScreen } from '@/groups/GroupsScreen';

@@ -27,6 +27,29 @@ import {
 } from '@/ui/navigation/routes';
 import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 
+const CreateGroupScreen = lazyScreen(
+  () => import('@/groups/CreateGroupScreen'),
+  'CreateGroupScreen',
+);
+const SelectMembersScreen = lazyScreen(
+  () => import('@/groups/SelectMembersScreen'),
+  'SelectMembersScreen',
+);
+const ViewGroupScreen = lazyScreen(() => import('@/groups/ViewGroupScreen'), 'ViewGroupScreen');
+const ViewMembersScreen = lazyScreen(() => import('@/groups/ViewGroupScreen'), 'ViewMembersScreen');
+const UpdateMembersScreen = lazyScreen(
+  () => import('@/groups/UpdateMembersScreen'),
+  'UpdateMembersScreen',
+);
+const InvitationsScreen = lazyScreen(
+  () => import('@/groups/InvitationsScreen'),
+  'InvitationsScreen',
+);
+const FavouriteUsersScreen = lazyScreen(
+  () => import('@/groups/FavouriteUsersScreen'),
+  'FavouriteUsersScreen',
+);
+
 const GenresStack = lazyScreen(() => import('@/onboarding/editor/GenresStack'), 'GenresStack');
 // The Users tab is not the first screen of the app: its code loads when the tab is first shown.
 const FriendsScreen = lazyScreen(() => import('@/friends'), 'FriendsScreen');
@@ -213,14 +236,53 @@ export function LeaderboardsStack() {
 
 export function GroupsStack() {
   const screenOptions = useTabStackOptions();
+  const groupsOptions = useMemo(
+    () => ({ ...screenOptions, headerTitleAlign: 'center' as const }),
+    [screenOptions],
+  );
   return (
-    <GroupsNavigator.Navigator screenOptions={screenOptions} screenLayout={screenBoundaryLayout}>
+    <GroupsNavigator.Navigator screenOptions={groupsOptions} screenLayout={screenBoundaryLayout}>
       <GroupsNavigator.Screen
         name={GroupsRoutes.GroupsIndex}
         component={GroupsScreen}
         options={{ title: 'Groups' }}
       />
       {tabStackScreens}
+      <GroupsNavigator.Screen
+        name={GroupsRoutes.CreateGroup}
+        component={CreateGroupScreen}
+        options={{ title: 'New Group' }}
+      />
+      <GroupsNavigator.Screen
+        name={GroupsRoutes.AddMembers}
+        component={SelectMembersScreen}
+        options={{ title: 'Add Members' }}
+      />
+      <GroupsNavigator.Screen
+        name={GroupsRoutes.ViewGroup}
+        component={ViewGroupScreen}
+        options={{ title: 'Group', headerTitle: '' }}
+      />
+      <GroupsNavigator.Screen
+        name={GroupsRoutes.EditMembers}
+        component={UpdateMembersScreen}
+        options={{ title: 'Members' }}
+      />
+      <GroupsNavigator.Screen
+        name={GroupsRoutes.AllMembers}
+        component={ViewMembersScreen}
+        options={{ title: 'Members' }}
+      />
+      <GroupsNavigator.Screen
+        name={GroupsRoutes.Invitations}
+        component={InvitationsScreen}
+        options={{ title: 'Invitations' }}
+      />
+      <GroupsNavigator.Screen
+        name={GroupsRoutes.FavouriteUsers}
+        component={FavouriteUsersScreen}
+        options={{ title: 'Favourites' }}
+      />
     </GroupsNavigator.Navigator>
   );
 }

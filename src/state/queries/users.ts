@@ -99,6 +99,18 @@ export async function uploadReferringLink(link: string) {
   if (auth.referringLink === link) auth.setReferringLink(undefined);
 }
 
+// ---- Writes: favourites ----
+
+/** The target id of marking a user as a favourite. */
+export const favouriteScope = (user: Pick<UserSummary, 'user_id' | 'username'>) =>
+  `user-favourite:${user.user_id ?? user.username}`;
+
+/** Marks or unmarks a followed user as a favourite; the reply holds nothing the app reads. */
+export async function setFavourite(username: string, favourite: boolean): Promise<void> {
+  const path = apiPath`/api/app/users/${username}/favourite`;
+  if (favourite) await tavroApi.post(path);
+  else await tavroApi.delete(path);
+}
 // ---- A profile seen from outside: mute, report, block ----
 
 /** The target id of muting or unmuting, reporting and blocking a user. */

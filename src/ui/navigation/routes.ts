@@ -66,12 +66,18 @@ export type LeaderboardsStackParamList = TabStackParamList & {
 export type GroupsStackParamList = TabStackParamList & {
   GroupsIndex: undefined;
   CreateGroup: undefined;
-  AddMembers: undefined;
+  /** The new group's details; the image is base64 text without a data-URL prefix. */
+  AddMembers: {
+    groupName: string;
+    groupType: 'INVITE_ONLY' | 'PERSONAL';
+    groupImageBlob: string | null;
+  };
   Invitations: undefined;
   FavouriteUsers: undefined;
-  ViewGroup: { groupId: string; fromInvite?: boolean };
-  EditMembers: { groupId: string };
-  AllMembers: { groupId: string };
+  /** The group's integer id from the app's own screens, its text from a link. */
+  ViewGroup: { groupId: number | string; fromInvite?: boolean };
+  EditMembers: { groupId: number | string };
+  AllMembers: { groupId: number | string };
 };
 
 export type YouSettingsParamList = {

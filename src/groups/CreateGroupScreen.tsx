@@ -1,0 +1,136 @@
+// A new group's photo, name and type; "Next" picks its first members.
+import { useNavigation } from '@react-navigation/native';
+import { useTheme } from '@shopify/restyle';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, Keyboard, Platform, Pressable, TextInput } from 'react-native';
+
+import { posthog } from '@/core/analytics';
+import type { GroupsNavigation } from '@/groups/GroupsScreen';
+import { RadioRow } from '@/groups/rows';
+import { isPicked, useSelectImage } from '@/settings';
+import type { GroupType } from '@/state/queries/groups';
+import { Box, Button, Icon } from '@/ui';
+import { GroupsRoutes } from '@/ui/navigation/routes';
+import { theme, type Theme } from '@/ui/theme';
+
+// A tap beside the controls hides a phone's keyboard; a browser keeps its own focus rules.
+function DismissKeyboard({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') return children;
+  return (
+    <Pressable style={{ flex: 1 }} onPress={Keyboard.dismiss} accessible={false}>
+      {children}
+    </Pressable>
+  );
+}
+
+export function CreateGroupScreen() {
+  const navigation = useNavigation<GroupsNavigation>();
+  const { colors, spacing, borderRadii, textVariants } = useTheme<Theme>();
+  const selectImage = useSelectImage();
+  const [name, setName] = useState('');
+  const [type, setType] = useState<GroupType>('INVITE_ONLY');
+  const [image, setImage] = useState<{ uri: string; base64blob: string }>();
+
+  useEffect(() => {
+    posthog.capture('groups.create-group-screen-viewed');
+  }, []);
+
+  const pickPhoto = async () => {
+    Keyboard.dismiss();
+    posthog.capture('groups.create-group.add-photo-pressed');
+    const picked = await selectImage();
+    if (!isPicked(picked)) return;
+    posthog.capture('groups.create-group.photo-selected', { uri: picked.uri });
+    setImage(picked);
+  };
+
+  const choose = (next: GroupType) => {
+    Keyboard.dismiss();
+    setType(next);
+    posthog.capture(
+      next === 'INVITE_ONLY'
+        ? 'groups.create-group.invite-only-type-selected'
+        : 'groups.create-group.standard-type-selected',
+    );
+  };
+
+  const next = () => {
+    posthog.capture('groups.create-group.next-button-pressed', {
+      groupName: name,
+      groupType: type,
+    });
+    navigation.navigate(GroupsRoutes.AddMembers, {
+      groupName: name,
+      groupType: type,
+      groupImageBlob: image?.base64blob ?? null,
+    });
+  };
+
+  return (
+    <DismissKeyboard>
+      <Box flex={1} backgroundColor="background" padding="m" gap="l" testID="create-group-screen">
+        <Box flexDirection="row" alignItems="center" gap="m">
+          <Pressable
+            onPress={() => void pickPhoto()}
+            accessibilityRole="button"
+            accessibilityLabel={image ? 'Change group photo' : 'Add group photo'}
+          >
+            {image ? (
+              <Image
+                source={{ uri: image.uri }}
+                style={{ width: 100, height: 100, borderRadius: theme.borderRadii.round }}
+              />
+            ) : (
+              <Box
+                width={100}
+                height={100}
+                borderRadius="round"
+                backgroundColor="cardPrimaryBackground"
+                alignItems="center"
+                justifyContent="center"
+              >
+                <Icon icon="camera" size={32} />
+              </Box>
+            )}
+          </Pressable>
+          <TextInput
+            value={name}
+            onChangeText={setName}
+            placeholder="Group name"
+            accessibilityLabel="Group name"
+            placeholderTextColor={colors.textPlaceholder}
+            onBlur={() =>
+              posthog.capture('groups.create-group.group-name-updated', { groupName: name })
+            }
+            style={{
+              flex: 1,
+              ...textVariants.title,
+              color: colors.text,
+              backgroundColor: colors.cardPrimaryBackground,
+              borderRadius: borderRadii.l,
+              padding: spacing.sm,
+            }}
+          />
+        </Box>
+        <Box gap="s" accessibilityRole="radiogroup">
+          <RadioRow
+            selected={type === 'INVITE_ONLY'}
+            label="Invite only"
+            description="Invite friends to discover and share music together"
+            onPress={() => choose('INVITE_ONLY')}
+          />
+          <RadioRow
+            selected={type === 'PERSONAL'}
+            label="Personal"
+            description="Visible only to you"
+            onPress={() => choose('PERSONAL')}
+          />
+        </Box>
+        <Box flex={1} />
+        <Button onPress={next} disabled={name === ''}>
+          Next
+        </Button>
+      </Box>
+    </DismissKeyboard>
+  );
+}

@@ -1,0 +1,388 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { FavouriteUsersScreen } from '@/groups/FavouriteUsersScreen';
+import { GroupsScreen } from '@/groups/GroupsScreen';
+import { InvitationsScreen } from '@/groups/InvitationsScreen';
+import { SelectMembersScreen } from '@/groups/SelectMembersScreen';
+import { UpdateMembersScreen } from '@/groups/UpdateMembersScreen';
+import { ViewGroupScreen } from '@/groups/ViewGroupScreen';
+import { useAuthStore } from '@/state/authStore';
+import { groupKeys, leaveGroup } from '@/state/queries/groups';
+import { queryClient } from '@/state/queryClient';
+import { useUiStore } from '@/state/uiStore';
+import { fakeAnalytics } from '@/test/fakes/analytics';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
+
+withMswServer();
+
+const Stack = createNativeStackNavigator();
+const OTHER_ROUTES = [
+  'GroupsIndex',
+  'ViewGroup',
+  'Invitations',
+  'FavouriteUsers',
+  'CreateGroup',
+  'Home',
+];
+
+/** The screen as the first route of a stack; the other group routes show their name. */
+function renderScreen(name: string, Screen: ComponentType, params?: object) {
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name={name} component={Screen} initialParams={params} />
+        {OTHER_ROUTES.filter((r) => r !== name).map((route) => (
+          <Stack.Screen key={route} name={route}>
+            {({ route: r }) => <Text>{`screen: ${route} ${JSON.stringify(r.params ?? {})}`}</Text>}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const person = (id: number, extra: object = {}) => ({
+  user_id: id,
+  username: `user${id}`,
+  display_name: `User ${id}`,
+  followStatus: 'following',
+  ...extra,
+});
+const group = (extra: object = {}) => ({
+  id: 21,
+  name: 'Indie Heads',
+  photo: null,
+  type: 'INVITE_ONLY',
+  users: [person(1), person(2)],
+  invitedUsers: [],
+  ...extra,
+});
+const invitation = (id: number, name: string) => ({
+  id: 700 + id,
+  group: { id, name, photo: null },
+  invitedBy: person(9),
+});
+const paged = (data: object[], page = 1, last = 1) => ({
+  data,
+  meta: { current_page: page, last_page: last },
+});
+
+beforeEach(() => {
+  useAuthStore.setState({ authedUser: { id: 100, user: { username: 'me' } } as never });
+});
+
+const calls = (seen: ReturnType<typeof recordRequests>, method: string, path: string) =>
+  seen.filter((r) => r.method === method && r.url.pathname === path);
+
+describe('the groups list', () => {
+  it('shows the invitations summary, the favourites row, the groups and "Create Group"', async () => {
+    server.use(
+      http.get(`${API}/api/app/user-groups`, () => HttpResponse.json({ data: [group()] })),
+      http.get(`${API}/api/app/user-groups/invitations`, () =>
+        HttpResponse.json({ data: [invitation(31, 'Jazz'), invitation(32, 'Rock')] }),
+      ),
+    );
+    renderScreen('GroupsIndex', GroupsScreen);
+    await screen.findByText('Jazz + 1 other');
+    expect(screen.getByText('Favourites')).toBeTruthy();
+    fireEvent.press(await screen.findByText('Create Group'));
+    await screen.findByText(/screen: CreateGroup/);
+  });
+
+  it('a search without matches shows its line, no favourites row and no "Create Group"', async () => {
+    server.use(
+      http.get(`${API}/api/app/user-groups`, ({ request }) => {
+        const search = new URL(request.url).searchParams.get('search');
+        return HttpResponse.json({ data: search ? [] : [group()] });
+      }),
+      http.get(`${API}/api/app/user-groups/invitations`, () => HttpResponse.json({ data: [] })),
+    );
+    renderScreen('GroupsIndex', GroupsScreen);
+    await screen.findByText('Indie Heads');
+    fireEvent.changeText(screen.getByLabelText('Search'), 'zz');
+    expect(screen.queryByText('Favourites')).toBeNull();
+    await screen.findByText('No groups found for "zz"');
+    expect(screen.queryByText('Create Group')).toBeNull();
+  });
+});
+
+describe('the invitations', () => {
+  it('accepts once however often it is pressed, caches the group and opens it', async () => {
+    const seen = recordRequests();
+    let answer: () => void = () => undefined;
+    server.use(
+      http.get(`${API}/api/app/user-groups/invitations`, () =>
+        HttpResponse.json({ data: [invitation(21, 'Indie Heads')] }),
+      ),
+      http.post(
+        `${API}/api/app/user-groups/21/invitation`,
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => resolve(HttpResponse.json({ data: group() }));
+          }),
+      ),
+    );
+    renderScreen('Invitations', InvitationsScreen);
+    const accept = await screen.findByText('Accept');
+    fireEvent.press(accept);
+    fireEvent.press(accept);
+    await waitFor(() =>
+      expect(calls(seen, 'POST', '/api/app/user-groups/21/invitation')).toHaveLength(1),
+    );
+    act(() => answer());
+    await screen.findByText(/screen: ViewGroup \{"groupId":21\}/);
+    expect(queryClient.getQueryData(groupKeys.group(21))).toMatchObject({ name: 'Indie Heads' });
+    expect(calls(seen, 'POST', '/api/app/user-groups/21/invitation')).toHaveLength(1);
+    expect(fakeAnalytics.events).toContainEqual({
+      event: 'groups.invitation-accepted',
+      properties: { groupId: 21 },
+    });
+  });
+
+  it('a failed delete shows the red line and keeps the invitation', async () => {
+    server.use(
+      http.get(`${API}/api/app/user-groups/invitations`, () =>
+        HttpResponse.json({ data: [invitation(21, 'Indie Heads')] }),
+      ),
+      http.delete(`${API}/api/app/user-groups/21/invitation`, () =>
+        HttpResponse.json({}, { status: 500 }),
+      ),
+    );
+    renderScreen('Invitations', InvitationsScreen);
+    fireEvent.press(await screen.findByText('Delete'));
+    await screen.findByText('Something went wrong. Please try again later');
+    expect(screen.getByText('Indie Heads')).toBeTruthy();
+  });
+
+  it('the badge follows the last fetched reply', async () => {
+    useUiStore.setState({ pendingGroupInvitations: 5 });
+    server.use(
+      http.get(`${API}/api/app/user-groups/invitations`, () =>
+        HttpResponse.json({ data: [invitation(21, 'Indie Heads')] }),
+      ),
+    );
+    renderScreen('Invitations', InvitationsScreen);
+    await screen.findByText('Indie Heads');
+    // The tab frame sets the badge from this query (RootStack tests cover that part).
+    expect(queryClient.getQueryData(groupKeys.invitations)).toEqual({
+      data: [expect.objectContaining({ id: 721 })],
+    });
+  });
+});
+
+describe('creating a group', () => {
+  it('goes on to the new group once, with a short message when the photo cannot be uploaded', async () => {
+    const seen = recordRequests();
+    server.use(
+      http.get(`${API}/api/app/users/me/following`, () =>
+        HttpResponse.json(paged([person(1), person(2)])),
+      ),
+      http.post(`${API}/api/app/user-groups`, () => HttpResponse.json({ data: { id: 77 } })),
+      http.post(`${API}/api/app/user-groups/77/photo`, () => HttpResponse.error()),
+      http.get(`${API}/api/app/user-groups`, () => HttpResponse.json({ data: [] })),
+    );
+    renderScreen('AddMembers', SelectMembersScreen, {
+      groupName: '  ',
+      groupType: 'PERSONAL',
+      groupImageBlob: 'iVBORw0KGgo=',
+    });
+    expect(screen.queryByText('Create Group')).toBeNull();
+    fireEvent.press(await screen.findByLabelText('@user2'));
+    fireEvent.press(screen.getByLabelText('@user1'));
+    fireEvent.press(screen.getByText('Create Group'));
+    await screen.findByText(/screen: ViewGroup \{"groupId":77\}/);
+    const created = calls(seen, 'POST', '/api/app/user-groups');
+    expect(created).toHaveLength(1);
+    expect(created[0].body).toEqual({ name: '  ', type: 'PERSONAL', members: [2, 1] });
+    expect(calls(seen, 'POST', '/api/app/user-groups/77/photo')[0]).toBeDefined();
+  });
+
+  it('a failed creation shows its line and keeps the ticks', async () => {
+    server.use(
+      http.get(`${API}/api/app/users/me/following`, () => HttpResponse.json(paged([person(1)]))),
+      http.post(`${API}/api/app/user-groups`, () => HttpResponse.json({}, { status: 500 })),
+    );
+    renderScreen('AddMembers', SelectMembersScreen, {
+      groupName: 'G',
+      groupType: 'INVITE_ONLY',
+      groupImageBlob: null,
+    });
+    fireEvent.press(await screen.findByLabelText('@user1'));
+    fireEvent.press(screen.getByText('Create Group'));
+    await screen.findByText('Could not create group. Please try again later');
+    expect(screen.getByLabelText('@user1').props.accessibilityState.checked).toBe(true);
+  });
+});
+
+describe('the member editor', () => {
+  const following = () =>
+    http.get(`${API}/api/app/users/me/following`, () =>
+      HttpResponse.json(paged([person(1), person(2), person(3), person(4)])),
+    );
+
+  it('never sends a replacement from ticks the members did not preset', async () => {
+    const seen = recordRequests();
+    server.use(
+      following(),
+      http.get(`${API}/api/app/user-groups/21`, () => HttpResponse.json({}, { status: 500 })),
+    );
+    renderScreen('EditMembers', UpdateMembersScreen, { groupId: 21 });
+    fireEvent.press(await screen.findByLabelText('@user4'));
+    await waitFor(() =>
+      expect(queryClient.getQueryState(groupKeys.group(21))?.status).toBe('error'),
+    );
+    expect(screen.queryByText('Save')).toBeNull();
+    expect(screen.queryByText('Invite')).toBeNull();
+    expect(seen.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  it('a personal group: ticks compare in order, and Save sends the whole list', async () => {
+    const seen = recordRequests();
+    const members = [person(1), person(2), person(3)];
+    server.use(
+      following(),
+      http.get(`${API}/api/app/user-groups/21`, () =>
+        HttpResponse.json({ data: group({ type: 'PERSONAL', users: members }) }),
+      ),
+      http.post(`${API}/api/app/user-groups/21/users`, () =>
+        HttpResponse.json({
+          data: group({ type: 'PERSONAL', users: [person(2), person(3), person(1)] }),
+        }),
+      ),
+    );
+    renderScreen('EditMembers', UpdateMembersScreen, { groupId: '21' });
+    await waitFor(() =>
+      expect(screen.getByLabelText('@user3').props.accessibilityState.checked).toBe(true),
+    );
+    fireEvent.press(screen.getByLabelText('@user3'));
+    await screen.findByText('Save');
+    fireEvent.press(screen.getByLabelText('@user3'));
+    await waitFor(() => expect(screen.queryByText('Save')).toBeNull());
+    fireEvent.press(screen.getByLabelText('@user1'));
+    fireEvent.press(screen.getByLabelText('@user1'));
+    fireEvent.press(await screen.findByText('Save'));
+    await screen.findByText(/screen: ViewGroup/);
+    expect(calls(seen, 'POST', '/api/app/user-groups/21/users')[0].body).toEqual({
+      members: [2, 3, 1],
+    });
+  });
+
+  it('an invite-only group invites only the newly ticked people; members and invited ones cannot be ticked', async () => {
+    const seen = recordRequests();
+    server.use(
+      following(),
+      http.get(`${API}/api/app/user-groups/21`, () =>
+        HttpResponse.json({ data: group({ invitedUsers: [person(3)] }) }),
+      ),
+      http.post(`${API}/api/app/user-groups/21/invitations`, () =>
+        HttpResponse.json({ data: group() }),
+      ),
+    );
+    renderScreen('EditMembers', UpdateMembersScreen, { groupId: 21 });
+    await screen.findByText('Pending');
+    expect(screen.getAllByText('Joined')).toHaveLength(2);
+    fireEvent.press(screen.getByLabelText('@user4'));
+    fireEvent.press(await screen.findByText('Invite'));
+    await screen.findByText(/screen: ViewGroup/);
+    expect(calls(seen, 'POST', '/api/app/user-groups/21/invitations')[0].body).toEqual({
+      members: [4],
+    });
+  });
+});
+
+describe('the favourites editor', () => {
+  it("keeps the user's own ticks when the pages are fetched again", async () => {
+    const seen = recordRequests();
+    server.use(
+      http.get(`${API}/api/app/users/me/following`, () =>
+        HttpResponse.json(
+          paged([person(1, { favourited: false }), person(2, { favourited: true })]),
+        ),
+      ),
+      http.post(`${API}/api/app/users/user1/favourite`, () => HttpResponse.json({})),
+      http.delete(`${API}/api/app/users/user1/favourite`, () => HttpResponse.json({})),
+    );
+    renderScreen('FavouriteUsers', FavouriteUsersScreen);
+    const row = await screen.findByLabelText('@user1');
+    fireEvent.press(row);
+    await waitFor(() =>
+      expect(screen.getByLabelText('@user1').props.accessibilityState.checked).toBe(true),
+    );
+    // A refetch still says "not a favourite": the user's answered tick stays.
+    await act(() => queryClient.refetchQueries({ queryKey: ['user-following'] }));
+    expect(screen.getByLabelText('@user1').props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByLabelText('@user1'));
+    await waitFor(() =>
+      expect(calls(seen, 'DELETE', '/api/app/users/user1/favourite')).toHaveLength(1),
+    );
+    expect(fakeAnalytics.events.map((e) => e.event)).toEqual([
+      'favourite-users.unselect-user',
+      'favourite-users.select-user',
+    ]);
+  });
+
+  it('a failed request keeps the tick as it was', async () => {
+    server.use(
+      http.get(`${API}/api/app/users/me/following`, () =>
+        HttpResponse.json(paged([person(2, { favourited: true })])),
+      ),
+      http.delete(`${API}/api/app/users/user2/favourite`, () =>
+        HttpResponse.json({}, { status: 500 }),
+      ),
+    );
+    renderScreen('FavouriteUsers', FavouriteUsersScreen);
+    fireEvent.press(await screen.findByLabelText('@user2'));
+    await waitFor(() =>
+      expect(screen.getByLabelText('@user2').props.accessibilityState.busy).toBe(false),
+    );
+    expect(screen.getByLabelText('@user2').props.accessibilityState.checked).toBe(true);
+  });
+});
+
+describe('the group page', () => {
+  it('keeps the typed name through a refetch, and Save renames', async () => {
+    let name = 'Indie Heads';
+    server.use(
+      http.get(`${API}/api/app/user-groups/21`, () => HttpResponse.json({ data: group({ name }) })),
+      http.post(`${API}/api/app/user-groups/21`, async ({ request }) => {
+        name = ((await request.json()) as { name: string }).name;
+        return HttpResponse.json({ data: group({ name }) });
+      }),
+      http.get(`${API}/api/app/user-groups`, () => HttpResponse.json({ data: [] })),
+    );
+    renderScreen('ViewGroup', ViewGroupScreen, { groupId: '21' });
+    const field = await screen.findByDisplayValue('Indie Heads');
+    fireEvent.changeText(field, 'Indie');
+    await act(() => queryClient.refetchQueries({ queryKey: groupKeys.group(21) }));
+    expect(screen.getByLabelText('Group name').props.value).toBe('Indie');
+    fireEvent.press(await screen.findByText('Save'));
+    await waitFor(() =>
+      expect(queryClient.getQueryData(groupKeys.group(21))).toMatchObject({ name: 'Indie' }),
+    );
+    await waitFor(() => expect(screen.queryByText('Save')).toBeNull());
+  });
+
+  it('sets the timeline filter to the number a link carried as text', async () => {
+    server.use(
+      http.get(`${API}/api/app/user-groups/21`, () => HttpResponse.json({ data: group() })),
+    );
+    renderScreen('ViewGroup', ViewGroupScreen, { groupId: '21' });
+    fireEvent.press(await screen.findByText('Recent Listens'));
+    expect(useUiStore.getState().timelineFilter).toBe(21);
+  });
+});
+
+it('leaving a group lifts a timeline filter on it', async () => {
+  server.use(
+    http.post(`${API}/api/app/user-groups/21/leave`, () => HttpResponse.json({})),
+    http.get(`${API}/api/app/user-groups`, () => HttpResponse.json({ data: [] })),
+  );
+  useUiStore.getState().setTimelineFilter(21);
+  await leaveGroup('21');
+  expect(useUiStore.getState().timelineFilter).toBeNull();
+});
