@@ -7,7 +7,7 @@ import { globalStackOptions } from '@/ui/navigationTheme';
 import { FriendsScreen } from '@/friends';
 import { GroupsScreen } from '@/groups';
 import { LeaderboardsScreen } from '@/leaderboards';
-import { ProfileScreen } from '@/profile';
+import { SettingsStack, YouProfileScreen } from '@/settings';
 import { useUiStore } from '@/state/uiStore';
 import {
   GroupsRoutes,
@@ -83,7 +83,8 @@ export function YouStack() {
       screenOptions={{ ...screenOptions, headerShown: false }}
       screenLayout={screenBoundaryLayout}
     >
-      <YouNavigator.Screen name={YouRoutes.YouProfile} component={ProfileScreen} />
+      <YouNavigator.Screen name={YouRoutes.YouProfile} component={YouProfileScreen} />
+      <YouNavigator.Screen name={YouRoutes.YouSettings} component={SettingsStack} />
     </YouNavigator.Navigator>
   );
 }

@@ -1,0 +1,3 @@
+// The You tab: the own profile, the settings and logout.
+export { SettingsStack } from '@/settings/SettingsStack';
+export { YouProfileScreen } from '@/settings/YouProfileScreen';
