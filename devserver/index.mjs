@@ -17,6 +17,7 @@ import {
   setCors,
 } from './http.mjs';
 import { createMediaStore } from './media.mjs';
+import { uploadedPhoto } from './routes/users.mjs';
 import { findFault, registerAdminRoutes } from './routes/admin.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerSocialRoutes } from './routes/social.mjs';
@@ -65,7 +66,7 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
     const { pathname } = url;
 
     if (pathname.startsWith('/media/') && (req.method === 'GET' || req.method === 'HEAD')) {
-      const file = media.lookup(pathname);
+      const file = media.lookup(pathname) ?? uploadedPhoto(state.world, pathname);
       if (file) sendBuffer(req, res, file.body, file.type);
       else sendJson(res, 404, { message: 'Not found' });
       return;
@@ -124,6 +125,7 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
       query: url.searchParams,
       params,
       body,
+      raw,
       state,
       viewer,
       base,

@@ -25,6 +25,8 @@ export function createState({ now, seed } = {}) {
         notificationTokens: [],
         referrals: [],
         settings: [],
+        profiles: [],
+        photos: [],
         notificationsSeen: [],
         logins: [],
       };
