@@ -5,11 +5,7 @@ import { Keyboard, Pressable, ScrollView, type TextInput } from 'react-native';
 
 import { apiErrorBody } from '@/core/api';
 import { useAuthStore } from '@/state/authStore';
-import {
-  mergeOwnProfile,
-  saveOwnProfile,
-  type ProfileValues,
-} from '@/state/queries/ownProfile';
+import { mergeOwnProfile, saveOwnProfile, type ProfileValues } from '@/state/queries/ownProfile';
 import { useWriteAfterReply } from '@/state/writes';
 import { Box, Button } from '@/ui';
 import { ProfileFieldInput } from '@/settings/ProfileField';
@@ -136,7 +132,12 @@ export function EditProfileScreen() {
             onChangeText={setField('bio')}
             error={errors.bio}
           />
-          <Button variant="primary" loading={busy} onPress={() => void submit()}>
+          <Button
+            variant="primary"
+            loading={busy}
+            accessibilityLabel="Update My Profile"
+            onPress={() => void submit()}
+          >
             Update My Profile
           </Button>
         </Box>

@@ -56,7 +56,12 @@ export function SettingsIndexScreen() {
           <Text variant="small" textAlign="center">
             {version}
           </Text>
-          <Button variant="secondary" loading={checking} onPress={() => void check()}>
+          <Button
+            variant="secondary"
+            loading={checking}
+            accessibilityLabel="Check for Updates"
+            onPress={() => void check()}
+          >
             Check for Updates
           </Button>
           <Button variant="secondary" onPress={() => void logout()}>

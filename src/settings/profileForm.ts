@@ -17,7 +17,7 @@ export const ProfileFormSchema = z.object({
       ),
     ),
   displayName: z.string().check(z.minLength(1, 'Display name must be at least 1 character')),
-  email: z.email(),
+  email: z.email('Invalid email address'),
   bio: z.optional(z.string()),
 });
 
