@@ -17,13 +17,12 @@ import {
   setCors,
 } from './http.mjs';
 import { createMediaStore } from './media.mjs';
-import { uploadedPhoto } from './routes/users.mjs';
 import { findFault, registerAdminRoutes } from './routes/admin.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerSocialRoutes } from './routes/social.mjs';
 import { registerTelemetryRoutes } from './routes/telemetry.mjs';
 import { registerTrackRoutes } from './routes/tracks.mjs';
-import { registerUserRoutes } from './routes/users.mjs';
+import { registerUserRoutes, uploadedPhoto } from './routes/users.mjs';
 import { createState } from './state.mjs';
 import { createViews } from './views.mjs';
 

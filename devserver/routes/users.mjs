@@ -1,4 +1,6 @@
 // The signed-in user's own record, settings and the small uploads made at start-up.
+import { Buffer } from 'node:buffer';
+
 import { fail, invalid } from '../http.mjs';
 
 const auth = { auth: true };
