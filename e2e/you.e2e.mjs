@@ -32,7 +32,8 @@ export const tests = [
       await page.getByLabel('Bio', { exact: true }).fill('Now with a new bio');
       await page.getByRole('button', { name: 'Update My Profile', exact: true }).click();
       await page.getByText('My Account', { exact: true }).waitFor();
-      await page.getByText('Demo Renamed', { exact: true }).first().waitFor();
+      // The settings card (the own profile behind it is hidden).
+      await page.getByText('Demo Renamed', { exact: true }).filter({ visible: true }).waitFor();
       const { profiles } = await admin.state();
       assert.deepEqual(
         profiles.map(({ displayName: name, bio }) => ({ name, bio })),
@@ -52,8 +53,10 @@ export const tests = [
       const dialog = page.getByTestId('alert-dialog');
       await dialog.getByText('No Update Available').waitFor();
       await dialog.getByText('You are already on the latest version.').waitFor();
+      // The dialog takes its role once it has slid in.
+      await page.getByRole('dialog').waitFor();
       await checkA11y(page, 'update alert');
-      await dialog.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
       await dialog.waitFor({ state: 'detached' });
 
       await page.getByRole('button', { name: 'Logout', exact: true }).click();
@@ -67,7 +70,7 @@ export const tests = [
       await page.getByText('Maya Okafor', { exact: true }).waitFor();
       assert.equal(await page.getByText('Demo Renamed').count(), 0);
       await page.getByRole('button', { name: 'Settings', exact: true }).click();
-      await page.getByText('@maya', { exact: true }).waitFor();
+      await page.getByText('@maya', { exact: true }).filter({ visible: true }).waitFor();
       assert.equal(await page.getByRole('switch', { name: 'Private Profile' }).isChecked(), false);
       assert.equal(await page.getByText('Now with a new bio').count(), 0);
       await checkA11y(page, 'Settings of the second account');

@@ -52,7 +52,7 @@ export function SettingsIndexScreen() {
           icon="shield-account"
         />
         <Box flex={1} />
-        <Box alignItems="center" gap="s" marginTop="l">
+        <Box gap="s" marginTop="l">
           <Text variant="small" textAlign="center">
             {version}
           </Text>
