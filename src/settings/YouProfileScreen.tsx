@@ -1,6 +1,6 @@
 // The You tab's first screen: the own profile, refreshed from the server once per mount.
-// Until the shared profile view lands it shows the own header: picture, names, bio and the
-// way into the settings.
+// Until the shared profile view lands it shows a minimal own header: picture, names, bio and
+// the way into the settings.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
@@ -52,11 +52,6 @@ export function YouProfileScreen() {
         {user.bio ? (
           <Text variant="medium" textAlign="center">
             {user.bio}
-          </Text>
-        ) : null}
-        {authedUser.settings?.is_private === true ? (
-          <Text variant="small" color="textSecondary">
-            Private profile
           </Text>
         ) : null}
       </Box>
