@@ -1,5 +1,5 @@
-// The gesture-handling kit must load before anything else.
-import 'react-native-gesture-handler';
+// The gesture-handling kit must load before anything else (the web build has none).
+import '@/ui/GestureRoot';
 
 import { startApp } from '@/root/entry';
 

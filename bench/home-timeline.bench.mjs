@@ -19,7 +19,9 @@ const outDir = path.join(root, 'dist-bench', `home-${process.pid}`);
 // 4020 when free (its build keeps a warm Metro cache), else any free port.
 const PREFERRED_API_PORT = Number(process.env.BENCH_API_PORT ?? 4020);
 const ROWS = 1000;
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+// BENCH_CPU slows Chromium's CPU by that factor (home-timeline-cpu4 runs it at 4).
+const CPU = Number(process.env.BENCH_CPU ?? 1);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? (CPU > 1 ? 5 : 7));
 const APP_ROW = '[data-testid="timeline-row"]';
 const PLAIN_ROW = '[data-testid="plain-row"]';
 
@@ -118,8 +120,16 @@ async function newPage(browser, selector = APP_ROW) {
   });
   await context.addInitScript(instrument, selector);
   const page = await context.newPage();
-  page.setDefaultTimeout(30_000);
-  return { context, page };
+  page.setDefaultTimeout(30_000 * CPU);
+  const cdp = await context.newCDPSession(page);
+  if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  const fonts = [];
+  page.on('requestfinished', async (request) => {
+    if (request.resourceType() !== 'font') return;
+    const sizes = await request.sizes().catch(() => null);
+    fonts.push({ url: request.url(), bytes: sizes?.responseBodySize ?? 0 });
+  });
+  return { context, page, cdp, fonts };
 }
 
 const painted = async (page) =>
@@ -136,17 +146,41 @@ async function switchFilter(page) {
   return painted(page);
 }
 
+// After a garbage collection: what the page keeps.
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize').value;
+}
+
 async function measure(browser, url, selector) {
-  const { context, page } = await newPage(browser, selector);
+  const { context, page, cdp, fonts } = await newPage(browser, selector);
   await page.goto(url);
   const firstRow = await painted(page);
+  const fontsAtFirstRow = [...fonts];
   await sleep(500);
   const settled = selector === APP_ROW ? await switchFilter(page) : firstRow;
   await sleep(500);
   const scroll = await page.evaluate(scrollToEnd, selector);
   const rows = await page.$$eval(selector, (els) => els.length);
+  const dom = await page.evaluate((sel) => {
+    const cards = [...document.querySelectorAll(sel)];
+    const inCards = cards.reduce((sum, el) => sum + el.querySelectorAll('*').length + 1, 0);
+    return { total: document.querySelectorAll('*').length, perCard: inCards / cards.length };
+  }, selector);
+  const heap = await heapAfterGc(cdp);
   await context.close();
-  return { firstRow, settled, frame: scroll.mean, frames: scroll.frames, rows };
+  return {
+    firstRow,
+    settled,
+    frame: scroll.mean,
+    frames: scroll.frames,
+    rows,
+    dom,
+    heap,
+    fontsAtFirstRow,
+  };
 }
 
 const renders = (page) => page.evaluate(() => ({ ...(globalThis.__tavroRenders ?? {}) }));
@@ -207,7 +241,8 @@ async function main() {
       app.push(await measure(browser, web.url, APP_ROW));
     }
     api.state.bench = null;
-    const counts = await countRenders(browser, web.url, api);
+    // The render counts do not depend on the CPU: the unthrottled run gives them.
+    const counts = CPU > 1 ? null : await countRenders(browser, web.url, api);
 
     const first = {
       app: median(app.map((m) => m.firstRow)),
@@ -222,7 +257,10 @@ async function main() {
       console.log(
         `${name.padEnd(40)} ${String(value).padStart(8)}   target ${target.padEnd(8)} ${detail}`,
       );
-    console.log(`export ${exportSecs.toFixed(0)} s; ${ROWS} rows; median of ${ROUNDS} rounds each`);
+    console.log(
+      `export ${exportSecs.toFixed(0)} s; ${ROWS} rows; median of ${ROUNDS} rounds each` +
+        (CPU > 1 ? `; CPU slowed ${CPU}x` : ''),
+    );
     if (process.env.BENCH_VERBOSE) {
       const ms = (list, field) => list.map((m) => Math.round(m[field])).join(' ');
       console.log(`  plain first row ${ms(plain, 'firstRow')}`);
@@ -247,13 +285,43 @@ async function main() {
       '<= 1.2',
       `app ${frame.app.toFixed(1)} ms, plain ${frame.plain.toFixed(1)} ms`,
     );
-    line('cards rendered by one like', counts.like, '1', '');
+    const heap = {
+      app: median(app.map((m) => m.heap)),
+      plain: median(plain.map((m) => m.heap)),
+    };
+    const MiB = 1024 * 1024;
     line(
-      'cards rendered per poll tick',
-      Number.isNaN(counts.tick) ? 'n/a' : counts.tick.toFixed(2),
-      '0',
-      `${counts.ticks} ticks seen`,
+      'JS heap after the scroll, after GC (ratio)',
+      (heap.app / heap.plain).toFixed(2),
+      '<= 1.3',
+      `app ${(heap.app / MiB).toFixed(1)} MiB, plain ${(heap.plain / MiB).toFixed(1)} MiB`,
     );
+    const dom = app[app.length - 1].dom;
+    const plainDom = plain[plain.length - 1].dom;
+    line(
+      'DOM nodes per card',
+      dom.perCard.toFixed(1),
+      'printed',
+      `plain ${plainDom.perCard.toFixed(1)}; whole page ${dom.total}, plain ${plainDom.total}`,
+    );
+    const fonts = app[app.length - 1].fontsAtFirstRow;
+    const urls = fonts.map((f) => f.url);
+    line(
+      'fonts fetched before the first card',
+      fonts.length,
+      'no repeat',
+      `${(fonts.reduce((sum, f) => sum + f.bytes, 0) / 1024).toFixed(0)} KiB, ` +
+        `${urls.length - new Set(urls).size} fetched again`,
+    );
+    if (counts) {
+      line('cards rendered by one like', counts.like, '1', '');
+      line(
+        'cards rendered per poll tick',
+        Number.isNaN(counts.tick) ? 'n/a' : counts.tick.toFixed(2),
+        '0',
+        `${counts.ticks} ticks seen`,
+      );
+    }
   } finally {
     await browser.close();
     await web.close();

@@ -19,6 +19,7 @@ import {
 import { createMediaStore } from './media.mjs';
 import { findFault, registerAdminRoutes } from './routes/admin.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
+import { registerOnboardingRoutes } from './routes/onboarding.mjs';
 import { registerSocialRoutes } from './routes/social.mjs';
 import { registerTelemetryRoutes } from './routes/telemetry.mjs';
 import { registerTrackRoutes } from './routes/tracks.mjs';
@@ -38,6 +39,7 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
   registerUserRoutes(router);
   registerTrackRoutes(router);
   registerSocialRoutes(router);
+  registerOnboardingRoutes(router);
   registerTelemetryRoutes(router);
   registerAdminRoutes(router);
 

@@ -94,7 +94,7 @@ const FOLLOWS = [
   ['felix', 'kenji', 'following'],
 ];
 
-const GENRES = {
+export const GENRES = {
   indie: [1, 'Indie'],
   dreampop: [11, 'Dream Pop'],
   electronic: [2, 'Electronic'],

@@ -1,8 +1,11 @@
 // Serves the static web export the way a host would: real files by content type, and the app's
-// index.html for every route the app handles itself (deep links, the sign-in redirect).
+// index.html for every route the app handles itself (deep links, the sign-in redirect), text
+// compressed with brotli or gzip as the browser accepts, so that sizes and timings are a user's.
 import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -28,6 +31,42 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
+// Fonts in woff2 and images are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+]);
+
+const ENCODERS = {
+  br: promisify(zlib.brotliCompress),
+  gzip: promisify(zlib.gzip),
+};
+const ENCODER_OPTIONS = {
+  br: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } },
+  gzip: { level: 9 },
+};
+
+/** The encoding to answer with: brotli before gzip, none when the client takes neither. */
+export function pickEncoding(acceptEncoding = '') {
+  const accepted = new Map();
+  for (const part of String(acceptEncoding).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    accepted.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  const takes = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  return ['br', 'gzip'].find(takes) ?? null;
+}
+
 export function contentType(file) {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -42,6 +81,17 @@ async function isFile(file) {
 
 export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   const base = path.resolve(root);
+  // Each file is compressed once per encoding and version, as a host's precompressed copy.
+  const compressed = new Map();
+  const encode = (file, mtime, encoding, body) => {
+    const key = `${encoding}:${file}`;
+    const hit = compressed.get(key);
+    if (hit && hit.mtime === mtime) return hit.body;
+    const result = ENCODERS[encoding](body, ENCODER_OPTIONS[encoding]);
+    compressed.set(key, { mtime, body: result });
+    result.catch(() => compressed.delete(key));
+    return result;
+  };
   const server = http.createServer(async (req, res) => {
     try {
       if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -74,13 +124,20 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
         }
         target = path.join(base, 'index.html');
       }
-      const body = await readFile(target);
-      res.writeHead(200, {
-        'Content-Type': contentType(target),
-        'Content-Length': body.length,
-        'Cache-Control': 'no-cache',
-      });
-      res.end(body);
+      const [raw, info] = await Promise.all([readFile(target), stat(target)]);
+      const headers = { 'Content-Type': contentType(target), 'Cache-Control': 'no-cache' };
+      let body = raw;
+      if (COMPRESSIBLE.has(path.extname(target).toLowerCase())) {
+        headers.Vary = 'Accept-Encoding';
+        const encoding = pickEncoding(req.headers['accept-encoding']);
+        if (encoding) {
+          body = await encode(target, info.mtimeMs, encoding, raw);
+          headers['Content-Encoding'] = encoding;
+        }
+      }
+      headers['Content-Length'] = body.length;
+      res.writeHead(200, headers);
+      res.end(req.method === 'HEAD' ? undefined : body);
     } catch (err) {
       res.writeHead(500, { 'Content-Type': 'text/plain' }).end(String(err));
     }

@@ -18,6 +18,7 @@ export const config = {
   crashReportDsn: env(process.env.EXPO_PUBLIC_CRASH_DSN, ''),
   crashReportHost: env(process.env.EXPO_PUBLIC_CRASH_HOST, `${apiUrl}/crash`),
   sessionRecorderKey: env(process.env.EXPO_PUBLIC_SESSION_RECORDER_KEY, 'devserver000000'),
+  webSiteUrl: env(process.env.EXPO_PUBLIC_WEB_SITE_URL, 'https://tavro.app').replace(/\/+$/, ''),
   shortLinkHost: env(process.env.EXPO_PUBLIC_SHORT_LINK_HOST, 'https://tavro.app.link'),
   storeId: env(process.env.EXPO_PUBLIC_STORE_ID, 'com.tavroapp.app'),
   storeWebHost: env(process.env.EXPO_PUBLIC_STORE_WEB_HOST, 'https://play.google.com'),

@@ -7,7 +7,8 @@ import { globalStackOptions } from '@/ui/navigationTheme';
 import { FriendsScreen } from '@/friends';
 import { GroupsScreen } from '@/groups';
 import { LeaderboardsScreen } from '@/leaderboards';
-import { SettingsStack, YouProfileScreen } from '@/settings';
+import { GenresStack } from '@/onboarding';
+import { YouProfileScreen } from '@/settings';
 import { useUiStore } from '@/state/uiStore';
 import {
   GroupsRoutes,
@@ -20,11 +21,15 @@ import {
   type YouStackParamList,
 } from '@/ui/navigation/routes';
 import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
+import { lazyScreen } from '@/ui/lazyScreen';
 
 const UsersNavigator = createNativeStackNavigator<UsersStackParamList>();
 const LeaderboardsNavigator = createNativeStackNavigator<LeaderboardsStackParamList>();
 const GroupsNavigator = createNativeStackNavigator<GroupsStackParamList>();
 const YouNavigator = createNativeStackNavigator<YouStackParamList>();
+
+// The settings load when first opened.
+const SettingsStack = lazyScreen(() => import('@/settings/SettingsStack'), 'SettingsStack');
 
 function useTabStackOptions() {
   const playerHeight = useUiStore((s) => s.playerHeight);
@@ -42,6 +47,11 @@ export function UsersStack() {
         name={UsersRoutes.UsersIndex}
         component={FriendsScreen}
         options={{ headerShown: false, title: 'Friends' }}
+      />
+      <UsersNavigator.Screen
+        name={UsersRoutes.Genres}
+        component={GenresStack}
+        options={{ headerShown: false }}
       />
     </UsersNavigator.Navigator>
   );

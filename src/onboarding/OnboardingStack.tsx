@@ -1,37 +1,27 @@
-// Stand-in until the onboarding steps land: the four routes, each showing its own name.
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+// The four onboarding steps, in their fixed order; each opens the next on top of itself.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Box, Text } from '@/ui';
-import { OnboardingRoutes, type OnboardingStackParamList } from '@/ui/navigation/routes';
+import { GenreScreen } from '@/onboarding/genres/GenreScreen';
+import { NotificationsPermissionScreen } from '@/onboarding/NotificationsPermissionScreen';
+import { ProfileScreen } from '@/onboarding/profile/ProfileScreen';
+import { RecommendedUsersScreen } from '@/onboarding/RecommendedUsersScreen';
 import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
+import { OnboardingRoutes, type OnboardingStackParamList } from '@/ui/navigation/routes';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
-
-function OnboardingStepStandIn({
-  route,
-}: NativeStackScreenProps<OnboardingStackParamList, keyof OnboardingStackParamList>) {
-  return (
-    <Box flex={1} backgroundColor="background" alignItems="center" justifyContent="center">
-      <Text variant="title">{route.name}</Text>
-    </Box>
-  );
-}
 
 export function OnboardingStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundaryLayout}>
-      <Stack.Screen name={OnboardingRoutes.OnboardingProfile} component={OnboardingStepStandIn} />
+      <Stack.Screen name={OnboardingRoutes.OnboardingProfile} component={ProfileScreen} />
       <Stack.Screen
         name={OnboardingRoutes.OnboardingNotificationsPermission}
-        component={OnboardingStepStandIn}
+        component={NotificationsPermissionScreen}
       />
-      <Stack.Screen name={OnboardingRoutes.OnboardingGenres} component={OnboardingStepStandIn} />
+      <Stack.Screen name={OnboardingRoutes.OnboardingGenres} component={GenreScreen} />
       <Stack.Screen
         name={OnboardingRoutes.OnboardingRecommendedProfiles}
-        component={OnboardingStepStandIn}
+        component={RecommendedUsersScreen}
       />
     </Stack.Navigator>
   );

@@ -1,14 +1,12 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { useAnalytics } from '@/core/analytics';
 import { FirstSwipeModalContext } from '@/player/FirstSwipeModal';
 import { useLikeTrackToast } from '@/player/likeToast';
 import { swipeTrack } from '@/player/likes';
 import { player } from '@/player/player';
+import { SwipeableRow, type SwipeableMethods } from '@/player/SwipeableRow';
 import { TrackActionsContext } from '@/player/TrackActionsContext';
 import type { SwipeDirection, TrackActions, TrackBaseProps } from '@/player/types';
 import { useLatest } from '@/player/useLatest';
@@ -197,7 +195,7 @@ export function TrackBase({
   const renderLeft = likePanel ? TrackSwipeLike : nextPanel ? TrackSwipeNext : undefined;
 
   return (
-    <ReanimatedSwipeable
+    <SwipeableRow
       ref={swipeableRef}
       leftThreshold={PANEL_WIDTH}
       rightThreshold={PANEL_WIDTH}
@@ -213,7 +211,7 @@ export function TrackBase({
       testID="track-swipeable"
     >
       {content}
-    </ReanimatedSwipeable>
+    </SwipeableRow>
   );
 }
 

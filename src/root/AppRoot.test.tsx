@@ -106,7 +106,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('AppRoot tree', () => {
   it.each<[string, 'logged-in' | 'logged-out' | 'loading', boolean | undefined, string]>([
     ['logged in and onboarded: the tabs', 'logged-in', true, 'screen: Timeline {}'],
-    ['logged in, not onboarded: onboarding', 'logged-in', false, 'OnboardingProfile'],
+    ['logged in, not onboarded: onboarding', 'logged-in', false, 'Welcome to Tavro'],
     ['logged out: the guest stack', 'logged-out', undefined, 'Login'],
     ['session loading: the guest stack', 'loading', undefined, 'Login'],
   ])('%s', async (_name, userState, onboarded, shown) => {
@@ -123,7 +123,7 @@ describe('AppRoot tree', () => {
     render(<AppRoot />);
     await screen.findByText('Login');
     act(() => setSession('logged-in', false));
-    await screen.findByText('OnboardingProfile');
+    await screen.findByText('Welcome to Tavro');
     act(() =>
       useAuthStore.getState().setUser({ settings: { onboarded: true } } as Partial<OwnProfile>),
     );
@@ -275,9 +275,10 @@ describe('AppRoot start-up', () => {
 
   it('lifts the update block 5000 ms after login and onboarding, and keeps it lifted', async () => {
     jest.useFakeTimers();
+    let view: ReturnType<typeof render> | undefined;
     try {
       setSession('logged-in', false);
-      render(<AppRoot />);
+      view = render(<AppRoot />);
       act(() => jest.advanceTimersByTime(10_000));
       expect(useUiStore.getState().updatesBlocked).toBe(true);
 
@@ -293,6 +294,8 @@ describe('AppRoot start-up', () => {
       act(() => jest.advanceTimersByTime(10_000));
       expect(useUiStore.getState().updatesBlocked).toBe(false);
     } finally {
+      // Replies still on their way would land after the test otherwise.
+      view?.unmount();
       jest.useRealTimers();
     }
   });
@@ -488,7 +491,7 @@ describe('deferred links through the root', () => {
     if (beforeMount) deliver();
     setSession('logged-in', false);
     render(<AppRoot />);
-    await screen.findByText('OnboardingProfile');
+    await screen.findByText('Welcome to Tavro');
     if (!beforeMount) act(deliver);
     await waitFor(() => expect(useUiStore.getState().initialRoute).toBe('notifications'));
 

@@ -3,7 +3,6 @@ import { ThemeProvider } from '@shopify/restyle';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
 import { NavigationTheme } from '@/ui/navigationTheme';
@@ -15,6 +14,7 @@ import { SheetHost } from '@/sheets/SheetHost';
 import { usePlayerStore } from '@/state/playerStore';
 import { queryClient } from '@/state/queryClient';
 import { AlertHost } from '@/ui/AlertHost';
+import { GestureRoot } from '@/ui/GestureRoot';
 import { theme } from '@/ui/theme';
 
 const toastConfig = withTrackToasts();
@@ -34,7 +34,7 @@ export function ContextMiddleware({ children }: { children: ReactNode }) {
   return (
     <QueryClientProvider client={queryClient}>
       <NavigationMiddleware>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <ThemeProvider theme={theme}>
             <NavigationThemeProvider value={NavigationTheme}>
               <SheetHost>
@@ -49,7 +49,7 @@ export function ContextMiddleware({ children }: { children: ReactNode }) {
               <Toast config={toastConfig} />
             </NavigationThemeProvider>
           </ThemeProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </NavigationMiddleware>
     </QueryClientProvider>
   );

@@ -1,11 +1,11 @@
 // The settings, a stack of their own inside the You tab.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { GenresStack } from '@/onboarding';
 import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 import { globalStackOptions } from '@/ui/navigationTheme';
 import { YouSettingsRoutes, type YouSettingsParamList } from '@/ui/navigation/routes';
 import { EditProfileScreen } from '@/settings/EditProfileScreen';
-import { GenresStandIn } from '@/settings/GenresStandIn';
 import { SettingsIndexScreen } from '@/settings/SettingsIndexScreen';
 
 const Settings = createNativeStackNavigator<YouSettingsParamList>();
@@ -28,7 +28,7 @@ export function SettingsStack() {
       />
       <Settings.Screen
         name={YouSettingsRoutes.Genres}
-        component={GenresStandIn}
+        component={GenresStack}
         options={{ headerShown: false }}
       />
     </Settings.Navigator>

@@ -1,3 +1,3 @@
-// The You tab: the own profile, the settings and logout.
-export { SettingsStack } from '@/settings/SettingsStack';
+// The You tab: the own profile; the settings stack (src/settings/SettingsStack.tsx) loads
+// when first opened.
 export { YouProfileScreen } from '@/settings/YouProfileScreen';

@@ -1,25 +1,13 @@
-// The profile form's rules. The same rules as onboarding's profile step, plus an optional bio;
-// once the onboarding schema lands, `ProfileFormSchema` becomes that schema extended with `bio`.
+// The profile form: onboarding's rules for the profile, plus an optional bio.
 import * as z from 'zod/mini';
 
 import type { OwnProfile } from '@/core/types';
+import { ProfileSchema } from '@/onboarding';
 import type { ProfileValues } from '@/state/queries/ownProfile';
 
-export const ProfileFormSchema = z.object({
-  username: z
-    .string()
-    .check(
-      z.minLength(1, 'Username must be at least 1 character'),
-      z.maxLength(20, 'Username must be less than 20 characters'),
-      z.regex(
-        /^[a-zA-Z0-9_.]*$/,
-        'Usernames may only contain letters, numbers, underscores and full-stops',
-      ),
-    ),
-  displayName: z.string().check(z.minLength(1, 'Display name must be at least 1 character')),
-  email: z.email('Invalid email address'),
-  bio: z.optional(z.string()),
-});
+export const EditProfileSchema = z.extend(ProfileSchema, { bio: z.optional(z.string()) });
+
+export type EditProfileValues = z.infer<typeof EditProfileSchema>;
 
 export type ProfileField = keyof ProfileValues;
 export type FieldErrors = Partial<Record<ProfileField, string>>;
@@ -28,18 +16,6 @@ export const PROFILE_FIELDS: readonly ProfileField[] = ['displayName', 'username
 
 const isField = (name: unknown): name is ProfileField =>
   typeof name === 'string' && (PROFILE_FIELDS as readonly string[]).includes(name);
-
-/** The first message of each failing field; empty when every field passes. */
-export function validateProfile(values: ProfileValues): FieldErrors {
-  const result = z.safeParse(ProfileFormSchema, values);
-  if (result.success) return {};
-  const errors: FieldErrors = {};
-  for (const issue of result.error.issues) {
-    const field = issue.path[0];
-    if (isField(field) && errors[field] === undefined) errors[field] = issue.message;
-  }
-  return errors;
-}
 
 /** The server's field messages for the fields of this form; others are dropped. */
 export function serverFieldErrors(errors: unknown): FieldErrors {
@@ -64,5 +40,5 @@ export function profileValuesOf(record: OwnProfile | undefined): ProfileValues {
   };
 }
 
-export const sameValues = (a: ProfileValues, b: ProfileValues) =>
-  PROFILE_FIELDS.every((field) => a[field] === b[field]);
+export const sameValues = (a: EditProfileValues, b: EditProfileValues) =>
+  PROFILE_FIELDS.every((field) => (a[field] ?? '') === (b[field] ?? ''));

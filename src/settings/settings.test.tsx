@@ -25,14 +25,14 @@ jest.mock('@/settings/photoPicker', () => {
 
 // The inputs' focus handles, so that a test sees where the return key moves the focus.
 const mockFocusedFields: string[] = [];
-jest.mock('@/settings/ProfileField', () => {
-  const actual = jest.requireActual('@/settings/ProfileField');
+jest.mock('@/onboarding', () => {
+  const actual = jest.requireActual('@/onboarding');
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const Field = forwardRef(function Field(props: { label: string }, ref: unknown) {
     useImperativeHandle(ref, () => ({ focus: () => mockFocusedFields.push(props.label) }));
-    return <actual.ProfileFieldInput {...props} />;
+    return <actual.FormTextField {...props} />;
   });
-  return { ProfileFieldInput: Field };
+  return { ...actual, FormTextField: Field };
 });
 
 withMswServer();

@@ -1,11 +1,11 @@
 import { useId, type ReactNode } from 'react';
-import { SheetProvider } from 'react-native-actions-sheet';
 
-import '@/sheets/register';
+import SheetLayer from '@/sheets/SheetLayer';
 
 /**
- * Where the registered sheets are drawn. A full-screen view over the app may hold a second,
- * `nested` host: while it is mounted, openings without a context show in it.
+ * Where the registered sheets are drawn, over its children. A full-screen view over the app may
+ * hold a second, `nested` host: while it is mounted, openings without a context show in it. (The
+ * web build loads the sheet library after the first screen: SheetHost.web.tsx.)
  */
 export function SheetHost({
   children,
@@ -15,5 +15,10 @@ export function SheetHost({
   nested?: boolean;
 }) {
   const id = useId();
-  return <SheetProvider context={nested ? `$$-auto-${id}` : 'global'}>{children}</SheetProvider>;
+  return (
+    <>
+      {children}
+      <SheetLayer context={nested ? `$$-auto-${id}` : 'global'} />
+    </>
+  );
 }

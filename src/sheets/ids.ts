@@ -1,25 +1,11 @@
 // Sheet ids with their payloads, and opening and closing by id. Kept apart from the sheets
-// themselves so that any module, a sheet included, can open one without an import cycle.
-import { SheetManager } from 'react-native-actions-sheet';
-
+// themselves so that any module, a sheet included, can open one without an import cycle. The
+// sheet library and the sheets load on their own, after the first screen.
 import type { PlayableTrack, UserSummary } from '@/core/types';
+import { isSheetRegistered, sheetHostReady, type SheetId } from '@/sheets/registry';
 
-/** Every sheet id, in the order in which the sheets are registered. */
-export const SHEET_IDS = [
-  'spotify-not-installed-sheet',
-  'spotify-not-playable-sheet',
-  'track-context-menu-sheet',
-  'artist-context-menu-sheet',
-  'settings-profile-photo',
-  'comments-sheet',
-  'referring-user-sheet',
-  'comment-action-sheet',
-  'user-action-sheet',
-  'no-spotify-account-sheet',
-  'confirmation-sheet',
-] as const;
-
-export type SheetId = (typeof SHEET_IDS)[number];
+export { isSheetRegistered, markSheetRegistered, SHEET_IDS } from '@/sheets/registry';
+export type { SheetId } from '@/sheets/registry';
 
 export interface SheetPayloads {
   'spotify-not-installed-sheet': undefined;
@@ -48,16 +34,26 @@ export interface SheetPayloads {
   'confirmation-sheet': { title: string; description: string; onConfirm: () => Promise<void> };
 }
 
-const withContent = new Set<string>();
+let loading: Promise<typeof import('@/sheets/SheetLayer')> | null = null;
+const requested = new Set<() => void>();
 
-/** Called by the registry for each sheet whose content is registered. */
-export function markSheetRegistered(id: SheetId) {
-  withContent.add(id);
+/** The sheet library with every registered sheet; loaded once, on first use. */
+export function loadSheets() {
+  if (!loading) {
+    loading = import('@/sheets/SheetLayer');
+    requested.forEach((listener) => listener());
+  }
+  return loading;
 }
 
-export function isSheetRegistered(id: SheetId) {
-  return withContent.has(id);
-}
+/** For the host: whether the library has been asked for, and a way to hear when it is. */
+export const sheetsRequested = {
+  current: () => loading !== null,
+  subscribe(listener: () => void) {
+    requested.add(listener);
+    return () => void requested.delete(listener);
+  },
+};
 
 type PayloadArg<Id extends SheetId> = SheetPayloads[Id] extends undefined
   ? [payload?: undefined]
@@ -68,15 +64,19 @@ export async function openSheet<Id extends SheetId>(
   id: Id,
   ...[payload]: PayloadArg<Id>
 ): Promise<void> {
-  if (!withContent.has(id)) {
+  const { SheetManager } = await loadSheets();
+  if (!isSheetRegistered(id)) {
     // Its content has not landed yet: say which, and open nothing.
     console.warn(`No sheet registered for "${id}"`);
     return;
   }
+  // Opened before the host was drawn: it opens as soon as it is.
+  await sheetHostReady;
   await SheetManager.show(id, { payload: payload as never });
 }
 
 /** Closes a sheet by id; resolves once it has gone. */
 export async function closeSheet(id: SheetId | (string & {})): Promise<void> {
+  const { SheetManager } = await loadSheets();
   await SheetManager.hide(id);
 }

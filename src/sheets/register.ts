@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 import { registerSheet, type SheetProps } from 'react-native-actions-sheet';
 
-import { markSheetRegistered, SHEET_IDS, type SheetId } from '@/sheets/ids';
+import { markSheetRegistered, SHEET_IDS, type SheetId } from '@/sheets/registry';
 import { withSheetBoundary } from '@/sheets/SheetBoundary';
 
 // Each sheet's component joins this table as it lands; an id without one opens nothing.

@@ -1,13 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTheme } from '@shopify/restyle';
 import type { ComponentProps } from 'react';
 
+import { AppIcons } from '@/ui/icons';
 import type { ColorRole, Theme } from '@/ui/theme';
 
-// One icon family only: each family bundles its own font.
-export type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+// One icon family, cut to the glyphs the app uses (scripts/icons.mjs).
+export type IconName = keyof typeof AppIcons.glyphMap;
 
-type GlyphProps = ComponentProps<typeof MaterialCommunityIcons>;
+type GlyphProps = ComponentProps<typeof AppIcons>;
 
 export type IconProps = Omit<GlyphProps, 'name' | 'color'> & {
   icon: IconName;
@@ -25,5 +25,5 @@ export function useIconColor(color: ColorRole | undefined): string {
 
 export function Icon({ icon, color, ...rest }: IconProps) {
   const resolved = useIconColor(color);
-  return <MaterialCommunityIcons name={icon} color={resolved} {...rest} />;
+  return <AppIcons name={icon} color={resolved} {...rest} />;
 }

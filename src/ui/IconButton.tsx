@@ -1,6 +1,7 @@
 import { forwardRef, type ComponentRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  StyleSheet,
   Text,
   TouchableOpacity,
   type StyleProp,
@@ -9,7 +10,6 @@ import {
 
 import { haptics } from '@/platform/haptics';
 import { nameWithVisibleText } from '@/ui/a11y';
-import { Box } from '@/ui/Box';
 import { Icon, useIconColor, type IconProps } from '@/ui/Icon';
 
 export type IconButtonProps = Pick<IconProps, 'icon' | 'color' | 'style'> & {
@@ -60,23 +60,27 @@ export const IconButton = forwardRef<ComponentRef<typeof TouchableOpacity>, Icon
         accessibilityLabel={nameWithVisibleText(accessibilityLabel, text)}
         accessibilityState={{ disabled: loading, busy: loading }}
         testID={testID}
+        // Laid out by the touchable itself: one element fewer in every card's six buttons.
+        style={styles.target}
       >
-        <Box
-          flexDirection="row"
-          minWidth={44}
-          height={44}
-          alignItems="center"
-          justifyContent="center"
-        >
-          {loading ? (
-            <ActivityIndicator size={size} color={spinnerColor} testID="icon-button-spinner" />
-          ) : (
-            <Icon icon={icon} size={size} color={color} style={style} />
-          )}
-          {text === undefined || text === '' ? null : <Text style={textStyle}>{text}</Text>}
-          {children}
-        </Box>
+        {loading ? (
+          <ActivityIndicator size={size} color={spinnerColor} testID="icon-button-spinner" />
+        ) : (
+          <Icon icon={icon} size={size} color={color} style={style} />
+        )}
+        {text === undefined || text === '' ? null : <Text style={textStyle}>{text}</Text>}
+        {children}
       </TouchableOpacity>
     );
   },
 );
+
+const styles = StyleSheet.create({
+  target: {
+    flexDirection: 'row',
+    minWidth: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,7 +1,7 @@
 // The user's groups (the timeline's filter chips) and the pending group invitations (the
 // Groups tab badge counts them).
 import { useQuery } from '@tanstack/react-query';
-import * as z from 'zod/mini';
+import * as z from '@/state/queries/shape';
 
 import { tavroApi } from '@/core/api';
 import type { UserGroup } from '@/core/types';

@@ -1,6 +1,6 @@
 // The paged notifications inbox, and the unread count the Home badge and the bell show.
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
-import * as z from 'zod/mini';
+import * as z from '@/state/queries/shape';
 
 import { tavroApi, withQuery } from '@/core/api';
 import type { PagedMeta, UserSummary } from '@/core/types';

@@ -1,6 +1,6 @@
 // The signed-in user's own record. It lives in the auth store, not the query cache: the
 // session check fills it, and these requests refresh or change it there.
-import * as z from 'zod/mini';
+import * as z from '@/state/queries/shape';
 
 import { tavroApi } from '@/core/api';
 import type { OwnProfile } from '@/core/types';

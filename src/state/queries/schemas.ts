@@ -2,7 +2,7 @@
 // only what the app reads is checked. An item without what it cannot be shown without (a track
 // title, a username) is left out; an optional field of the wrong type reads as absent, so that
 // no object ever reaches a Text.
-import * as z from 'zod/mini';
+import * as z from '@/state/queries/shape';
 
 /** A reply that does not fit its schema: its request counts as failed. */
 export class ReplyShapeError extends Error {
@@ -13,8 +13,7 @@ export class ReplyShapeError extends Error {
 }
 
 /** An optional field that reads as absent when the server sends it with the wrong type. */
-export const optionalOf = <T extends z.core.SomeType>(schema: T) =>
-  z.catch(z.optional(schema), undefined);
+export const optionalOf = <T>(schema: z.Schema<T>) => z.catch(z.optional(schema), undefined);
 
 const optionalText = optionalOf(z.string());
 const optionalNumber = optionalOf(z.number());
@@ -56,31 +55,10 @@ export const listReplySchema = z.looseObject({
 });
 
 /** Checks a whole reply; a wrong shape rejects, so the request counts as failed. */
-export function parseReply<T extends z.ZodMiniType>(
-  schema: T,
-  reply: unknown,
-  what: string,
-): z.output<T> {
+export function parseReply<T>(schema: z.Schema<T>, reply: unknown, what: string): T {
   const result = z.safeParse(schema, reply);
   if (!result.success) throw new ReplyShapeError(what);
   return result.data;
-}
-
-// A compiled copy parses a long list several times faster; the copy falls back to the plain
-// parser (and its issues) on a misfit, and where code cannot be generated at run time.
-const compiled = new WeakMap<z.ZodMiniType, z.ZodMiniType>();
-
-function fastCopy(schema: z.ZodMiniType): z.ZodMiniType {
-  let fast = compiled.get(schema);
-  if (!fast) {
-    try {
-      fast = z.compile(schema);
-    } catch {
-      fast = schema;
-    }
-    compiled.set(schema, fast);
-  }
-  return fast;
 }
 
 /**
@@ -93,9 +71,8 @@ export function keepFitting<R>(
   what: string,
 ): R[] {
   const kept: R[] = [];
-  const fast = fastCopy(schema);
   items.forEach((item, index) => {
-    const result = z.safeParse(fast, item);
+    const result = z.safeParse(schema, item);
     if (result.success) {
       kept.push(result.data as R);
       return;

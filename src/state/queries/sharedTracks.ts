@@ -1,6 +1,6 @@
 // The tracks shared with the user, grouped by sharer.
 import { useQuery } from '@tanstack/react-query';
-import * as z from 'zod/mini';
+import * as z from '@/state/queries/shape';
 
 import { tavroApi } from '@/core/api';
 import type { TrackRecord, UserSummary } from '@/core/types';

@@ -1,6 +1,6 @@
 // The timeline: the listens of the people the user follows, one cached list per filter.
 import { useEffect, useState } from 'react';
-import * as z from 'zod/mini';
+import * as z from '@/state/queries/shape';
 
 import type { PlayableTrack } from '@/core/types';
 import { updateTrack, type TrackPatch } from '@/state/cache';

@@ -1,7 +1,7 @@
 // Track lists: the liked tracks, a user's recent listens, and the paged fetch the other track
 // lists (the timeline among them) are built on.
 import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
-import type * as z from 'zod/mini';
+import type * as z from '@/state/queries/shape';
 
 import { apiPath, tavroApi, withQuery, type Params } from '@/core/api';
 import type {

@@ -28,6 +28,11 @@ export type TabStackParamList = {
   Track: NavigatorScreenParams<TrackParamList>;
 };
 
+/** The liked-genres editor, mounted as "Genres" by the Users and Leaderboards stacks and the settings. */
+export type GenresParamList = {
+  GenresIndex: undefined;
+};
+
 export type HomeStackParamList = TabStackParamList & {
   Timeline: undefined;
   Notifications: { sharedTrackId?: string } | undefined;
@@ -36,6 +41,7 @@ export type HomeStackParamList = TabStackParamList & {
 export type UsersStackParamList = TabStackParamList & {
   UsersIndex: undefined;
   UserFollowRequests: undefined;
+  Genres: NavigatorScreenParams<GenresParamList> | undefined;
 };
 
 /** The boards' optional filters; a link may carry them. */
@@ -48,6 +54,7 @@ export type LeaderboardsStackParamList = TabStackParamList & {
   Likes: BoardParams;
   TopTracks: BoardParams;
   TopArtists: BoardParams;
+  Genres: NavigatorScreenParams<GenresParamList> | undefined;
 };
 
 export type GroupsStackParamList = TabStackParamList & {
@@ -64,7 +71,7 @@ export type GroupsStackParamList = TabStackParamList & {
 export type YouSettingsParamList = {
   YouSettingsIndex: undefined;
   YouSettingsEdit: undefined;
-  Genres: undefined;
+  Genres: NavigatorScreenParams<GenresParamList> | undefined;
 };
 
 export type YouStackParamList = TabStackParamList & {
@@ -122,6 +129,10 @@ export const TrackRoutes = {
   TrackIndex: 'TrackIndex',
 } as const satisfies RouteNames<TrackParamList>;
 
+export const GenresRoutes = {
+  GenresIndex: 'GenresIndex',
+} as const satisfies RouteNames<GenresParamList>;
+
 export const HomeRoutes = {
   ...TabStackRoutes,
   Timeline: 'Timeline',
@@ -132,6 +143,7 @@ export const UsersRoutes = {
   ...TabStackRoutes,
   UsersIndex: 'UsersIndex',
   UserFollowRequests: 'UserFollowRequests',
+  Genres: 'Genres',
 } as const satisfies RouteNames<UsersStackParamList>;
 
 export const LeaderboardsRoutes = {
@@ -142,6 +154,7 @@ export const LeaderboardsRoutes = {
   Likes: 'Likes',
   TopTracks: 'TopTracks',
   TopArtists: 'TopArtists',
+  Genres: 'Genres',
 } as const satisfies RouteNames<LeaderboardsStackParamList>;
 
 export const GroupsRoutes = {

@@ -49,8 +49,9 @@ export function UserInfo({
         style={{ flex: 1 }}
         disabled={!canNavigate}
         onPress={openProfile}
-        accessibilityRole="button"
-        accessibilityLabel={user.display_name}
+        // Named by what it shows; a row that opens nothing is no button.
+        accessible={canNavigate}
+        accessibilityRole={canNavigate ? 'button' : undefined}
       >
         <Box flexDirection="row" alignItems="center" padding="s">
           {hasPhoto ? (

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Badge, OwnProfile, UserSummary } from '@/core/types';
 import { useAuthStore } from '@/state/authStore';
@@ -99,6 +99,10 @@ describe('UserInfo', () => {
     renderWithTheme(<UserInfo user={ann} afterUsername="| 3 recent listens" />);
     expect(screen.getByText('@ann | 3 recent listens')).toBeTruthy();
     expect(screen.getByText('Follow')).toBeTruthy();
+    // Named by all it shows, not by the display name alone.
+    const [row] = screen.getAllByRole('button');
+    expect(within(row).getByText('Ann Lee')).toBeTruthy();
+    expect(row.props.accessibilityLabel).toBeUndefined();
     fireEvent.press(screen.getByText('Ann Lee'));
     expect(mockDispatch).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -121,6 +125,8 @@ describe('UserInfo', () => {
     renderWithTheme(<UserInfo user={ann} canNavigate={false} />);
     fireEvent.press(screen.getByText('Ann Lee'));
     expect(mockDispatch).not.toHaveBeenCalled();
+    // Only the follow button is a button then.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
   it.each([null, ''])('draws the placeholder for the photo %p', (photo) => {

@@ -8,3 +8,5 @@ export { badgeIcons, UserBadge } from '@/ui/widgets/UserBadge';
 export type { UserBadgeProps } from '@/ui/widgets/UserBadge';
 export { UserInfo } from '@/ui/widgets/UserInfo';
 export type { UserInfoProps } from '@/ui/widgets/UserInfo';
+export { LinkedText, splitAtLinks } from '@/ui/widgets/LinkedText';
+export type { LinkedTextProps, TextLink } from '@/ui/widgets/LinkedText';

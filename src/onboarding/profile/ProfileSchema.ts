@@ -1,0 +1,25 @@
+// The profile form's rules, shared with the profile editor (which extends it with a bio).
+// Values are checked exactly as typed: no trimming, no change of case.
+import * as z from 'zod/mini';
+
+export const USERNAME_PATTERN = /^[a-zA-Z0-9_.]*$/;
+
+/** The message zod gives an invalid address; zod/mini carries no messages of its own. */
+export const INVALID_EMAIL_MESSAGE = 'Invalid email address';
+
+export const ProfileSchema = z.object({
+  username: z
+    .string()
+    .check(
+      z.minLength(1, 'Username must be at least 1 character'),
+      z.maxLength(20, 'Username must be less than 20 characters'),
+      z.regex(
+        USERNAME_PATTERN,
+        'Usernames may only contain letters, numbers, underscores and full-stops',
+      ),
+    ),
+  displayName: z.string().check(z.minLength(1, 'Display name must be at least 1 character')),
+  email: z.email(INVALID_EMAIL_MESSAGE),
+});
+
+export type ProfileValues = z.infer<typeof ProfileSchema>;

@@ -1,0 +1,198 @@
+// A small checker for the shapes of server replies, written as a subset of zod's API (`z.string()`,
+// `z.looseObject({...})`, `z.safeParse`...). zod itself stays out of the first screen's bundle:
+// Metro keeps all of it (about 55 KiB gzip) whatever is imported. Screens that load later (the
+// forms) may use zod itself.
+
+export type PathPart = string | number;
+export interface Issue {
+  path: PathPart[];
+  message: string;
+}
+
+type Outcome<T> = { ok: true; value: T } | { ok: false; issues: Issue[] };
+
+export interface Check<T> {
+  test(value: T): boolean;
+  message: string;
+}
+
+export interface Schema<T = unknown> {
+  readonly _output: T;
+  /** Checks a value; returns it (or a corrected copy) or the issues at fault. */
+  run(value: unknown, path: PathPart[]): Outcome<T>;
+  /** A copy of this schema that also passes the given checks. */
+  check(...checks: Check<T>[]): Schema<T>;
+}
+
+export type output<S> = S extends Schema<infer T> ? T : never;
+/** Any schema: the name callers use for "a schema of some item". */
+export type ZodMiniType = Schema<unknown>;
+
+const fail = (path: PathPart[], message: string): Outcome<never> => ({
+  ok: false,
+  issues: [{ path, message }],
+});
+
+function make<T>(run: (value: unknown, path: PathPart[]) => Outcome<T>): Schema<T> {
+  const schema: Schema<T> = {
+    _output: undefined as T,
+    run,
+    check: (...checks) =>
+      make<T>((value, path) => {
+        const result = run(value, path);
+        if (!result.ok) return result;
+        for (const c of checks) if (!c.test(result.value)) return fail(path, c.message);
+        return result;
+      }),
+  };
+  return schema;
+}
+
+const typed = <T>(name: string, test: (value: unknown) => boolean) =>
+  make<T>((value, path) =>
+    test(value) ? { ok: true, value: value as T } : fail(path, `expected ${name}`),
+  );
+
+export const string = () => typed<string>('text', (v) => typeof v === 'string');
+export const number = () =>
+  typed<number>('a number', (v) => typeof v === 'number' && Number.isFinite(v));
+export const boolean = () => typed<boolean>('true or false', (v) => typeof v === 'boolean');
+export const unknown = () => make<unknown>((value) => ({ ok: true, value }));
+export const never = () => make<never>((_, path) => fail(path, 'expected nothing'));
+
+export function literal<const T extends string | number | boolean>(expected: T): Schema<T> {
+  return typed<T>(JSON.stringify(expected), (v) => v === expected);
+}
+
+function enumOf<const T extends readonly (string | number)[]>(values: T): Schema<T[number]> {
+  return typed<T[number]>(`one of ${values.join(', ')}`, (v) =>
+    (values as readonly unknown[]).includes(v),
+  );
+}
+export { enumOf as enum };
+
+export function custom<T>(test: (value: unknown) => boolean): Schema<T> {
+  return typed<T>('a value of its kind', test);
+}
+
+export function optional<T>(inner: Schema<T>): Schema<T | undefined> {
+  return make<T | undefined>((value, path) =>
+    value === undefined ? { ok: true, value } : inner.run(value, path),
+  );
+}
+
+export function nullable<T>(inner: Schema<T>): Schema<T | null> {
+  return make<T | null>((value, path) =>
+    value === null ? { ok: true, value } : inner.run(value, path),
+  );
+}
+
+export function nullish<T>(inner: Schema<T>): Schema<T | null | undefined> {
+  return optional(nullable(inner));
+}
+
+/** The schema, or `fallback` in place of a value that does not fit it. */
+function catchOf<T, F>(inner: Schema<T>, fallback: F): Schema<T | F> {
+  return make<T | F>((value, path) => {
+    const result = inner.run(value, path);
+    return result.ok ? result : { ok: true, value: fallback };
+  });
+}
+export { catchOf as catch };
+
+export function union<const S extends readonly Schema<unknown>[]>(
+  options: S,
+): Schema<output<S[number]>> {
+  return make((value, path) => {
+    for (const option of options) {
+      const result = option.run(value, path);
+      if (result.ok) return result as Outcome<output<S[number]>>;
+    }
+    return fail(path, 'fits none of its kinds');
+  });
+}
+
+export function array<T>(item: Schema<T>): Schema<T[]> {
+  return make((value, path) => {
+    if (!Array.isArray(value)) return fail(path, 'expected a list');
+    let out: unknown[] | undefined;
+    for (let i = 0; i < value.length; i += 1) {
+      const result = item.run(value[i], [...path, i]);
+      if (!result.ok) return result;
+      if (result.value !== value[i]) {
+        out ??= value.slice();
+        out[i] = result.value;
+      }
+    }
+    return { ok: true, value: (out ?? value) as T[] };
+  });
+}
+
+export function record<V>(_keys: Schema<string>, values: Schema<V>): Schema<Record<string, V>> {
+  return make((value, path) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      return fail(path, 'expected an object');
+    }
+    const source = value as Record<string, unknown>;
+    let out: Record<string, unknown> | undefined;
+    for (const key of Object.keys(source)) {
+      const result = values.run(source[key], [...path, key]);
+      if (!result.ok) return result;
+      if (result.value !== source[key]) {
+        out ??= { ...source };
+        out[key] = result.value;
+      }
+    }
+    return { ok: true, value: (out ?? source) as Record<string, V> };
+  });
+}
+
+type Shape = Record<string, Schema<unknown>>;
+type ObjectOutput<S extends Shape> = { [K in keyof S]: output<S[K]> } & Record<string, unknown>;
+
+export interface ObjectSchema<S extends Shape> extends Schema<ObjectOutput<S>> {
+  readonly def: { shape: S };
+}
+
+/** An object with at least these fields; other fields pass through unchecked. */
+export function looseObject<S extends Shape>(shape: S): ObjectSchema<S> {
+  const keys = Object.keys(shape);
+  const schema = make<ObjectOutput<S>>((value, path) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      return fail(path, 'expected an object');
+    }
+    const source = value as Record<string, unknown>;
+    let out: Record<string, unknown> | undefined;
+    for (const key of keys) {
+      const result = shape[key].run(source[key], [...path, key]);
+      if (!result.ok) return result;
+      if (result.value !== source[key]) {
+        out ??= { ...source };
+        out[key] = result.value;
+      }
+    }
+    return { ok: true, value: (out ?? source) as ObjectOutput<S> };
+  });
+  return { ...schema, def: { shape } };
+}
+
+export const minLength = (min: number): Check<string | unknown[]> => ({
+  test: (value) => value.length >= min,
+  message: `at least ${min} long`,
+});
+
+export type SafeParseResult<T> =
+  { success: true; data: T } | { success: false; error: { issues: Issue[] } };
+
+export function safeParse<T>(schema: Schema<T>, value: unknown): SafeParseResult<T> {
+  const result = schema.run(value, []);
+  return result.ok
+    ? { success: true, data: result.value }
+    : { success: false, error: { issues: result.issues } };
+}
+
+export function parse<T>(schema: Schema<T>, value: unknown): T {
+  const result = safeParse(schema, value);
+  if (!result.success) throw new Error(`wrong shape at ${result.error.issues[0]?.path.join('.')}`);
+  return result.data;
+}
