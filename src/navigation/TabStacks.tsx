@@ -7,9 +7,9 @@ import { globalStackOptions } from '@/ui/navigationTheme';
 import { FriendsScreen } from '@/friends';
 import { GroupsScreen } from '@/groups';
 import { LeaderboardsScreen } from '@/leaderboards';
-import { GenresStack } from '@/onboarding';
 import { YouProfileScreen } from '@/settings';
 import { useUiStore } from '@/state/uiStore';
+import { lazyScreen } from '@/ui/lazyScreen';
 import {
   GroupsRoutes,
   LeaderboardsRoutes,
@@ -21,7 +21,8 @@ import {
   type YouStackParamList,
 } from '@/ui/navigation/routes';
 import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
-import { lazyScreen } from '@/ui/lazyScreen';
+
+const GenresStack = lazyScreen(() => import('@/onboarding/editor/GenresStack'), 'GenresStack');
 
 const UsersNavigator = createNativeStackNavigator<UsersStackParamList>();
 const LeaderboardsNavigator = createNativeStackNavigator<LeaderboardsStackParamList>();

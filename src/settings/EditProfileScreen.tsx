@@ -8,7 +8,7 @@ import { Keyboard, Pressable, ScrollView, type TextInput } from 'react-native';
 import { apiErrorBody } from '@/core/api';
 import { FormTextField } from '@/onboarding';
 import { useAuthStore } from '@/state/authStore';
-import { mergeOwnProfile, saveOwnProfile, type ProfileValues } from '@/state/queries/ownProfile';
+import { mergeOwnProfile, saveOwnProfile } from '@/state/queries/ownProfile';
 import { useWriteAfterReply } from '@/state/writes';
 import { Box, Button } from '@/ui';
 import {
@@ -63,10 +63,6 @@ export function EditProfileScreen() {
       }
     });
 
-  const keep = (field: ProfileField) => (input: TextInput | null) => {
-    inputs.current[field] = input;
-  };
-
   return (
     <ScrollView
       style={{ flex: 1 }}
@@ -76,7 +72,9 @@ export function EditProfileScreen() {
       <Pressable style={{ flex: 1 }} onPress={Keyboard.dismiss} accessible={false}>
         <Box flex={1} backgroundColor="background" padding="m" gap="m">
           <FormTextField
-            ref={keep('displayName')}
+            ref={(input) => {
+              inputs.current.displayName = input;
+            }}
             name="displayName"
             control={control}
             label="Display name"
@@ -86,7 +84,9 @@ export function EditProfileScreen() {
             onSubmitEditing={() => inputs.current.username?.focus()}
           />
           <FormTextField
-            ref={keep('username')}
+            ref={(input) => {
+              inputs.current.username = input;
+            }}
             name="username"
             control={control}
             label="Username"
@@ -97,7 +97,9 @@ export function EditProfileScreen() {
             onSubmitEditing={() => inputs.current.email?.focus()}
           />
           <FormTextField
-            ref={keep('email')}
+            ref={(input) => {
+              inputs.current.email = input;
+            }}
             name="email"
             control={control}
             label="Email"
@@ -109,7 +111,9 @@ export function EditProfileScreen() {
             onSubmitEditing={() => inputs.current.bio?.focus()}
           />
           <FormTextField
-            ref={keep('bio')}
+            ref={(input) => {
+              inputs.current.bio = input;
+            }}
             name="bio"
             control={control}
             label="Bio"
@@ -122,7 +126,7 @@ export function EditProfileScreen() {
             variant="primary"
             loading={busy}
             accessibilityLabel="Update My Profile"
-            onPress={handleSubmit(send)}
+            onPress={() => void handleSubmit(send)()}
           >
             Update My Profile
           </Button>

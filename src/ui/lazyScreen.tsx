@@ -6,14 +6,12 @@ import { Loading } from '@/ui/widgets/Loading';
  * A screen whose code loads when it is first shown, so that it stays out of what the first
  * screen waits for: `component={lazyScreen(() => import('@/profile/ProfileScreen'), 'ProfileScreen')}`.
  */
-export function lazyScreen<P extends object, K extends string>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
-  name: K,
-): ComponentType<P> {
-  const Screen = lazy<ComponentType<P>>(() =>
-    load().then((module) => ({ default: module[name] as ComponentType<P> })),
+export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
+  type Props = M[K] extends ComponentType<infer P> ? P & object : never;
+  const Screen = lazy(() =>
+    load().then((module) => ({ default: module[name] as ComponentType<Props> })),
   );
-  function LazyScreen(props: P) {
+  function LazyScreen(props: Props) {
     return (
       <Suspense fallback={<Loading />}>
         <Screen {...props} />
@@ -21,5 +19,5 @@ export function lazyScreen<P extends object, K extends string>(
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+  return LazyScreen as M[K];
 }

@@ -1,7 +1,7 @@
 // Genres: the user's liked and hidden genres (["genres"], read by the editor and the
 // leaderboards), the list offered during onboarding (not cached), and the save of a choice.
 import { useQuery } from '@tanstack/react-query';
-import * as z from 'zod/mini';
+import * as z from '@/state/queries/shape';
 
 import { tavroApi } from '@/core/api';
 import { keepFitting, parseReply } from '@/state/queries/schemas';

@@ -1,5 +1,5 @@
 // The onboarding's own writes: the profile form and the completion.
-import * as z from 'zod/mini';
+import * as z from '@/state/queries/shape';
 
 import { tavroApi } from '@/core/api';
 import type { OwnProfile } from '@/core/types';

@@ -1,7 +1,7 @@
 // The people recommended to the user, in groups: the top listeners of a genre, or the group
 // "managed". Read by the onboarding and the friends tab; a genre save invalidates it.
 import { useQuery } from '@tanstack/react-query';
-import * as z from 'zod/mini';
+import * as z from '@/state/queries/shape';
 
 import { tavroApi } from '@/core/api';
 import type { UserSummary } from '@/core/types';

@@ -176,6 +176,14 @@ export function looseObject<S extends Shape>(shape: S): ObjectSchema<S> {
   return { ...schema, def: { shape } };
 }
 
+/** The object schema with more fields, or fields checked in another way. */
+export function extend<S extends Shape, E extends Shape>(
+  base: ObjectSchema<S>,
+  more: E,
+): ObjectSchema<Omit<S, keyof E> & E> {
+  return looseObject({ ...base.def.shape, ...more } as Omit<S, keyof E> & E);
+}
+
 export const minLength = (min: number): Check<string | unknown[]> => ({
   test: (value) => value.length >= min,
   message: `at least ${min} long`,
