@@ -22,6 +22,16 @@ export const tests = [
       await page.getByText(/^v\d+\.\d+\.\d+ \(\d+-base\)$/).waitFor();
       await checkA11y(page, 'Settings');
 
+      // The liked-genres editor, and back.
+      await page.getByRole('button', { name: 'Liked Genres', exact: true }).click();
+      await page.getByRole('heading', { name: 'Liked Genres' }).waitFor();
+      await checkA11y(page, 'Liked Genres');
+      await page
+        .getByRole('button', { name: 'Back', exact: true })
+        .filter({ visible: true })
+        .click();
+      await page.getByText('My Account', { exact: true }).waitFor();
+
       // The profile form: a new display name and bio.
       await page.getByRole('button', { name: 'My Profile', exact: true }).click();
       const displayName = page.getByLabel('Display name', { exact: true });
