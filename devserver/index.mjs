@@ -19,6 +19,7 @@ import {
 import { createMediaStore } from './media.mjs';
 import { findFault, registerAdminRoutes } from './routes/admin.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
+import { registerCommentRoutes } from './routes/comments.mjs';
 import { registerOnboardingRoutes } from './routes/onboarding.mjs';
 import { registerSocialRoutes } from './routes/social.mjs';
 import { registerTelemetryRoutes } from './routes/telemetry.mjs';
@@ -38,6 +39,7 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
   registerAuthRoutes(router);
   registerUserRoutes(router);
   registerTrackRoutes(router);
+  registerCommentRoutes(router);
   registerSocialRoutes(router);
   registerOnboardingRoutes(router);
   registerTelemetryRoutes(router);

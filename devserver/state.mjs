@@ -26,9 +26,12 @@ export function createState({ now, seed } = {}) {
         referrals: [],
         settings: [],
         profiles: [],
-        photos: [],
         notificationsSeen: [],
         logins: [],
+        comments: [],
+        commentReports: [],
+        userActions: [],
+        photos: [],
       };
     },
     record(kind, entry) {

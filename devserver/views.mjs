@@ -25,6 +25,9 @@ export function createViews(world, viewer, base) {
   const reactionCount = (t) =>
     t.reactionBase + [...world.reactions.values()].filter((set) => set.has(t.public_id)).length;
 
+  const commentCount = (t) =>
+    (world.comments.get(t.public_id) ?? []).reduce((sum, c) => sum + 1 + c.replies.length, 0);
+
   const trackRecord = (t, userTrackId = null) => ({
     public_id: t.public_id,
     user_track_id: userTrackId,
@@ -41,7 +44,7 @@ export function createViews(world, viewer, base) {
     userLiked: viewer ? world.likes.get(viewer.id)?.get(t.public_id)?.liked === true : false,
     userReacted: viewer ? world.reactions.get(viewer.id).has(t.public_id) : false,
     reactionCountRaw: reactionCount(t),
-    commentCountRaw: t.commentBase,
+    commentCountRaw: commentCount(t),
   });
 
   const listenItem = (l) => ({
@@ -151,5 +154,25 @@ export function createViews(world, viewer, base) {
     };
   };
 
-  return { userSummary, trackRecord, listenItem, ownProfile, group, sharedTrack, notification };
+  const comment = (c, withReplies = true) => {
+    const author = world.byId.get(c.userId);
+    return {
+      id: c.id,
+      body: c.body,
+      posted_at_timestamp: iso(c.postedAt),
+      user: { username: author.username, photo: photo(author) },
+      ...(withReplies ? { replies: c.replies.map((r) => comment(r, false)) } : {}),
+    };
+  };
+
+  return {
+    userSummary,
+    trackRecord,
+    listenItem,
+    ownProfile,
+    group,
+    sharedTrack,
+    notification,
+    comment,
+  };
 }

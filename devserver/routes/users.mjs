@@ -40,6 +40,14 @@ function imageOf(raw) {
   return kind ? { ...kind, bytes } : null;
 }
 
+/** Keeps an uploaded picture (PNG or JPEG) as the user's photo; other uploads change nothing. */
+export function keepUploadedPhoto(user, raw) {
+  const image = imageOf(raw);
+  if (!image) return;
+  const version = (user.upload?.version ?? 0) + 1;
+  user.upload = { version, ext: image.ext, type: image.type, bytes: image.bytes };
+}
+
 /** An uploaded profile photo by its address, as the media lookup answers: {type, body} or null. */
 export function uploadedPhoto(world, pathname) {
   const m = /^\/media\/uploads\/(\d+)-(\d+)\.(png|jpg)$/.exec(pathname);
@@ -77,21 +85,6 @@ export function registerUserRoutes(router) {
       return { data: views.ownProfile(viewer) };
     },
     auth,
-  );
-
-  // The profile photo: the picture's base64 text as the raw body.
-  router.add(
-    'POST',
-    '/api/app/users/me/photo',
-    ({ raw, viewer, views, state }) => {
-      const image = imageOf(raw);
-      if (!image) invalid({ photo: 'The photo must be a PNG or JPEG image.' });
-      const version = (viewer.upload?.version ?? 0) + 1;
-      viewer.upload = { version, ext: image.ext, type: image.type, bytes: image.bytes };
-      state.record('photos', { username: viewer.username, bytes: image.bytes.length });
-      return { data: views.ownProfile(viewer) };
-    },
-    { ...auth, lenientBody: true, logBody: false },
   );
 
   router.add(

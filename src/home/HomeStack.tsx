@@ -5,6 +5,7 @@ import { useContext, useEffect, useMemo } from 'react';
 import { globalStackOptions } from '@/ui/navigationTheme';
 import { NotificationsScreen } from '@/home/notifications/NotificationsScreen';
 import { TimelineScreen } from '@/home/timeline/TimelineScreen';
+import { TrackStack } from '@/home/track/TrackStack';
 import { useNotifications, watchUnreadNotifications } from '@/state/queries/notifications';
 import { useTimelineAnswered } from '@/state/queries/timeline';
 import { useUiStore } from '@/state/uiStore';
@@ -51,6 +52,11 @@ export function HomeStack() {
           name={HomeRoutes.Notifications}
           component={NotificationsScreen}
           options={{ title: 'Notifications' }}
+        />
+        <Stack.Screen
+          name={HomeRoutes.Track}
+          component={TrackStack}
+          options={{ headerShown: false }}
         />
       </Stack.Navigator>
     </>

@@ -6,3 +6,4 @@ export { DislikeTrackButton, LikeTrackButton } from '@/home/controls/LikeButtons
 export { ReactionButton } from '@/home/controls/ReactionButton';
 export { ShareButton } from '@/home/controls/ShareButton';
 export { DislikedTrackOverlay, LoadingTrackOverlay } from '@/home/controls/TrackOverlays';
+export { TrackStack } from '@/home/track/TrackStack';

@@ -25,6 +25,7 @@ jest.mock('@/home', () => {
         <Stack.Screen name="Notifications" component={Show} />
       </Stack.Navigator>
     ),
+    TrackStack: Show,
   };
 });
 

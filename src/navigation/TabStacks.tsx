@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { globalStackOptions } from '@/ui/navigationTheme';
 import { FriendsScreen } from '@/friends';
 import { GroupsScreen } from '@/groups';
+import { TrackStack } from '@/home';
 import { LeaderboardsScreen } from '@/leaderboards';
 import { YouProfileScreen } from '@/settings';
 import { useUiStore } from '@/state/uiStore';
@@ -50,6 +51,11 @@ export function UsersStack() {
         options={{ headerShown: false, title: 'Friends' }}
       />
       <UsersNavigator.Screen
+        name={UsersRoutes.Track}
+        component={TrackStack}
+        options={{ headerShown: false }}
+      />
+      <UsersNavigator.Screen
         name={UsersRoutes.Genres}
         component={GenresStack}
         options={{ headerShown: false }}
@@ -70,6 +76,11 @@ export function LeaderboardsStack() {
         component={LeaderboardsScreen}
         options={{ headerShown: false, title: 'Leaderboards' }}
       />
+      <LeaderboardsNavigator.Screen
+        name={LeaderboardsRoutes.Track}
+        component={TrackStack}
+        options={{ headerShown: false }}
+      />
     </LeaderboardsNavigator.Navigator>
   );
 }
@@ -82,6 +93,11 @@ export function GroupsStack() {
         name={GroupsRoutes.GroupsIndex}
         component={GroupsScreen}
         options={{ title: 'Groups' }}
+      />
+      <GroupsNavigator.Screen
+        name={GroupsRoutes.Track}
+        component={TrackStack}
+        options={{ headerShown: false }}
       />
     </GroupsNavigator.Navigator>
   );
@@ -96,6 +112,7 @@ export function YouStack() {
     >
       <YouNavigator.Screen name={YouRoutes.YouProfile} component={YouProfileScreen} />
       <YouNavigator.Screen name={YouRoutes.YouSettings} component={SettingsStack} />
+      <YouNavigator.Screen name={YouRoutes.Track} component={TrackStack} />
     </YouNavigator.Navigator>
   );
 }

@@ -32,6 +32,7 @@ jest.mock('@/home', () => {
         <Stack.Screen name="Timeline">{() => <Text>Timeline</Text>}</Stack.Screen>
       </Stack.Navigator>
     ),
+    TrackStack: () => <Text>Track</Text>,
   };
 });
 

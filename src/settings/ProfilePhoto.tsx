@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 import { posthog } from '@/core/analytics';
 import { openSheet } from '@/sheets';
 import { mergeOwnProfile, OWN_PHOTO_PATH, ownProfileOf } from '@/state/queries/ownProfile';
-import { usePhotoPicker } from '@/settings/photoPicker';
 import { ProfileLink } from '@/settings/rows';
+import { isPicked, useSelectImage } from '@/settings/useSelectImage';
 
 /** A successful upload's reply: its record replaces the stored one; a reply without one changes nothing. */
 export function onPhotoUploaded(body: unknown) {
@@ -15,15 +15,15 @@ export function onPhotoUploaded(body: unknown) {
 }
 
 export function ProfilePhoto() {
-  const select = usePhotoPicker();
+  const select = useSelectImage();
   const selectPhoto = useCallback(async () => {
     posthog.capture('settings.photo.clicked');
-    const { uri, base64blob } = await select();
-    if (!uri || !base64blob) return;
+    const picked = await select();
+    if (!isPicked(picked)) return;
     await openSheet('settings-profile-photo', {
       apiPath: OWN_PHOTO_PATH,
       onSuccess: onPhotoUploaded,
-      photo: { base64blob, previewUri: uri },
+      photo: { base64blob: picked.base64blob, previewUri: picked.uri },
     });
   }, [select]);
   return <ProfileLink title="Profile Picture" icon="image" onPress={() => void selectPhoto()} />;

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import type { OwnProfile } from '@/core/types';
 import { EditProfileScreen } from '@/settings/EditProfileScreen';
-import { usePhotoPicker } from '@/settings/photoPicker';
+import { useSelectImage } from '@/settings/useSelectImage';
 import { onPhotoUploaded } from '@/settings/ProfilePhoto';
 import { SettingsIndexScreen } from '@/settings/SettingsIndexScreen';
 import { YouProfileScreen } from '@/settings/YouProfileScreen';
@@ -18,9 +18,9 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
 
 jest.mock('@/sheets', () => ({ openSheet: jest.fn(async () => undefined) }));
-jest.mock('@/settings/photoPicker', () => {
+jest.mock('@/settings/useSelectImage', () => {
   const select = jest.fn(async () => ({}));
-  return { usePhotoPicker: () => select };
+  return { ...jest.requireActual('@/settings/useSelectImage'), useSelectImage: () => select };
 });
 
 // The inputs' focus handles, so that a test sees where the return key moves the focus.
@@ -304,7 +304,7 @@ describe('the profile form', () => {
 });
 
 describe('the profile picture row', () => {
-  const select = usePhotoPicker() as jest.Mock;
+  const select = useSelectImage() as jest.Mock;
   const press = () => fireEvent.press(screen.getByRole('button', { name: 'Profile Picture' }));
 
   it('opens no sheet when nothing was picked', async () => {
