@@ -3,6 +3,7 @@
 // the first.
 import assert from 'node:assert/strict';
 
+import { artworkPng } from '../devserver/media.mjs';
 import { checkA11y, eventually, signIn } from './helpers.mjs';
 
 export const tests = [
@@ -48,6 +49,26 @@ export const tests = [
       assert.deepEqual(
         profiles.map(({ displayName: name, bio }) => ({ name, bio })),
         [{ name: 'Demo Renamed', bio: 'Now with a new bio' }],
+      );
+
+      // A new picture, from the browser's file chooser through the photo sheet.
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Profile Picture', exact: true }).click();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'me.png',
+        mimeType: 'image/png',
+        buffer: artworkPng('trk002', 64),
+      });
+      const update = page.getByRole('button', { name: 'Update Photo', exact: true });
+      await update.waitFor();
+      await checkA11y(page, 'photo sheet');
+      await update.click();
+      await update.waitFor({ state: 'detached' });
+      await eventually(
+        () => page.evaluate(() => !!document.querySelector('img[src*="/media/uploads/"]')),
+        { what: 'the new picture in the settings card' },
       );
 
       // Private: shown at once, and held by the server for every other account.
