@@ -365,6 +365,52 @@ describe('server', () => {
     assert.equal(one.data.public_id, all[0].public_id);
   });
 
+  test('a share reaches its receiver, whose viewer reports change the world', async () => {
+    const maya = { Authorization: 'Bearer maya-token' };
+    const { json: recent } = await get('/api/app/users/demo/recent-listens');
+    const { json: following } = await get('/api/app/users/demo/following');
+    const mayaSummary = following.data.find((u) => u.username === 'maya');
+    assert.ok(mayaSummary, 'demo follows maya');
+    const refused = await post('/api/app/track-shares', { share_type: 'user' });
+    assert.equal(refused.res.status, 422);
+    const { json: sent } = await post('/api/app/track-shares', {
+      user_track_id: recent.data[0].track.user_track_id,
+      share_type: 'user',
+      shareable_id: mayaSummary.user_id,
+      comment: 'listen',
+    });
+    const { public_id: publicId } = sent.data;
+    const shareId = publicId.split('-')[1];
+
+    // maya sees it under demo, unviewed, and has its notification.
+    const { json: shares } = await get('/api/app/track-shares', maya);
+    const fromDemo = Object.values(shares).flat().find((s) => s.public_id === publicId);
+    assert.equal(fromDemo.viewed, false);
+    assert.equal(fromDemo.comment, 'listen');
+    const { json: inbox } = await get('/api/app/notifications', maya);
+    assert.equal(inbox.data[0].type, 'track-share');
+    assert.equal(inbox.data[0].linked.public_id, publicId);
+    // demo sees it among their own, as seen.
+    const { json: own } = await get('/api/app/track-shares');
+    assert.equal(Object.values(own).flat().find((s) => s.public_id === publicId).viewed, true);
+
+    await get(`/api/app/track-shares/${shareId}/viewed`, maya);
+    await call('POST', `/api/app/track-shares/${shareId}/react`, { headers: maya, body: {} });
+    await call('POST', `/api/app/track-shares/${shareId}/liked`, {
+      headers: maya,
+      body: { liked: true },
+    });
+    const { json: after } = await get(`/api/app/track-shares/${shareId}`, maya);
+    assert.equal(after.data.viewed, true);
+    assert.equal(after.data.userReacted, true);
+    assert.equal(after.data.track.userLiked, true);
+    // Another user cannot read it.
+    const { res } = await get(`/api/app/track-shares/${shareId}`, {
+      Authorization: 'Bearer omar-token',
+    });
+    assert.equal(res.status, 404);
+  });
+
   test('media, CORS and unknown paths', async () => {
     const { json } = await get('/api/app/timeline');
     const preview = json.data.find((i) => i.track.previewUrl).track.previewUrl;

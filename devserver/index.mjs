@@ -21,6 +21,8 @@ import { findFault, registerAdminRoutes } from './routes/admin.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerCommentRoutes } from './routes/comments.mjs';
 import { registerOnboardingRoutes } from './routes/onboarding.mjs';
+import { registerShareRoutes } from './routes/shares.mjs';
+import { registerProfileRoutes } from './routes/profiles.mjs';
 import { registerSocialRoutes } from './routes/social.mjs';
 import { registerTelemetryRoutes } from './routes/telemetry.mjs';
 import { registerTrackRoutes } from './routes/tracks.mjs';
@@ -40,8 +42,10 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
   registerUserRoutes(router);
   registerTrackRoutes(router);
   registerCommentRoutes(router);
+  registerProfileRoutes(router);
   registerSocialRoutes(router);
   registerOnboardingRoutes(router);
+  registerShareRoutes(router);
   registerTelemetryRoutes(router);
   registerAdminRoutes(router);
 

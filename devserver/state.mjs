@@ -32,6 +32,8 @@ export function createState({ now, seed } = {}) {
         commentReports: [],
         userActions: [],
         photos: [],
+        shares: [],
+        shareViews: [],
       };
     },
     record(kind, entry) {

@@ -102,8 +102,9 @@ export function createViews(world, viewer, base) {
     public_id: s.public_id,
     user: userSummary(world.byId.get(s.sharerId)),
     track: trackRecord(world.trackById.get(s.trackId), s.user_track_id),
-    viewed: s.viewed,
-    userReacted: s.userReacted,
+    // Shares made since seeding keep these per recipient; the sharer has seen their own.
+    viewed: s.sharerId === viewer?.id || (s.viewedBy ? s.viewedBy.has(viewer?.id) : s.viewed),
+    userReacted: s.reactedBy ? s.reactedBy.has(viewer?.id) : s.userReacted,
     comment: s.comment,
     share_type: s.share_type,
     created_at_timestamp: iso(s.createdAt),

@@ -15,7 +15,11 @@ export const tests = [
       await signIn(page);
 
       await page.getByTestId('tab-You').click();
-      await page.getByText('Demo Listener', { exact: true }).waitFor();
+      await page
+        .getByText('Demo Listener', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
       await checkA11y(page, 'You');
 
       await page.getByRole('button', { name: 'Settings', exact: true }).click();
@@ -98,7 +102,11 @@ export const tests = [
       await admin.authorizeAs('maya');
       await signIn(page);
       await page.getByTestId('tab-You').click();
-      await page.getByText('Maya Okafor', { exact: true }).waitFor();
+      await page
+        .getByText('Maya Okafor', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
       assert.equal(await page.getByText('Demo Renamed').count(), 0);
       await page.getByRole('button', { name: 'Settings', exact: true }).click();
       await page.getByText('@maya', { exact: true }).filter({ visible: true }).waitFor();

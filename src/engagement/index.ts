@@ -5,3 +5,4 @@ export {
   TourProvider,
 } from '@/engagement/standIns';
 export type { ActionPrompt } from '@/engagement/standIns';
+export { generateShareLink, invitationText, useShareAppLink } from '@/engagement/shareAppLink';

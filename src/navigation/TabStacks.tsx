@@ -6,17 +6,19 @@ import { useMemo } from 'react';
 import { globalStackOptions } from '@/ui/navigationTheme';
 import { FriendsScreen } from '@/friends';
 import { GroupsScreen } from '@/groups';
-import { TrackStack } from '@/home';
 import { LeaderboardsScreen } from '@/leaderboards';
+import { HomeStack } from '@/home';
 import { YouProfileScreen } from '@/settings';
 import { useUiStore } from '@/state/uiStore';
 import { lazyScreen } from '@/ui/lazyScreen';
 import {
   GroupsRoutes,
+  HomeRoutes,
   LeaderboardsRoutes,
   UsersRoutes,
   YouRoutes,
   type GroupsStackParamList,
+  type TabStackParamList,
   type LeaderboardsStackParamList,
   type UsersStackParamList,
   type YouStackParamList,
@@ -29,6 +31,30 @@ const UsersNavigator = createNativeStackNavigator<UsersStackParamList>();
 const LeaderboardsNavigator = createNativeStackNavigator<LeaderboardsStackParamList>();
 const GroupsNavigator = createNativeStackNavigator<GroupsStackParamList>();
 const YouNavigator = createNativeStackNavigator<YouStackParamList>();
+const SharedScreens = createNativeStackNavigator<TabStackParamList>();
+
+// The screens every tab's stack holds besides its own: a profile opens over whichever tab is up.
+const UserStack = lazyScreen(() => import('@/profile/UserStack'), 'UserStack');
+const TrackStack = lazyScreen(() => import('@/home/track/TrackStack'), 'TrackStack');
+
+const tabStackScreens = [
+  <SharedScreens.Screen
+    key="UsersShow"
+    name={HomeRoutes.UsersShow}
+    component={UserStack}
+    options={{ headerShown: false }}
+  />,
+  <SharedScreens.Screen
+    key="Track"
+    name={HomeRoutes.Track}
+    component={TrackStack}
+    options={{ headerShown: false }}
+  />,
+];
+
+export function HomeTabStack() {
+  return <HomeStack>{tabStackScreens}</HomeStack>;
+}
 
 // The settings load when first opened.
 const SettingsStack = lazyScreen(() => import('@/settings/SettingsStack'), 'SettingsStack');
@@ -51,15 +77,11 @@ export function UsersStack() {
         options={{ headerShown: false, title: 'Friends' }}
       />
       <UsersNavigator.Screen
-        name={UsersRoutes.Track}
-        component={TrackStack}
-        options={{ headerShown: false }}
-      />
-      <UsersNavigator.Screen
         name={UsersRoutes.Genres}
         component={GenresStack}
         options={{ headerShown: false }}
       />
+      {tabStackScreens}
     </UsersNavigator.Navigator>
   );
 }
@@ -76,11 +98,7 @@ export function LeaderboardsStack() {
         component={LeaderboardsScreen}
         options={{ headerShown: false, title: 'Leaderboards' }}
       />
-      <LeaderboardsNavigator.Screen
-        name={LeaderboardsRoutes.Track}
-        component={TrackStack}
-        options={{ headerShown: false }}
-      />
+      {tabStackScreens}
     </LeaderboardsNavigator.Navigator>
   );
 }
@@ -94,11 +112,7 @@ export function GroupsStack() {
         component={GroupsScreen}
         options={{ title: 'Groups' }}
       />
-      <GroupsNavigator.Screen
-        name={GroupsRoutes.Track}
-        component={TrackStack}
-        options={{ headerShown: false }}
-      />
+      {tabStackScreens}
     </GroupsNavigator.Navigator>
   );
 }
@@ -112,7 +126,7 @@ export function YouStack() {
     >
       <YouNavigator.Screen name={YouRoutes.YouProfile} component={YouProfileScreen} />
       <YouNavigator.Screen name={YouRoutes.YouSettings} component={SettingsStack} />
-      <YouNavigator.Screen name={YouRoutes.Track} component={TrackStack} />
+      {tabStackScreens}
     </YouNavigator.Navigator>
   );
 }

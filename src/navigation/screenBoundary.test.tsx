@@ -27,6 +27,7 @@ jest.mock('@/home', () => {
   const { Text } = require('react-native');
   const Stack = createNativeStackNavigator();
   return {
+    SharingLayer: () => null,
     HomeStack: () => (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Timeline">{() => <Text>Timeline</Text>}</Stack.Screen>

@@ -63,15 +63,22 @@ beforeEach(() => {
 });
 
 describe('the You tab', () => {
-  it('shows the stored record at once, then the fetched values; a missing field stays', async () => {
+  it('shows the stored record first, then the fetched values; a missing field stays', async () => {
     const { user } = record({ displayName: 'Ann Fresh' });
     delete (user as { bio?: string }).bio;
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     server.use(
-      http.get(`${API}/api/app/users/me`, () => HttpResponse.json({ data: { id: 7, user } })),
+      http.get(`${API}/api/app/users/me`, async () => {
+        await answered;
+        return HttpResponse.json({ data: { id: 7, user } });
+      }),
     );
     renderWithProviders(<YouProfileScreen />, { routes: ['You'] });
-    expect(screen.getByText('Ann Lee')).toBeOnTheScreen();
-    expect(await screen.findByText('Ann Fresh')).toBeOnTheScreen();
+    expect((await screen.findAllByText('Ann Lee')).length).toBeGreaterThan(0);
+    answer();
+    expect((await screen.findAllByText('Ann Fresh')).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Ann Lee')).toBeNull();
     expect(stored()?.user).toEqual(user);
     // A shallow merge: `user` is replaced as a whole, top-level fields the reply lacks stay.
     expect(stored()?.settings).toEqual({ onboarded: true });
@@ -92,7 +99,7 @@ describe('the You tab', () => {
     await waitFor(() => expect(console.error).toHaveBeenCalled());
     expect(asked).toBe(true);
     expect(stored()).toEqual(record());
-    expect(screen.getByText('Ann Lee')).toBeOnTheScreen();
+    expect((await screen.findAllByText('Ann Lee')).length).toBeGreaterThan(0);
   });
 });
 
