@@ -20,6 +20,8 @@ export const tests = [
         .filter({ visible: true })
         .first()
         .waitFor();
+      // The profile view once its first tab has loaded.
+      await page.getByTestId('profile-timeline-entry').filter({ visible: true }).first().waitFor();
       await checkA11y(page, 'You');
 
       await page.getByRole('button', { name: 'Settings', exact: true }).click();
