@@ -236,6 +236,46 @@ describe('server', () => {
     }
   });
 
+  test('the profile form saves valid values and names each invalid field', async () => {
+    const refused = [
+      [{ username: 'has space' }, ['username']],
+      [{ username: 'maya' }, ['username']],
+      [{ username: 'a'.repeat(21) }, ['username']],
+      [{ displayName: '', email: 'nope' }, ['displayName', 'email']],
+    ];
+    const valid = { username: 'demo', displayName: 'Demo', email: 'demo@example.com', bio: '' };
+    for (const [change, fields] of refused) {
+      const { res, json } = await post('/api/app/users/me', { ...valid, ...change });
+      assert.equal(res.status, 422, JSON.stringify(change));
+      assert.deepEqual(Object.keys(json.errors).sort(), fields);
+    }
+    const saved = { username: 'demo.two', displayName: 'Demo Two', email: 'two@example.com' };
+    const { json } = await post('/api/app/users/me', { ...saved, bio: 'Hi' });
+    assert.deepEqual(
+      [json.data.user.username, json.data.user.displayName, json.data.user.bio],
+      ['demo.two', 'Demo Two', 'Hi'],
+    );
+    // The token stays the account's; the new name is the one found.
+    assert.equal((await get('/api/app/users/me')).json.data.user.email, 'two@example.com');
+    await post('/api/app/users/me', valid);
+  });
+
+  test("an uploaded picture becomes the user's photo; other base64 text changes nothing", async () => {
+    const upload = (text) =>
+      fetch(`${server.url}/api/app/users/me/photo`, { method: 'POST', headers: demo, body: text });
+    const before = (await get('/api/app/users/me')).json.data.user.photo;
+    const text = await upload(Buffer.from('plain text!!').toString('base64'));
+    assert.equal(text.status, 200);
+    assert.equal((await text.json()).data.user.photo, before);
+    const png = artworkPng('trk001', 8);
+    const res = await upload(png.toString('base64'));
+    const { data } = await res.json();
+    assert.match(data.user.photo, /\/media\/uploads\/\d+-1\.png$/);
+    const picture = await fetch(data.user.photo);
+    assert.equal(picture.headers.get('content-type'), 'image/png');
+    assert.deepEqual(Buffer.from(await picture.arrayBuffer()), png);
+  });
+
   test('version check answers what the admin set', async () => {
     const check = () => post('/api/version-check', { version: '1.0.0', platform: 'android' }, {});
     assert.equal((await check()).json.status, 'ok');

@@ -29,7 +29,7 @@ import { registerProfileRoutes } from './routes/profiles.mjs';
 import { registerSocialRoutes } from './routes/social.mjs';
 import { registerTelemetryRoutes } from './routes/telemetry.mjs';
 import { registerTrackRoutes } from './routes/tracks.mjs';
-import { registerUserRoutes } from './routes/users.mjs';
+import { registerUserRoutes, uploadedPhoto } from './routes/users.mjs';
 import { createState } from './state.mjs';
 import { createViews } from './views.mjs';
 
@@ -81,7 +81,7 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
     const { pathname } = url;
 
     if (pathname.startsWith('/media/') && (req.method === 'GET' || req.method === 'HEAD')) {
-      const file = media.lookup(pathname);
+      const file = media.lookup(pathname) ?? uploadedPhoto(state.world, pathname);
       if (file) sendBuffer(req, res, file.body, file.type);
       else sendJson(res, 404, { message: 'Not found' });
       return;

@@ -25,6 +25,7 @@ export function createState({ now, seed } = {}) {
         notificationTokens: [],
         referrals: [],
         settings: [],
+        profiles: [],
         notificationsSeen: [],
         logins: [],
         comments: [],

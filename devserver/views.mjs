@@ -5,7 +5,10 @@ export const iso = (ms) => new Date(ms).toISOString();
 
 export function createViews(world, viewer, base) {
   const statusOf = (u) => viewer?.following[u.id] ?? 'not_following';
-  const photo = (u) => (u.hasPhoto ? `${base}/media/avatars/${u.username}.png` : '');
+  const photo = (u) => {
+    if (u.upload) return `${base}/media/uploads/${u.id}-${u.upload.version}.${u.upload.ext}`;
+    return u.hasPhoto ? `${base}/media/avatars/${u.username}.png` : '';
+  };
   const groupPhoto = (g) => `${base}/media/groups/${g.id}.png`;
   const followers = (u) => world.users.filter((o) => o.following[u.id] === 'following');
   const countFollowing = (u) => Object.values(u.following).filter((s) => s === 'following').length;

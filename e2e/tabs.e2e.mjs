@@ -8,7 +8,7 @@ const FIRST_SCREENS = [
   ['Users', 'Friends'],
   ['Leaderboards', 'Leaderboards'],
   ['Groups', 'Groups'],
-  ['You', 'You'],
+  ['You', 'Demo Listener'],
 ];
 
 // The scroll offset of the timeline list (the scrollable ancestor of its rows).

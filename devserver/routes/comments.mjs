@@ -4,6 +4,7 @@ import { Buffer } from 'node:buffer';
 
 import { fail, invalid, reply, sendText } from '../http.mjs';
 import { resolveTrack } from '../state.mjs';
+import { keepUploadedPhoto } from './users.mjs';
 
 const auth = { auth: true };
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -40,7 +41,6 @@ function findComment(world, id) {
   }
   return null;
 }
-
 
 export function registerCommentRoutes(router) {
   router.add(
@@ -152,7 +152,10 @@ export function registerCommentRoutes(router) {
         return undefined;
       }
       state.record('photos', { username: viewer.username, target, bytes: text.length });
-      if (target === 'me') return { data: views.ownProfile(viewer) };
+      if (target === 'me') {
+        keepUploadedPhoto(viewer, raw);
+        return { data: views.ownProfile(viewer) };
+      }
       const group = world.groups.find((g) => g.id === Number(params.id));
       if (!group) fail(404, 'Group not found.');
       // Kept, so that the group's picture is the one uploaded.

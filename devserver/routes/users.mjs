@@ -1,4 +1,6 @@
 // The signed-in user's own record, settings and the small uploads made at start-up.
+import { Buffer } from 'node:buffer';
+
 import { fail, invalid } from '../http.mjs';
 
 const auth = { auth: true };
@@ -21,7 +23,70 @@ const SETTINGS = {
   ],
 };
 
+const USERNAME = /^[a-zA-Z0-9_.]{1,20}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+// The picture formats an upload may be, told by their first bytes.
+const IMAGE_TYPES = [
+  { ext: 'png', type: 'image/png', magic: [0x89, 0x50, 0x4e, 0x47] },
+  { ext: 'jpg', type: 'image/jpeg', magic: [0xff, 0xd8, 0xff] },
+];
+
+function imageOf(raw) {
+  const text = raw.toString('utf8').trim();
+  if (!/^[A-Za-z0-9+/=\s]+$/.test(text)) return null;
+  const bytes = Buffer.from(text, 'base64');
+  const kind = IMAGE_TYPES.find((k) => k.magic.every((b, i) => bytes[i] === b));
+  return kind ? { ...kind, bytes } : null;
+}
+
+/** Keeps an uploaded picture (PNG or JPEG) as the user's photo; other uploads change nothing. */
+export function keepUploadedPhoto(user, raw) {
+  const image = imageOf(raw);
+  if (!image) return;
+  const version = (user.upload?.version ?? 0) + 1;
+  user.upload = { version, ext: image.ext, type: image.type, bytes: image.bytes };
+}
+
+/** An uploaded profile photo by its address, as the media lookup answers: {type, body} or null. */
+export function uploadedPhoto(world, pathname) {
+  const m = /^\/media\/uploads\/(\d+)-(\d+)\.(png|jpg)$/.exec(pathname);
+  const upload = m ? world.byId.get(Number(m[1]))?.upload : undefined;
+  if (!upload || upload.version !== Number(m[2])) return null;
+  return { type: upload.type, body: upload.bytes };
+}
+
 export function registerUserRoutes(router) {
+  // The profile form: every field checked, the user name unique.
+  router.add(
+    'POST',
+    '/api/app/users/me',
+    ({ body, viewer, views, world, state }) => {
+      const { username, displayName, email, bio = '' } = body;
+      const errors = {};
+      if (typeof username !== 'string' || !USERNAME.test(username)) {
+        errors.username = 'The username may only hold 1 to 20 letters, digits, "_" and ".".';
+      } else if (username !== viewer.username && world.byUsername.has(username)) {
+        errors.username = 'The username has already been taken.';
+      }
+      if (!nonEmpty(displayName)) errors.displayName = 'The display name field is required.';
+      if (typeof email !== 'string' || !EMAIL.test(email)) {
+        errors.email = 'The email must be a valid email address.';
+      }
+      if (typeof bio !== 'string') errors.bio = 'The bio must be a text.';
+      if (Object.keys(errors).length) invalid(errors);
+      if (username !== viewer.username) {
+        world.byUsername.delete(viewer.username);
+        world.byUsername.set(username, viewer);
+        viewer.username = username;
+      }
+      Object.assign(viewer, { displayName, email, bio });
+      state.record('profiles', { username, displayName, email, bio });
+      return { data: views.ownProfile(viewer) };
+    },
+    auth,
+  );
+
   router.add(
     'GET',
     '/api/app/users/me',

@@ -8,7 +8,7 @@ import { theme } from '@/ui/theme';
 import { GroupsScreen } from '@/groups';
 import { LeaderboardsScreen, ShareLeaderboardButton, type ShareId } from '@/leaderboards';
 import { HomeStack } from '@/home';
-import { ProfileScreen } from '@/profile';
+import { YouProfileScreen } from '@/settings';
 import { useUiStore } from '@/state/uiStore';
 import { IconButton } from '@/ui';
 import { lazyScreen } from '@/ui/lazyScreen';
@@ -109,6 +109,9 @@ const tabStackScreens = [
 export function HomeTabStack() {
   return <HomeStack>{tabStackScreens}</HomeStack>;
 }
+
+// The settings load when first opened.
+const SettingsStack = lazyScreen(() => import('@/settings/SettingsStack'), 'SettingsStack');
 
 function useTabStackOptions() {
   const playerHeight = useUiStore((s) => s.playerHeight);
@@ -294,7 +297,8 @@ export function YouStack() {
       screenOptions={{ ...screenOptions, headerShown: false }}
       screenLayout={screenBoundaryLayout}
     >
-      <YouNavigator.Screen name={YouRoutes.YouProfile} component={ProfileScreen} />
+      <YouNavigator.Screen name={YouRoutes.YouProfile} component={YouProfileScreen} />
+      <YouNavigator.Screen name={YouRoutes.YouSettings} component={SettingsStack} />
       {tabStackScreens}
     </YouNavigator.Navigator>
   );

@@ -13,6 +13,7 @@ import {
 import { STORE_WEB_URL } from '@/core/storeHandoff';
 import type { AlertButton } from '@/platform/alert';
 import { useUiStore } from '@/state/uiStore';
+import { runUpdateSync } from '@/state/updateSync';
 import { fakeAlert } from '@/test/fakes/alert';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { fakeStoreListing } from '@/test/fakes/storeListing';
@@ -125,6 +126,16 @@ describe('when syncs run', () => {
     await expect(first).resolves.toBe(SyncStatus.UP_TO_DATE);
     await expect(syncUpdates()).resolves.toBe(SyncStatus.UP_TO_DATE);
     expect(fakeUpdates.checks).toBe(2);
+  });
+
+  it('lends its sync to the settings while mounted, and takes it back', async () => {
+    useUiStore.getState().setUpdatesBlocked(true);
+    const view = renderProvider();
+    await act(() => runUpdateSync());
+    expect(fakeUpdates.checks).toBe(1);
+    view.unmount();
+    await runUpdateSync();
+    expect(fakeUpdates.checks).toBe(1);
   });
 
   it('gives a sync that does nothing outside a provider', async () => {

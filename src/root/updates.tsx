@@ -17,6 +17,7 @@ import { alert } from '@/platform/alert';
 import { storeListing } from '@/platform/storeListing';
 import { updates } from '@/platform/updates';
 import { useUiStore } from '@/state/uiStore';
+import { registerUpdateSync } from '@/state/updateSync';
 import { Box, Text, type Theme } from '@/ui';
 import { SvgComponent } from '@/ui/SvgComponent';
 
@@ -207,6 +208,9 @@ export function CodePushProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!updatesBlocked) void triggerSync();
   }, [updatesBlocked, triggerSync]);
+
+  // The settings' update check runs the same sync.
+  useEffect(() => registerUpdateSync(triggerSync), [triggerSync]);
 
   // Timers started by foreground returns; they end with the provider.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());

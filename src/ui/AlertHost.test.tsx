@@ -23,6 +23,8 @@ describe('AlertHost', () => {
       { text: 'Install', onPress: install },
     ]);
     expect(screen.getByText('Update available')).toBeTruthy();
+    // Screen readers announce the dialog by its title.
+    expect(screen.getByTestId('modal-base').props['aria-label']).toBe('Update available');
     expect(screen.getByText('Would you like to install it?')).toBeTruthy();
     expect(screen.getByLabelText('Ignore')).toBeTruthy();
 

@@ -25,7 +25,7 @@ export function AlertHost() {
   };
 
   return (
-    <ModalBase visible close={back} padding="l">
+    <ModalBase visible close={back} padding="l" accessibilityLabel={shown.title}>
       <Box gap="s" accessibilityRole="alert" testID="alert-dialog">
         <Text variant="mediumBold">{shown.title}</Text>
         {shown.message ? <Text variant="regular">{shown.message}</Text> : null}

@@ -1,0 +1,36 @@
+// The settings, a stack of their own inside the You tab.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { GenresStack } from '@/onboarding';
+import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
+import { globalStackOptions } from '@/ui/navigationTheme';
+import { YouSettingsRoutes, type YouSettingsParamList } from '@/ui/navigation/routes';
+import { EditProfileScreen } from '@/settings/EditProfileScreen';
+import { SettingsIndexScreen } from '@/settings/SettingsIndexScreen';
+
+const Settings = createNativeStackNavigator<YouSettingsParamList>();
+
+export function SettingsStack() {
+  return (
+    <Settings.Navigator
+      screenOptions={{ ...globalStackOptions, headerTitleAlign: 'center', title: 'Settings' }}
+      screenLayout={screenBoundaryLayout}
+    >
+      <Settings.Screen
+        name={YouSettingsRoutes.YouSettingsIndex}
+        component={SettingsIndexScreen}
+        options={{ title: 'Settings' }}
+      />
+      <Settings.Screen
+        name={YouSettingsRoutes.YouSettingsEdit}
+        component={EditProfileScreen}
+        options={{ title: 'My Profile' }}
+      />
+      <Settings.Screen
+        name={YouSettingsRoutes.Genres}
+        component={GenresStack}
+        options={{ headerShown: false }}
+      />
+    </Settings.Navigator>
+  );
+}
