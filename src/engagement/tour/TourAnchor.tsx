@@ -3,6 +3,7 @@ import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTour } from '@/engagement/tour/context';
+import { measureInWindow } from '@/engagement/tour/measure';
 
 interface Props {
   index: number;
@@ -26,7 +27,9 @@ export function TourAnchor({ index, fill, style, children }: Props) {
   useEffect(() => {
     if (!current) return;
     if (navigation && !navigation.isFocused()) return;
-    ref.current?.measureInWindow((x, y, width, height) => {
+    const view = ref.current;
+    if (!view) return;
+    measureInWindow(view, (x, y, width, height) => {
       // A screen kept but hidden measures empty.
       if (!(width > 0 && height > 0)) return;
       report(index, { x, y, width, height }, navigation ? 2 : 1);
