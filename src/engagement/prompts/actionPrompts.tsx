@@ -7,7 +7,6 @@ import {
   shouldShowSharePrompt,
 } from '@/engagement/prompts/conditions';
 import type { ActionPrompt } from '@/engagement/prompts/types';
-import { usePromptService } from '@/engagement/prompts/usePromptService';
 
 // Each modal's code loads the first time it is shown.
 const EnableNotificationsPrompt = lazy(
@@ -45,18 +44,14 @@ export const actionPrompts: ActionPrompt[] = [
   },
 ];
 
+// The choosing loads beside the first screen, not in it.
+const PromptHandler = lazy(() => import('@/engagement/prompts/PromptHandler'));
+
 /** Shows the one chosen prompt; the others draw nothing. */
 export function ActionPromptHandler({ prompts }: { prompts: ActionPrompt[] }) {
-  const { activePromptId, dismissPrompt, closePrompt } = usePromptService(prompts);
   return (
-    <>
-      {prompts.map(({ id, component: Prompt }) =>
-        activePromptId === id ? (
-          <Suspense key={id} fallback={null}>
-            <Prompt visible onDismiss={() => void dismissPrompt(id)} onClose={closePrompt} />
-          </Suspense>
-        ) : null,
-      )}
-    </>
+    <Suspense fallback={null}>
+      <PromptHandler prompts={prompts} />
+    </Suspense>
   );
 }
