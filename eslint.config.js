@@ -7,6 +7,7 @@ const FEATURES = [
   'player',
   'home',
   'sheets',
+  'comments',
   'login',
   'session',
   'profile',

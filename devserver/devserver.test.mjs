@@ -325,6 +325,52 @@ describe('server', () => {
     assert.equal(one.data.public_id, all[0].public_id);
   });
 
+  test('a share reaches its receiver, whose viewer reports change the world', async () => {
+    const maya = { Authorization: 'Bearer maya-token' };
+    const { json: recent } = await get('/api/app/users/demo/recent-listens');
+    const { json: following } = await get('/api/app/users/demo/following');
+    const mayaSummary = following.data.find((u) => u.username === 'maya');
+    assert.ok(mayaSummary, 'demo follows maya');
+    const refused = await post('/api/app/track-shares', { share_type: 'user' });
+    assert.equal(refused.res.status, 422);
+    const { json: sent } = await post('/api/app/track-shares', {
+      user_track_id: recent.data[0].track.user_track_id,
+      share_type: 'user',
+      shareable_id: mayaSummary.user_id,
+      comment: 'listen',
+    });
+    const { public_id: publicId } = sent.data;
+    const shareId = publicId.split('-')[1];
+
+    // maya sees it under demo, unviewed, and has its notification.
+    const { json: shares } = await get('/api/app/track-shares', maya);
+    const fromDemo = Object.values(shares).flat().find((s) => s.public_id === publicId);
+    assert.equal(fromDemo.viewed, false);
+    assert.equal(fromDemo.comment, 'listen');
+    const { json: inbox } = await get('/api/app/notifications', maya);
+    assert.equal(inbox.data[0].type, 'track-share');
+    assert.equal(inbox.data[0].linked.public_id, publicId);
+    // demo sees it among their own, as seen.
+    const { json: own } = await get('/api/app/track-shares');
+    assert.equal(Object.values(own).flat().find((s) => s.public_id === publicId).viewed, true);
+
+    await get(`/api/app/track-shares/${shareId}/viewed`, maya);
+    await call('POST', `/api/app/track-shares/${shareId}/react`, { headers: maya, body: {} });
+    await call('POST', `/api/app/track-shares/${shareId}/liked`, {
+      headers: maya,
+      body: { liked: true },
+    });
+    const { json: after } = await get(`/api/app/track-shares/${shareId}`, maya);
+    assert.equal(after.data.viewed, true);
+    assert.equal(after.data.userReacted, true);
+    assert.equal(after.data.track.userLiked, true);
+    // Another user cannot read it.
+    const { res } = await get(`/api/app/track-shares/${shareId}`, {
+      Authorization: 'Bearer omar-token',
+    });
+    assert.equal(res.status, 404);
+  });
+
   test('media, CORS and unknown paths', async () => {
     const { json } = await get('/api/app/timeline');
     const preview = json.data.find((i) => i.track.previewUrl).track.previewUrl;
@@ -368,6 +414,98 @@ describe('server', () => {
     );
     await post('/__admin/reset', {}, {});
     assert.equal((await get('/analytics/flags', {})).json.flags.share_tracks, true);
+  });
+
+  test('a posted comment and reply are listed and counted; a report hides it from the reporter', async () => {
+    const { json: timeline } = await get('/api/app/timeline');
+    const item = timeline.data[0];
+    const path = `/api/app/tracks/${item.public_id}/comments`;
+    const before = (await get(path)).json.data;
+    const count = item.track.commentCountRaw;
+    assert.equal(
+      before.reduce((n, c) => n + 1 + c.replies.length, 0),
+      count,
+      'the seeded thread matches the count',
+    );
+
+    const posted = await post(path, { body: 'Lovely' });
+    assert.equal(posted.res.status, 201);
+    const top = posted.json.data;
+    const reply = (await post(path, { body: 'Agreed', replyId: top.id })).json.data;
+    const after = (await get(path)).json.data;
+    assert.equal(after.at(-1).id, top.id);
+    assert.deepEqual(
+      after.at(-1).replies.map((r) => r.body),
+      ['Agreed'],
+    );
+    assert.equal(reply.user.username, 'demo');
+    const { json: again } = await get('/api/app/timeline');
+    assert.equal(again.data[0].track.commentCountRaw, count + 2);
+
+    assert.equal((await post(path, { body: '  ' })).res.status, 422);
+    assert.equal((await post(path, { body: 'x', replyId: reply.id })).res.status, 422);
+    assert.equal((await post(`/api/app/comments/${top.id}/report`, {})).res.status, 200);
+    assert.ok(!(await get(path)).json.data.some((c) => c.id === top.id));
+    assert.equal((await post('/api/app/comments/999999/report', {})).res.status, 404);
+  });
+
+  test('block, report and mute another user; a block hides their comments', async () => {
+    const { json: timeline } = await get('/api/app/timeline');
+    let thread;
+    let author;
+    for (const item of timeline.data) {
+      thread = `/api/app/tracks/${item.public_id}/comments`;
+      author = (await get(thread)).json.data[0]?.user.username;
+      if (author) break;
+    }
+    const blocked = await post(`/api/app/users/${author}/block`, {});
+    assert.equal(blocked.json.data.user.username, 'demo');
+    assert.ok(!(await get(thread)).json.data.some((c) => c.user.username === author));
+    for (const [method, action] of [
+      ['POST', 'report'],
+      ['POST', 'mute'],
+      ['DELETE', 'mute'],
+    ]) {
+      const { res } = await call(method, `/api/app/users/maya/${action}`, { headers: demo });
+      assert.equal(res.status, 200, `${method} ${action}`);
+    }
+    assert.equal((await post('/api/app/users/nobody/block', {})).res.status, 404);
+    const { json: state } = await get('/__admin/state', {});
+    assert.deepEqual(
+      state.userActions.map((a) => a.action),
+      ['block', 'report', 'mute', 'unmute'],
+    );
+  });
+
+  test('photo upload takes base64 text and refuses anything else with 422 text', async () => {
+    const upload = (body) =>
+      fetch(`${server.url}/api/app/users/me/photo`, { method: 'POST', headers: demo, body });
+    const ok = await upload(Buffer.from('a tiny picture').toString('base64'));
+    assert.equal(ok.status, 200);
+    assert.equal((await ok.json()).data.user.username, 'demo');
+    for (const bad of ['', 'not base64!', '{"json":true}']) {
+      const res = await upload(bad);
+      assert.equal(res.status, 422, JSON.stringify(bad));
+      assert.equal(await res.text(), 'The photo must be an image.');
+    }
+  });
+
+  test("one user's timeline pages by cursor until none is left", async () => {
+    const seen = [];
+    let cursor = null;
+    for (let pages = 0; pages < 50; pages++) {
+      const path = `/api/app/users/maya/timeline${cursor ? `?cursor=${encodeURIComponent(cursor)}` : ''}`;
+      const { json } = await get(path);
+      seen.push(...json.data);
+      cursor = json.next_cursor;
+      if (!cursor) break;
+    }
+    assert.equal(cursor, null);
+    assert.equal(new Set(seen.map((e) => e.id)).size, seen.length, 'no event twice');
+    const types = new Set(seen.map((e) => e.type));
+    assert.ok(types.has('listening_session') && types.has('user_follow'));
+    assert.ok(seen.filter((e) => e.type === 'listening_session').every((e) => e.tracks.length > 0));
+    assert.equal((await get('/api/app/users/maya/timeline?cursor=nonsense')).res.status, 422);
   });
 
   test('a fault set by the admin answers its endpoint until lifted', async () => {

@@ -19,7 +19,10 @@ import {
 import { createMediaStore } from './media.mjs';
 import { findFault, registerAdminRoutes } from './routes/admin.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
+import { registerCommentRoutes } from './routes/comments.mjs';
 import { registerOnboardingRoutes } from './routes/onboarding.mjs';
+import { registerShareRoutes } from './routes/shares.mjs';
+import { registerProfileRoutes } from './routes/profiles.mjs';
 import { registerSocialRoutes } from './routes/social.mjs';
 import { registerTelemetryRoutes } from './routes/telemetry.mjs';
 import { registerTrackRoutes } from './routes/tracks.mjs';
@@ -38,8 +41,11 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
   registerAuthRoutes(router);
   registerUserRoutes(router);
   registerTrackRoutes(router);
+  registerCommentRoutes(router);
+  registerProfileRoutes(router);
   registerSocialRoutes(router);
   registerOnboardingRoutes(router);
+  registerShareRoutes(router);
   registerTelemetryRoutes(router);
   registerAdminRoutes(router);
 
@@ -126,6 +132,7 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
       query: url.searchParams,
       params,
       body,
+      raw,
       state,
       viewer,
       base,

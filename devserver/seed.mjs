@@ -310,8 +310,15 @@ export function createWorld({ now = Date.now(), seed = 20240611 } = {}) {
     });
   }
 
+  const { comments, nextCommentId } = seedComments({ now, seed, users, tracks });
+
   return {
     now,
+    comments,
+    nextCommentId,
+    reportedComments: new Map(users.map((u) => [u.id, new Set()])),
+    blocked: new Map(users.map((u) => [u.id, new Set()])),
+    userReports: [],
     users,
     byUsername,
     byId,
@@ -327,4 +334,43 @@ export function createWorld({ now = Date.now(), seed = 20240611 } = {}) {
     notifications,
     tokens: new Map(users.map((u) => [tokenFor(u.username), u.id])),
   };
+}
+
+const COMMENT_BODIES = [
+  'This one never gets old',
+  'Perfect for a rainy afternoon',
+  'The bridge at 2:10!',
+  'Added to my playlist',
+  'Saw them live last year, unreal',
+  'Who else has this on repeat?',
+  'That bassline though',
+];
+
+// Each track's thread holds as many comments as its seeded count, some of them replies. A PRNG
+// of its own keeps the rest of the world as it was seeded before threads existed.
+function seedComments({ now, seed, users, tracks }) {
+  const rand = mulberry32(seed + 17);
+  const int = (lo, hi) => lo + Math.floor(rand() * (hi - lo + 1));
+  const authors = users.filter((u) => u.username !== 'newbie' && u.username !== 'demo');
+  let nextCommentId = 1;
+  const comments = new Map();
+  for (const track of tracks) {
+    const thread = [];
+    let at = now - int(2, 48) * 3600e3;
+    for (let n = 0; n < track.commentBase; n++) {
+      const comment = {
+        id: nextCommentId++,
+        body: COMMENT_BODIES[int(0, COMMENT_BODIES.length - 1)],
+        userId: authors[int(0, authors.length - 1)].id,
+        postedAt: at,
+        replies: [],
+      };
+      at += int(5, 90) * 60e3;
+      const parent = thread.length > 0 && rand() < 0.35 ? thread[thread.length - 1] : null;
+      if (parent) parent.replies.push(comment);
+      else thread.push(comment);
+    }
+    comments.set(track.public_id, thread);
+  }
+  return { comments, nextCommentId };
 }

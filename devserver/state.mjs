@@ -27,6 +27,12 @@ export function createState({ now, seed } = {}) {
         settings: [],
         notificationsSeen: [],
         logins: [],
+        comments: [],
+        commentReports: [],
+        userActions: [],
+        photos: [],
+        shares: [],
+        shareViews: [],
       };
     },
     record(kind, entry) {

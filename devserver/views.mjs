@@ -22,6 +22,9 @@ export function createViews(world, viewer, base) {
   const reactionCount = (t) =>
     t.reactionBase + [...world.reactions.values()].filter((set) => set.has(t.public_id)).length;
 
+  const commentCount = (t) =>
+    (world.comments.get(t.public_id) ?? []).reduce((sum, c) => sum + 1 + c.replies.length, 0);
+
   const trackRecord = (t, userTrackId = null) => ({
     public_id: t.public_id,
     user_track_id: userTrackId,
@@ -38,7 +41,7 @@ export function createViews(world, viewer, base) {
     userLiked: viewer ? world.likes.get(viewer.id)?.get(t.public_id)?.liked === true : false,
     userReacted: viewer ? world.reactions.get(viewer.id).has(t.public_id) : false,
     reactionCountRaw: reactionCount(t),
-    commentCountRaw: t.commentBase,
+    commentCountRaw: commentCount(t),
   });
 
   const listenItem = (l) => ({
@@ -96,8 +99,9 @@ export function createViews(world, viewer, base) {
     public_id: s.public_id,
     user: userSummary(world.byId.get(s.sharerId)),
     track: trackRecord(world.trackById.get(s.trackId), s.user_track_id),
-    viewed: s.viewed,
-    userReacted: s.userReacted,
+    // Shares made since seeding keep these per recipient; the sharer has seen their own.
+    viewed: s.sharerId === viewer?.id || (s.viewedBy ? s.viewedBy.has(viewer?.id) : s.viewed),
+    userReacted: s.reactedBy ? s.reactedBy.has(viewer?.id) : s.userReacted,
     comment: s.comment,
     share_type: s.share_type,
     created_at_timestamp: iso(s.createdAt),
@@ -148,5 +152,25 @@ export function createViews(world, viewer, base) {
     };
   };
 
-  return { userSummary, trackRecord, listenItem, ownProfile, group, sharedTrack, notification };
+  const comment = (c, withReplies = true) => {
+    const author = world.byId.get(c.userId);
+    return {
+      id: c.id,
+      body: c.body,
+      posted_at_timestamp: iso(c.postedAt),
+      user: { username: author.username, photo: photo(author) },
+      ...(withReplies ? { replies: c.replies.map((r) => comment(r, false)) } : {}),
+    };
+  };
+
+  return {
+    userSummary,
+    trackRecord,
+    listenItem,
+    ownProfile,
+    group,
+    sharedTrack,
+    notification,
+    comment,
+  };
 }

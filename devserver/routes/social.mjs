@@ -1,5 +1,6 @@
 // Groups, group invitations, the notifications inbox and tracks shared with the user.
 import { fail, invalid } from '../http.mjs';
+import { findShare, receives } from './shares.mjs';
 import { pageParam, paginate } from './tracks.mjs';
 
 const auth = { auth: true };
@@ -80,14 +81,15 @@ export function registerSocialRoutes(router) {
     auth,
   );
 
-  // Bare object: one member per sharer (keyed by the sharer's id), newest share first.
+  // Bare object: one member per sharer (keyed by the sharer's id), newest share first; the
+  // viewer's own shares stand under the viewer's id.
   router.add(
     'GET',
     '/api/app/track-shares',
     ({ world, viewer, views }) => {
       const grouped = {};
       const mine = world.shares
-        .filter((s) => s.recipientId === viewer.id)
+        .filter((s) => receives(s, viewer) || s.sharerId === viewer.id)
         .sort((a, b) => b.createdAt - a.createdAt);
       for (const s of mine) (grouped[s.sharerId] ??= []).push(views.sharedTrack(s));
       return grouped;
@@ -98,15 +100,9 @@ export function registerSocialRoutes(router) {
   router.add(
     'GET',
     '/api/app/track-shares/:shareId',
-    ({ params, world, viewer, views }) => {
-      const share = world.shares.find(
-        (s) => String(s.id) === params.shareId || s.public_id === params.shareId,
-      );
-      if (!share || (share.recipientId !== viewer.id && share.sharerId !== viewer.id)) {
-        fail(404, 'Shared track not found.');
-      }
-      return { data: views.sharedTrack(share) };
-    },
+    ({ params, world, viewer, views }) => ({
+      data: views.sharedTrack(findShare(world, viewer, params.shareId)),
+    }),
     auth,
   );
 }

@@ -3,3 +3,4 @@ export type { ActionPrompt, PromptCondition, PromptProps } from '@/engagement/pr
 export { TourAnchor } from '@/engagement/tour/TourAnchor';
 export { TourProvider } from '@/engagement/tour/TourProvider';
 export { useTourModalStore } from '@/engagement/tour/tourModalStore';
+export { generateShareLink, invitationText, useShareAppLink } from '@/engagement/shareAppLink';

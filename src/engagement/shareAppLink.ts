@@ -1,3 +1,4 @@
+// The user's own short link, and the invitation that carries it through the share sheet.
 import { useCallback } from 'react';
 
 import { config } from '@/config';
@@ -5,23 +6,30 @@ import { alert } from '@/platform/alert';
 import { share } from '@/platform/share';
 import { useAuthStore } from '@/state/authStore';
 
-/** The user's short link: the name goes in as it is. */
+/** The short link of a user name: taken as it is, neither encoded nor changed in case. */
 export function generateShareLink(username: string) {
   return `${config.shortLinkHost}/${username}`;
 }
 
-export const INVITATION =
-  "I'm loving the new Tavro App which lets me find new music from my friends. If you download it too we can share our tunes.";
+const INVITATION =
+  "I'm loving the new Tavro App which lets me find new music from my friends. " +
+  'If you download it too we can share our tunes.';
 
-/** Sends the invitation with the user's link; `onShared` runs only when it went out. */
+/** The whole invitation as it is sent: the words, a blank, the link. */
+export function invitationText(username: string) {
+  return `${INVITATION} ${generateShareLink(username)}`;
+}
+
+/** `shareAppLink` opens the share sheet with the invitation; `onShared` runs after a share. */
 export function useShareAppLink(onShared?: () => void) {
-  const username = useAuthStore((s) => s.authedUser?.user?.username);
+  const username = useAuthStore((s) => s.authedUser?.user?.username ?? '');
+  const link = generateShareLink(username);
   const shareAppLink = useCallback(async () => {
-    const link = generateShareLink(username ?? '');
-    // The link rides as the share's link, after the text, so it is not said twice.
-    const outcome = await share.share({ url: link, message: INVITATION });
+    // The port puts the link after the words, which makes the invitation.
+    const outcome = await share.share({ message: INVITATION, url: link });
+    // On the web without a share sheet the link goes to the clipboard: that counts as passed on.
     if (outcome === 'shared' || outcome === 'copied') onShared?.();
-    else if (outcome === 'failed') alert.alert('Could not open the share sheet');
-  }, [username, onShared]);
+    else if (outcome === 'failed') alert.alert('The share sheet could not be opened');
+  }, [link, onShared]);
   return { shareAppLink };
 }

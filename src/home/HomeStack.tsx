@@ -1,15 +1,21 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useContext, useEffect, useMemo } from 'react';
+import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 
+import { lazyScreen } from '@/ui/lazyScreen';
 import { globalStackOptions } from '@/ui/navigationTheme';
-import { NotificationsScreen } from '@/home/notifications/NotificationsScreen';
 import { TimelineScreen } from '@/home/timeline/TimelineScreen';
 import { useNotifications, watchUnreadNotifications } from '@/state/queries/notifications';
 import { useTimelineAnswered } from '@/state/queries/timeline';
 import { useUiStore } from '@/state/uiStore';
 import { HomeRoutes, type HomeStackParamList } from '@/ui/navigation/routes';
 import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
+
+// The inbox's code loads when it is first shown.
+const NotificationsScreen = lazyScreen(
+  () => import('@/home/notifications/NotificationsScreen'),
+  'NotificationsScreen',
+);
 
 export type { HomeStackParamList };
 
@@ -30,8 +36,11 @@ function TabBarHeightWriter() {
   return null;
 }
 
-/** The Home tab: the timeline first, and the inbox inside the tab. */
-export function HomeStack() {
+/**
+ * The Home tab: the timeline first, and the inbox inside the tab. `children`: the screens every
+ * tab's stack holds, registered by the navigation layer.
+ */
+export function HomeStack({ children }: { children?: ReactNode }) {
   const playerHeight = useUiStore((s) => s.playerHeight);
   const screenOptions = useMemo(
     () => ({ ...globalStackOptions, contentStyle: { paddingBottom: playerHeight } }),
@@ -52,6 +61,7 @@ export function HomeStack() {
           component={NotificationsScreen}
           options={{ title: 'Notifications' }}
         />
+        {children}
       </Stack.Navigator>
     </>
   );

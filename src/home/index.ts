@@ -5,4 +5,6 @@ export { CommentButton } from '@/home/controls/CommentButton';
 export { DislikeTrackButton, LikeTrackButton } from '@/home/controls/LikeButtons';
 export { ReactionButton } from '@/home/controls/ReactionButton';
 export { ShareButton } from '@/home/controls/ShareButton';
+export { SharingLayer } from '@/home/share/SharingLayer';
 export { DislikedTrackOverlay, LoadingTrackOverlay } from '@/home/controls/TrackOverlays';
+export { TrackStack } from '@/home/track/TrackStack';

@@ -19,12 +19,14 @@ jest.mock('@/home', () => {
   const Stack = createNativeStackNavigator();
   const Show = ({ route }: { route: { name: string } }) => <Text>{`screen: ${route.name}`}</Text>;
   return {
+    SharingLayer: () => null,
     HomeStack: () => (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Timeline" component={Show} />
         <Stack.Screen name="Notifications" component={Show} />
       </Stack.Navigator>
     ),
+    TrackStack: Show,
   };
 });
 

@@ -18,9 +18,15 @@ import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-na
 import { globalTabOptions } from '@/ui/navigationTheme';
 import { ActionPromptHandler, actionPrompts, TourAnchor, TourProvider } from '@/engagement';
 import { countInvitations, useGroupInvitations } from '@/state/queries/groups';
-import { HomeStack } from '@/home';
+import { SharingLayer } from '@/home';
 import { FIRST_SCREENS, type TabName } from '@/navigation/tabs';
-import { GroupsStack, LeaderboardsStack, UsersStack, YouStack } from '@/navigation/TabStacks';
+import {
+  GroupsStack,
+  HomeTabStack,
+  LeaderboardsStack,
+  UsersStack,
+  YouStack,
+} from '@/navigation/TabStacks';
 import { MiniPlayer } from '@/player';
 import { useUiStore } from '@/state/uiStore';
 import { Icon, type IconName } from '@/ui';
@@ -62,7 +68,7 @@ interface TabConfig {
 }
 
 const TABS: TabConfig[] = [
-  { name: Tabs.Home, component: HomeStack, icon: 'home', tourIndex: 3 },
+  { name: Tabs.Home, component: HomeTabStack, icon: 'home', tourIndex: 3 },
   { name: Tabs.Users, component: UsersStack, icon: 'account-multiple', tourIndex: 0 },
   { name: Tabs.Leaderboards, component: LeaderboardsStack, icon: 'trophy' },
   { name: Tabs.Groups, component: GroupsStack, icon: 'account-group', tourIndex: 7 },
@@ -193,6 +199,7 @@ export function RootStack() {
         ))}
       </Tab.Navigator>
       <MiniPlayer />
+      <SharingLayer />
       <ActionPromptHandler prompts={actionPrompts} />
     </TourProvider>
   );

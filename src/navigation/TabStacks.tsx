@@ -7,15 +7,18 @@ import { globalStackOptions } from '@/ui/navigationTheme';
 import { FriendsScreen } from '@/friends';
 import { GroupsScreen } from '@/groups';
 import { LeaderboardsScreen } from '@/leaderboards';
+import { HomeStack } from '@/home';
 import { ProfileScreen } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
 import { lazyScreen } from '@/ui/lazyScreen';
 import {
   GroupsRoutes,
+  HomeRoutes,
   LeaderboardsRoutes,
   UsersRoutes,
   YouRoutes,
   type GroupsStackParamList,
+  type TabStackParamList,
   type LeaderboardsStackParamList,
   type UsersStackParamList,
   type YouStackParamList,
@@ -28,6 +31,30 @@ const UsersNavigator = createNativeStackNavigator<UsersStackParamList>();
 const LeaderboardsNavigator = createNativeStackNavigator<LeaderboardsStackParamList>();
 const GroupsNavigator = createNativeStackNavigator<GroupsStackParamList>();
 const YouNavigator = createNativeStackNavigator<YouStackParamList>();
+const SharedScreens = createNativeStackNavigator<TabStackParamList>();
+
+// The screens every tab's stack holds besides its own: a profile opens over whichever tab is up.
+const UserStack = lazyScreen(() => import('@/profile/UserStack'), 'UserStack');
+const TrackStack = lazyScreen(() => import('@/home/track/TrackStack'), 'TrackStack');
+
+const tabStackScreens = [
+  <SharedScreens.Screen
+    key="UsersShow"
+    name={HomeRoutes.UsersShow}
+    component={UserStack}
+    options={{ headerShown: false }}
+  />,
+  <SharedScreens.Screen
+    key="Track"
+    name={HomeRoutes.Track}
+    component={TrackStack}
+    options={{ headerShown: false }}
+  />,
+];
+
+export function HomeTabStack() {
+  return <HomeStack>{tabStackScreens}</HomeStack>;
+}
 
 function useTabStackOptions() {
   const playerHeight = useUiStore((s) => s.playerHeight);
@@ -51,6 +78,7 @@ export function UsersStack() {
         component={GenresStack}
         options={{ headerShown: false }}
       />
+      {tabStackScreens}
     </UsersNavigator.Navigator>
   );
 }
@@ -67,6 +95,7 @@ export function LeaderboardsStack() {
         component={LeaderboardsScreen}
         options={{ headerShown: false, title: 'Leaderboards' }}
       />
+      {tabStackScreens}
     </LeaderboardsNavigator.Navigator>
   );
 }
@@ -80,6 +109,7 @@ export function GroupsStack() {
         component={GroupsScreen}
         options={{ title: 'Groups' }}
       />
+      {tabStackScreens}
     </GroupsNavigator.Navigator>
   );
 }
@@ -92,6 +122,7 @@ export function YouStack() {
       screenLayout={screenBoundaryLayout}
     >
       <YouNavigator.Screen name={YouRoutes.YouProfile} component={ProfileScreen} />
+      {tabStackScreens}
     </YouNavigator.Navigator>
   );
 }

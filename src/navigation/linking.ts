@@ -3,7 +3,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { isSafeId, isUsername, toTimeFrame } from '@/navigation/linkInput';
+import { isSafeId, isShareId, isUsername, toTimeFrame } from '@/navigation/linkInput';
 import type { RootParamList } from '@/ui/navigation/routes';
 
 type State = NonNullable<ReturnType<typeof defaultGetStateFromPath>>;
@@ -14,6 +14,7 @@ const PARAM_CHECKS: Record<string, (value: unknown) => unknown> = {
   groupId: (value) => (isSafeId(value) ? value : undefined),
   groupFilter: (value) => (isSafeId(value) ? value : undefined),
   trackId: (value) => (isSafeId(value) ? value : undefined),
+  sharedTrackId: (value) => (isShareId(value) ? value : undefined),
   timeFrame: toTimeFrame,
 };
 

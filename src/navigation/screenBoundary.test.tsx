@@ -27,11 +27,13 @@ jest.mock('@/home', () => {
   const { Text } = require('react-native');
   const Stack = createNativeStackNavigator();
   return {
+    SharingLayer: () => null,
     HomeStack: () => (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Timeline">{() => <Text>Timeline</Text>}</Stack.Screen>
       </Stack.Navigator>
     ),
+    TrackStack: () => <Text>Track</Text>,
   };
 });
 

@@ -6,6 +6,7 @@ export {
 } from '@/player/FirstSwipeModal';
 export type { FirstSwipeModalValue } from '@/player/FirstSwipeModal';
 export {
+  showTrackToast,
   TRACK_TOAST_TYPE,
   trackToastConfig,
   useLikeTrackToast,

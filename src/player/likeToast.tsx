@@ -48,6 +48,11 @@ export function withTrackToasts(config: ToastConfig = {}): ToastConfig {
 
 const toastType = () => (trackToastRegistered ? TRACK_TOAST_TYPE : 'info');
 
+/** A short message in the track toast's look. */
+export function showTrackToast(text1: string) {
+  Toast.show({ type: toastType(), text1, position: 'bottom', visibilityTime: SHORT_MS });
+}
+
 /** The like and dislike toasts, raised by `offset` points (or a function giving it at show time). */
 export function useLikeTrackToast(offset: number | (() => number) = 0) {
   const openLikedTracks = useOpenLikedTracks();

@@ -43,6 +43,7 @@ jest.mock('@/home', () => {
     <Text>{`screen: ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
   );
   return {
+    SharingLayer: () => null,
     HomeStack: () => (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Timeline" component={Show} />

@@ -3,6 +3,7 @@
 // sheet library and the sheets load on their own, after the first screen.
 import type { PlayableTrack, UserSummary } from '@/core/types';
 import { isSheetRegistered, sheetHostReady, type SheetId } from '@/sheets/registry';
+import type { TrackComment } from '@/state/queries/comments';
 
 export { isSheetRegistered, markSheetRegistered, SHEET_IDS } from '@/sheets/registry';
 export type { SheetId } from '@/sheets/registry';
@@ -25,10 +26,7 @@ export interface SheetPayloads {
   };
   'comments-sheet': { trackItem: PlayableTrack };
   'referring-user-sheet': { user: UserSummary };
-  'comment-action-sheet': {
-    comment: { id: number | string; [extra: string]: unknown };
-    queryKey: readonly unknown[];
-  };
+  'comment-action-sheet': { comment: TrackComment; queryKey: readonly unknown[] };
   'user-action-sheet': { username: string; muted: boolean };
   'no-spotify-account-sheet': undefined;
   'confirmation-sheet': { title: string; description: string; onConfirm: () => Promise<void> };

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import type { SheetProps } from 'react-native-actions-sheet';
 
-import { closeSheet, openSheet } from '@/sheets/ids';
+import { closeSheet, isSheetRegistered, openSheet, SHEET_IDS } from '@/sheets/ids';
 import { registerSheetComponent } from '@/sheets/register';
 import { SheetFrame } from '@/sheets/SheetFrame';
 import { SheetHost } from '@/sheets/SheetHost';
@@ -19,14 +19,8 @@ function UserSheet({ sheetId, payload }: SheetProps) {
 }
 
 describe('sheet registry', () => {
-  it('logs an id whose content is not registered and opens nothing', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const show = jest.spyOn(SheetManager, 'show');
-    await openSheet('comment-action-sheet', { comment: { id: 1 }, queryKey: ['comments', 1] });
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('comment-action-sheet'));
-    expect(show).not.toHaveBeenCalled();
-    warn.mockRestore();
-    show.mockRestore();
+  it('has a sheet for every id', () => {
+    for (const id of SHEET_IDS) expect(isSheetRegistered(id)).toBe(true);
   });
 
   it('opens a registered sheet with its payload and closes it by id', async () => {

@@ -14,6 +14,7 @@ import { fakeAuthSession } from '@/test/fakes/authSession';
 import { fakeBackgroundTimer } from '@/test/fakes/backgroundTimer';
 import { credentialStore } from '@/test/fakes/credentialStore';
 import { fakeCrashReporter } from '@/test/fakes/crashReporter';
+import { fakeImagePicker } from '@/test/fakes/imagePicker';
 import { fakeInstallConversion } from '@/test/fakes/installConversion';
 import { fakeKeepAwake } from '@/test/fakes/keepAwake';
 import { fakeKeyValue } from '@/test/fakes/keyValue';
@@ -66,6 +67,7 @@ export function resetAppState() {
   fakeSystemBars.clear();
   fakeKeepAwake.clear();
   fakeSpotifyApp.clear();
+  fakeImagePicker.clear();
   fakeKeyValue.clear();
   fakeAlert.clear();
   fakeShare.clear();

@@ -48,6 +48,7 @@ jest.mock('@/platform/splashScreen', () => require('@/test/fakes/splashScreen'))
 jest.mock('@/platform/systemBars', () => require('@/test/fakes/systemBars'));
 jest.mock('@/platform/keepAwake', () => require('@/test/fakes/keepAwake'));
 jest.mock('@/platform/spotifyApp', () => require('@/test/fakes/spotifyApp'));
+jest.mock('@/platform/imagePicker', () => require('@/test/fakes/imagePicker'));
 jest.mock('@/platform/keyValue', () => require('@/test/fakes/keyValue'));
 jest.mock('@/platform/alert', () => require('@/test/fakes/alert'));
 jest.mock('@/platform/share', () => require('@/test/fakes/share'));

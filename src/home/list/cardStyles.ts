@@ -29,7 +29,11 @@ export const cardLayout = StyleSheet.create({
   photo: { width: 24, height: 24, borderRadius: radii.l },
   bar: { borderLeftWidth: 2, borderLeftColor: colors.background },
   barPlaying: { borderLeftWidth: 2, borderLeftColor: colors.accent },
-  card: { backgroundColor: colors.cardPrimaryBackground, overflow: 'hidden', borderRadius: radii.l },
+  card: {
+    backgroundColor: colors.cardPrimaryBackground,
+    overflow: 'hidden',
+    borderRadius: radii.l,
+  },
   cardPlaying: {
     backgroundColor: colors.cardPrimaryBackground,
     overflow: 'hidden',

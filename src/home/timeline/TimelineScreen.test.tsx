@@ -36,6 +36,7 @@ function serveHome(
         meta: { current_page: 1, last_page: 1, unreadNotificationCount: 2 },
       }),
     ),
+    http.patch(`${API}/api/app/notifications`, () => HttpResponse.json({ data: {} })),
     http.get(`${API}/api/app/track-shares`, () => HttpResponse.json({})),
     http.get(`${API}/api/app/user-groups`, () => HttpResponse.json({ data: [] })),
   );

@@ -3,11 +3,13 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFeatureFlagEnabled } from '@/core/analytics';
 import type { PlayableTrack } from '@/core/types';
 import { watchPlayerTicks } from '@/home/benchProbe';
 import { TimelineFilters } from '@/home/header/TimelineFilters';
 import { TimelineHeader } from '@/home/header/TimelineHeader';
 import { TracksListing } from '@/home/list/TracksListing';
+import { SharedTracksBanner } from '@/home/sharedTracks/SharedTracksBanner';
 import { FreshUserOverlay } from '@/home/timeline/FreshUserOverlay';
 import { NoTracksFound } from '@/home/timeline/NoTracksFound';
 import { TimelineLoadError } from '@/home/timeline/TimelineLoadError';
@@ -56,6 +58,7 @@ export function TimelineScreen() {
   const queryKey = useMemo(() => timelineKeys.filter(filter), [filter]);
   const timeline = useTimeline(filter);
   const overlayVisible = useFreshUserOverlay();
+  const sharing = useFeatureFlagEnabled('share_tracks') === true;
   useReferralWelcome();
   useEffect(() => watchPlayerTicks(), []);
 
@@ -104,6 +107,7 @@ export function TimelineScreen() {
         loadingMore={isFetchingNextPage}
         shouldLoadMore={!overlayVisible}
         onSwipeCallback={writeBackSwipe}
+        ListHeaderComponent={sharing ? SharedTracksBanner : undefined}
         {...(loading ? { ListEmptyComponent: null } : null)}
       />
     ) : null;

@@ -1,5 +1,15 @@
 import { ReplyShapeError } from '@/state/queries/schemas';
-import { fetchSharedTracks, toSharerEntries } from '@/state/queries/sharedTracks';
+import {
+  fetchSharedTracks,
+  isShareLinkId,
+  sharedTrackKeys,
+  shareIdOf,
+  toSharerEntries,
+  updateSharedTrack,
+  type SharedTrack,
+  type SharerEntry,
+} from '@/state/queries/sharedTracks';
+import { queryClient } from '@/state/queryClient';
 import { API, http, HttpResponse, server, withMswServer } from '@/test/server';
 
 const share = (id: string, username: unknown) => ({
@@ -75,5 +85,69 @@ describe('fetchSharedTracks', () => {
     ]);
     expect(warn).toHaveBeenCalledTimes(4);
     warn.mockRestore();
+  });
+});
+
+describe('share ids', () => {
+  it.each([
+    ['share-12', '12'],
+    ['share-12-b', '12-b'],
+    ['12', '12'],
+    ['share-', ''],
+  ])('takes the share id of %p after its first dash: %p', (publicId, id) => {
+    expect(shareIdOf(publicId)).toBe(id);
+  });
+
+  it.each([
+    ['share-12', true],
+    ['12-b_c', true],
+    ['share-', false],
+    ['../x', false],
+    ['a b', false],
+    [12, false],
+  ])('takes %p from a link: %p', (value, ok) => {
+    expect(isShareLinkId(value)).toBe(ok);
+  });
+});
+
+describe('updateSharedTrack', () => {
+  const one = (id: string, userId: number) => ({
+    public_id: id,
+    user: { user_id: userId, username: `u${userId}` },
+    viewed: false,
+    userReacted: false,
+  });
+  const seed = () => {
+    const a = one('share-1', 1);
+    const b = one('share-2', 2);
+    queryClient.setQueryData(sharedTrackKeys.all, [
+      { user: a.user, sharedTracks: [a] },
+      { user: b.user, sharedTracks: [b] },
+    ]);
+    queryClient.setQueryData(sharedTrackKeys.ofUser(1), [a]);
+    queryClient.setQueryData(sharedTrackKeys.one('share-1'), a);
+    return { a, b };
+  };
+  const banner = () => queryClient.getQueryData<SharerEntry[]>(sharedTrackKeys.all) ?? [];
+
+  it('patches the share in the banner and the sharer list, not the single share', () => {
+    const { a } = seed();
+    const before = banner();
+    updateSharedTrack('share-1', { viewed: true }, 1);
+    expect(banner()[0].sharedTracks[0].viewed).toBe(true);
+    // The other sharer's entry keeps its identity.
+    expect(banner()[1]).toBe(before[1]);
+    expect(queryClient.getQueryData<SharedTrack[]>(sharedTrackKeys.ofUser(1))?.[0].viewed).toBe(
+      true,
+    );
+    expect(queryClient.getQueryData(sharedTrackKeys.one('share-1'))).toBe(a);
+  });
+
+  it('writes nothing when the patch changes nothing, and leaves keys without data empty', () => {
+    seed();
+    const before = banner();
+    updateSharedTrack('share-1', { viewed: false }, 9);
+    expect(banner()).toBe(before);
+    expect(queryClient.getQueryData(sharedTrackKeys.ofUser(9))).toBeUndefined();
   });
 });

@@ -1,7 +1,8 @@
 // Track lists: the liked tracks, a user's recent listens, and the paged fetch the other track
 // lists (the timeline among them) are built on.
-import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
-import type * as z from '@/state/queries/shape';
+import { useInfiniteQuery, useQuery, type QueryKey } from '@tanstack/react-query';
+
+import * as z from '@/state/queries/shape';
 
 import { apiPath, tavroApi, withQuery, type Params } from '@/core/api';
 import type {
@@ -14,12 +15,23 @@ import type {
 import { getTracks, prependTrack, updateTrack } from '@/state/cache';
 import { queryClient } from '@/state/queryClient';
 import { getNextPageParam } from '@/state/queries/paging';
-import { keepFitting, listReplySchema, parseReply, trackItemSchema } from '@/state/queries/schemas';
+import {
+  keepFitting,
+  listReplySchema,
+  optionalOf,
+  parseReply,
+  trackItemSchema,
+  trackRecordSchema,
+  userSummarySchema,
+} from '@/state/queries/schemas';
 import { STALE_TIME } from '@/state/queries/staleTimes';
+import { mapRawTrackToPlayableTrack } from '@/state/queries/userTimeline';
 
 export const trackKeys = {
   liked: ['user-liked-tracks'] as const,
   recentListens: (username: string) => ['user-recent-tracks', username] as const,
+  /** The one-entry list of the single-track screen. */
+  single: (trackId: string) => ['user-track', trackId] as const,
 };
 
 export type TrackPage = (PagedReply<PlayableTrack> | TimestampPagedReply<PlayableTrack>) &
@@ -180,4 +192,30 @@ export async function sendReaction(
 /** Tells the server that the user has listened to the item. */
 export async function reportListen(publicId: string) {
   await tavroApi.post(apiPath`/api/app/tracks/${publicId}/listen`);
+}
+
+// ---- One track on its own screen ----
+
+const singleTrackSchema = z.looseObject({
+  data: z.looseObject({
+    track: trackRecordSchema,
+    user: optionalOf(userSummarySchema),
+  }),
+});
+
+/** The listened track as the only entry of a list: the reply's fields over the queue fields. */
+export async function fetchSingleTrack(trackId: string): Promise<PlayableTrack[]> {
+  const { data } = await tavroApi.get<unknown>(apiPath`/api/app/tracks/${trackId}`);
+  const reply = parseReply(singleTrackSchema, data, 'track');
+  const track = reply.data.track as unknown as TrackRecord;
+  return [{ ...mapRawTrackToPlayableTrack(track, 0), ...reply.data } as unknown as PlayableTrack];
+}
+
+export function useSingleTrack(trackId: string, enabled = true) {
+  return useQuery({
+    queryKey: trackKeys.single(trackId),
+    queryFn: () => fetchSingleTrack(trackId),
+    enabled,
+    staleTime: STALE_TIME.short,
+  });
 }

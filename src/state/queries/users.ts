@@ -1,8 +1,9 @@
 // Users: the people a user follows, paged and searchable.
 import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
+import * as z from '@/state/queries/shape';
 
-import { apiPath, tavroApi, withQuery } from '@/core/api';
-import type { FollowStatus, PagedReply, UserSummary } from '@/core/types';
+import { ApiError, apiPath, tavroApi, withQuery } from '@/core/api';
+import type { FollowStatus, OwnProfile, PagedReply, UserSummary } from '@/core/types';
 import { useAuthStore } from '@/state/authStore';
 import { useFollowStore } from '@/state/followStore';
 import { getNextPageParam } from '@/state/queries/paging';
@@ -13,6 +14,7 @@ import {
   userSummarySchema,
 } from '@/state/queries/schemas';
 import { STALE_TIME } from '@/state/queries/staleTimes';
+import { queryClient } from '@/state/queryClient';
 
 export const userKeys = {
   /** Sort and search join the key only when given, so the plain list has one key. */
@@ -22,6 +24,10 @@ export const userKeys = {
     if (typeof search === 'string' && search !== '') key.push(search);
     return key;
   },
+  /** Another user's profile record. */
+  profile: (username: string) => ['user-profile', username] as const,
+  /** The user lists and searches, which a block changes. */
+  lists: ['users'] as const,
 };
 
 export async function fetchFollowingPage(
@@ -91,4 +97,66 @@ export async function uploadReferringLink(link: string) {
   await tavroApi.post('/api/app/user/track-referral', { referringLink: link });
   const auth = useAuthStore.getState();
   if (auth.referringLink === link) auth.setReferringLink(undefined);
+}
+
+// ---- A profile seen from outside: mute, report, block ----
+
+/** The target id of muting or unmuting, reporting and blocking a user. */
+export const userActionScope = (action: 'mute' | 'report' | 'block', username: string) =>
+  `user-${action}:${username}`;
+
+/** Writes `muted` into the cached profile of the user; nothing when none is cached. */
+export function updateMutedInCache(username: string, muted: boolean) {
+  const key = userKeys.profile(username);
+  const cached = queryClient.getQueryData<unknown>(key);
+  if (typeof cached !== 'object' || cached === null) return;
+  if ((cached as { muted?: unknown }).muted === muted) return;
+  queryClient.setQueryData(key, { ...(cached as object), muted });
+}
+
+export async function setMuted(username: string, muted: boolean) {
+  const path = apiPath`/api/app/users/${username}/mute`;
+  if (muted) await tavroApi.post(path, {});
+  else await tavroApi.delete(path);
+}
+
+export async function reportUser(username: string) {
+  await tavroApi.post(apiPath`/api/app/users/${username}/report`, {});
+}
+
+const ownProfileReply = z.looseObject({ data: z.looseObject({}) });
+
+/**
+ * Blocks a user and takes the server's updated own profile. The lists that may show the user
+ * are marked stale; a failed refetch of them is the lists' own, never the block's.
+ */
+export async function blockUser(username: string) {
+  const { data } = await tavroApi.post<unknown>(apiPath`/api/app/users/${username}/block`, {});
+  const reply = z.safeParse(ownProfileReply, data);
+  if (reply.success) useAuthStore.getState().setUser(reply.data.data as Partial<OwnProfile>);
+  void queryClient.invalidateQueries({ queryKey: userKeys.lists });
+}
+
+// ---- Photos ----
+
+/** A picture the server would not take (status 422), with the server's words. */
+export class PhotoRejected extends Error {
+  constructor(message: string) {
+    super(message || 'The picture was not accepted');
+    this.name = 'PhotoRejected';
+  }
+}
+
+/**
+ * Uploads a picture, its base64 text as the whole body, to the own profile or a group. Resolves
+ * to the reply's parsed JSON; a status outside 2xx rejects (422 with the server's text), and so
+ * does a reply that is not JSON.
+ */
+export async function uploadPhoto(path: string, base64blob: string): Promise<unknown> {
+  const response = await tavroApi.postFile(path, base64blob);
+  if (response.status === 422) throw new PhotoRejected(await response.text().catch(() => ''));
+  if (response.status < 200 || response.status > 299) {
+    throw new ApiError(`photo upload failed with status ${response.status}`);
+  }
+  return response.json();
 }

@@ -1,0 +1,239 @@
+// Around a track and a user: comment threads (post, reply, report), what one user does to
+// another (mute, report, block), the photo upload and one user's own timeline by cursor.
+import { Buffer } from 'node:buffer';
+
+import { fail, invalid, reply, sendText } from '../http.mjs';
+import { resolveTrack } from '../state.mjs';
+import { iso } from '../views.mjs';
+
+const auth = { auth: true };
+const TIMELINE_PAGE = 8;
+const SESSION_GAP_MS = 60 * 60 * 1000;
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+function requireTrack(world, id) {
+  const found = resolveTrack(world, id);
+  if (!found) fail(404, 'Track not found.');
+  return found.track;
+}
+
+function userNamed(world, viewer, username) {
+  const user = username === 'me' ? viewer : world.byUsername.get(username);
+  if (!user) fail(404, 'User not found.');
+  return user;
+}
+
+// What the viewer sees of a thread: not the comments they reported, nor those of users they blocked.
+function visibleThread(world, viewer, trackId) {
+  const reported = world.reportedComments.get(viewer.id);
+  const blocked = world.blocked.get(viewer.id);
+  const shown = (c) => !reported.has(c.id) && !blocked.has(c.userId);
+  return (world.comments.get(trackId) ?? [])
+    .filter(shown)
+    .map((c) => ({ ...c, replies: c.replies.filter(shown) }));
+}
+
+function findComment(world, id) {
+  for (const thread of world.comments.values()) {
+    for (const c of thread) {
+      if (c.id === id) return c;
+      const r = c.replies.find((x) => x.id === id);
+      if (r) return r;
+    }
+  }
+  return null;
+}
+
+const encodeCursor = (offset) => Buffer.from(`o:${offset}`).toString('base64url');
+function decodeCursor(raw) {
+  const text = Buffer.from(raw, 'base64url').toString('utf8');
+  const m = /^o:(\d+)$/.exec(text);
+  if (!m) invalid({ cursor: 'The cursor is not valid.' });
+  return Number(m[1]);
+}
+
+// One user's events, newest first: listening sessions, comments and follows.
+function userTimeline(world, owner, views) {
+  const events = [];
+  let session = null;
+  for (const l of world.listens.filter((x) => x.userId === owner.id)) {
+    if (!session || session.last - l.playedAt > SESSION_GAP_MS || session.tracks.length >= 4) {
+      session = { id: 1000 + events.length, at: l.playedAt, last: l.playedAt, tracks: [] };
+      events.push({ kind: 'session', session });
+    }
+    session.tracks.push(world.trackById.get(l.trackId));
+    session.last = l.playedAt;
+  }
+  const out = events.map(({ session: s }) => ({
+    id: s.id,
+    type: 'listening_session',
+    timestamp: iso(s.at),
+    user: views.userSummary(owner),
+    tracks: s.tracks.map((t) => views.trackRecord(t)),
+    at: s.at,
+  }));
+  for (const [trackId, thread] of world.comments) {
+    for (const c of thread.flatMap((x) => [x, ...x.replies])) {
+      if (c.userId !== owner.id) continue;
+      out.push({
+        id: 300000 + c.id,
+        type: 'track_comment',
+        timestamp: iso(c.postedAt),
+        user: views.userSummary(owner),
+        track: views.trackRecord(world.trackById.get(trackId)),
+        comment: c.body,
+        at: c.postedAt,
+      });
+    }
+  }
+  Object.entries(owner.following)
+    .filter(([, status]) => status === 'following')
+    .forEach(([id], k) => {
+      const at = world.now - (k + 1) * 26 * 3600e3;
+      out.push({
+        id: 500000 + Number(id),
+        type: 'user_follow',
+        timestamp: iso(at),
+        user: views.userSummary(world.byId.get(Number(id))),
+        at,
+      });
+    });
+  return out.sort((a, b) => b.at - a.at).map(({ at: _at, ...event }) => event);
+}
+
+export function registerCommentRoutes(router) {
+  router.add(
+    'GET',
+    '/api/app/tracks/:id/comments',
+    ({ params, world, viewer, views }) => {
+      const track = requireTrack(world, params.id);
+      return { data: visibleThread(world, viewer, track.public_id).map((c) => views.comment(c)) };
+    },
+    auth,
+  );
+
+  router.add(
+    'POST',
+    '/api/app/tracks/:id/comments',
+    ({ params, body, world, viewer, views, state }) => {
+      const track = requireTrack(world, params.id);
+      if (typeof body.body !== 'string' || body.body.trim() === '') {
+        invalid({ body: 'The comment cannot be empty.' });
+      }
+      const thread = world.comments.get(track.public_id) ?? [];
+      world.comments.set(track.public_id, thread);
+      let parent = null;
+      if (body.replyId !== undefined && body.replyId !== null) {
+        parent = thread.find((c) => c.id === body.replyId);
+        if (!parent) invalid({ replyId: 'Replies go to a comment of this thread.' });
+      }
+      const comment = {
+        id: world.nextCommentId++,
+        body: body.body,
+        userId: viewer.id,
+        postedAt: Date.now(),
+        replies: [],
+      };
+      if (parent) parent.replies.push(comment);
+      else thread.push(comment);
+      state.record('comments', {
+        username: viewer.username,
+        public_id: params.id,
+        trackId: track.public_id,
+        body: body.body,
+        replyId: parent ? parent.id : null,
+      });
+      return reply(201, { data: views.comment(comment, !parent) });
+    },
+    auth,
+  );
+
+  router.add(
+    'POST',
+    '/api/app/comments/:id/report',
+    ({ params, world, viewer, state }) => {
+      const id = Number(params.id);
+      if (!Number.isInteger(id) || !findComment(world, id)) fail(404, 'Comment not found.');
+      world.reportedComments.get(viewer.id).add(id);
+      state.record('commentReports', { username: viewer.username, commentId: id });
+      return { data: { reported: true } };
+    },
+    auth,
+  );
+
+  const userAction =
+    (action, apply) =>
+    ({ params, world, viewer, views, state }) => {
+      const user = userNamed(world, viewer, params.username);
+      if (user.id === viewer.id) invalid({ username: `You cannot ${action} yourself.` });
+      apply(world, viewer, user);
+      state.record('userActions', { username: viewer.username, action, target: user.username });
+      return action === 'block' ? { data: views.ownProfile(viewer) } : { data: { ok: true } };
+    };
+
+  router.add(
+    'POST',
+    '/api/app/users/:username/block',
+    userAction('block', (world, viewer, user) => {
+      world.blocked.get(viewer.id).add(user.id);
+      delete viewer.following[user.id];
+    }),
+    auth,
+  );
+  router.add(
+    'POST',
+    '/api/app/users/:username/report',
+    userAction('report', (world, viewer, user) => {
+      world.userReports.push({ by: viewer.id, user: user.id });
+    }),
+    auth,
+  );
+  router.add(
+    'POST',
+    '/api/app/users/:username/mute',
+    userAction('mute', (world, viewer, user) => viewer.muted.add(user.id)),
+    auth,
+  );
+  router.add(
+    'DELETE',
+    '/api/app/users/:username/mute',
+    userAction('unmute', (world, viewer, user) => viewer.muted.delete(user.id)),
+    auth,
+  );
+
+  // The picture arrives as bare base64 text; anything else is refused as the server would.
+  const photoUpload =
+    (target) =>
+    ({ res, raw, params, world, viewer, views, state }) => {
+      const text = raw.toString('utf8').trim();
+      if (!text || !BASE64.test(text) || text.length % 4 !== 0) {
+        sendText(res, 422, 'The photo must be an image.');
+        return undefined;
+      }
+      state.record('photos', { username: viewer.username, target, bytes: text.length });
+      if (target === 'me') return { data: views.ownProfile(viewer) };
+      const group = world.groups.find((g) => g.id === Number(params.id));
+      if (!group) fail(404, 'Group not found.');
+      return { data: views.group(group) };
+    };
+  const rawBody = { auth: true, lenientBody: true, logBody: false };
+  router.add('POST', '/api/app/users/me/photo', photoUpload('me'), rawBody);
+  router.add('POST', '/api/app/user-groups/:id/photo', photoUpload('group'), rawBody);
+
+  router.add(
+    'GET',
+    '/api/app/users/:username/timeline',
+    ({ params, query, world, viewer, views }) => {
+      const owner = userNamed(world, viewer, params.username);
+      const raw = query.get('cursor');
+      const offset = raw === null || raw === '' ? 0 : decodeCursor(raw);
+      const events = userTimeline(world, owner, views);
+      const next = offset + TIMELINE_PAGE;
+      return {
+        data: events.slice(offset, next),
+        next_cursor: next < events.length ? encodeCursor(next) : null,
+      };
+    },
+    auth,
+  );
+}

@@ -1,0 +1,33 @@
+import * as ExpoImagePicker from 'expo-image-picker';
+
+import type { ImagePicker } from '@/platform/imagePicker.types';
+
+export type { ImagePicker, PickOutcome } from '@/platform/imagePicker.types';
+
+export const imagePicker: ImagePicker = {
+  async hasLibraryPermission() {
+    const status = await ExpoImagePicker.getMediaLibraryPermissionsAsync();
+    return status.granted;
+  },
+  async requestLibraryPermission() {
+    const status = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
+    return status.granted;
+  },
+  async pickSquareImage() {
+    const result = await ExpoImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [1, 1],
+      quality: 1,
+      // The picker reads the cropped file itself: no file-system module is needed for it.
+      base64: true,
+    });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset) return { canceled: true };
+    return { canceled: false, uri: asset.uri, base64: asset.base64 };
+  },
+  async readAsBase64() {
+    // Only reached when the picker handed over no content, which it does not do with `base64`.
+    throw new Error('The picked file has no content to read');
+  },
+};

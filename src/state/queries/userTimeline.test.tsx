@@ -1,0 +1,104 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
+import { getTracks } from '@/state/cache';
+import {
+  mapRawTrackToPlayableTrack,
+  userTimelineKeys,
+  useUserTimeline,
+  type UserTimelineItem,
+} from '@/state/queries/userTimeline';
+import { queryClient } from '@/state/queryClient';
+import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
+import { serverItem } from '@/test/timelineFixtures';
+
+withMswServer();
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+);
+
+const track = (n: number, userLiked = false) => ({ ...serverItem(n).track, userLiked });
+
+const PAGES: Record<string, Record<string, unknown>> = {
+  '': {
+    data: [
+      { id: 1, type: 'listening_session', timestamp: '', tracks: [track(1), track(2, true)] },
+      { id: 2, type: 'track_share', track: track(3), comment: 'listen' },
+      { id: 3, type: 'user_follow', user: { username: 'maya' } },
+      { id: 4, type: 'something_new', tracks: [track(4)] },
+      { type: 'track_comment' },
+    ],
+    next_cursor: 'a+b/c=',
+  },
+  'a+b/c=': {
+    data: [{ id: 5, type: 'track_comment', track: track(5), comment: 'nice' }],
+    next_cursor: null,
+    extra: 'kept',
+  },
+};
+
+describe('useUserTimeline', () => {
+  it('pages by cursor, sent encoded, and prepares each kind of event for playing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    server.use(
+      http.get(`${API}/api/app/users/:username/timeline`, ({ request }) => {
+        const cursor = new URL(request.url).searchParams.get('cursor') ?? '';
+        return HttpResponse.json(PAGES[cursor]);
+      }),
+    );
+    const seen = recordRequests();
+    const { result } = renderHook(() => useUserTimeline({ username: 'ma ya' }), { wrapper });
+    await waitFor(() => expect(result.current.data?.pages).toHaveLength(1));
+    expect(result.current.hasNextPage).toBe(true);
+    await act(async () => {
+      await result.current.fetchNextPage();
+    });
+    await waitFor(() => expect(result.current.hasNextPage).toBe(false));
+    expect(seen.map((r) => r.url.pathname + r.url.search)).toEqual([
+      '/api/app/users/ma%20ya/timeline',
+      '/api/app/users/ma%20ya/timeline?cursor=a%2Bb%2Fc%3D',
+    ]);
+
+    const [first, second] = result.current.data!.pages;
+    // The event without an id is left out; the others stay in the server's order.
+    expect(first.data.map((e: UserTimelineItem) => e.id)).toEqual([1, 2, 3, 4]);
+    const [session, share, follow, unknown] = first.data;
+    expect(session.playableTracks?.map((t) => [t.public_id, t.index, t.swiped])).toEqual([
+      ['trk1', 0, 'none'],
+      ['trk2', 1, 'left'],
+    ]);
+    expect(share.playableTrack).toMatchObject({ public_id: 'trk3', index: 1 });
+    expect(follow).not.toHaveProperty('playableTracks');
+    expect(unknown).not.toHaveProperty('playableTracks');
+    expect(second).toMatchObject({ extra: 'kept', next_cursor: null });
+    expect(second.data[0].playableTrack?.index).toBe(0);
+
+    // The player's queue behind an entry's play key.
+    expect(getTracks(userTimelineKeys.entry('ma ya', 1)).map((t) => t.public_id)).toEqual([
+      'trk1',
+      'trk2',
+    ]);
+    warn.mockRestore();
+  });
+
+  it('fetches nothing while not enabled', async () => {
+    const seen = recordRequests();
+    renderHook(() => useUserTimeline({ username: 'maya', enabled: false }), { wrapper });
+    await act(async () => {});
+    expect(seen).toHaveLength(0);
+  });
+
+  it('makes a queue entry from a track record', () => {
+    const record = track(7, true);
+    expect(mapRawTrackToPlayableTrack(record, 3)).toEqual({
+      public_id: 'trk7',
+      track: record,
+      is_listened: false,
+      is_playing: false,
+      swiped: 'left',
+      index: 3,
+    });
+  });
+});
