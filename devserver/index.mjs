@@ -19,6 +19,7 @@ import {
 import { createMediaStore } from './media.mjs';
 import { findFault, registerAdminRoutes } from './routes/admin.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
+import { registerFriendsRoutes } from './routes/friends.mjs';
 import { registerCommentRoutes } from './routes/comments.mjs';
 import { registerOnboardingRoutes } from './routes/onboarding.mjs';
 import { registerShareRoutes } from './routes/shares.mjs';
@@ -42,6 +43,8 @@ export function createDevServer({ publicUrl, now, seed, quiet = true } = {}) {
   registerUserRoutes(router);
   registerTrackRoutes(router);
   registerCommentRoutes(router);
+  // Before the profiles, whose /api/app/users/:username would take "mutual-friends" for a name.
+  registerFriendsRoutes(router);
   registerProfileRoutes(router);
   registerSocialRoutes(router);
   registerOnboardingRoutes(router);

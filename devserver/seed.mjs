@@ -92,6 +92,10 @@ const FOLLOWS = [
   ['kenji', 'omar', 'following'],
   ['ada', 'maya', 'following'],
   ['felix', 'kenji', 'following'],
+  // People demo might know: followed by people demo follows.
+  ['kenji', 'felix', 'following'],
+  ['omar', 'felix', 'following'],
+  ['omar', 'ada', 'following'],
 ];
 
 export const GENRES = {

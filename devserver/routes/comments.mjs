@@ -1,14 +1,9 @@
 // Around a track and a user: comment threads (post, reply, report), what one user does to
-// another (mute, report, block), the photo upload and one user's own timeline by cursor.
-import { Buffer } from 'node:buffer';
-
+// another (mute, report, block) and the photo upload. A user's own timeline is in profiles.mjs.
 import { fail, invalid, reply, sendText } from '../http.mjs';
 import { resolveTrack } from '../state.mjs';
-import { iso } from '../views.mjs';
 
 const auth = { auth: true };
-const TIMELINE_PAGE = 8;
-const SESSION_GAP_MS = 60 * 60 * 1000;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 function requireTrack(world, id) {
@@ -44,62 +39,6 @@ function findComment(world, id) {
   return null;
 }
 
-const encodeCursor = (offset) => Buffer.from(`o:${offset}`).toString('base64url');
-function decodeCursor(raw) {
-  const text = Buffer.from(raw, 'base64url').toString('utf8');
-  const m = /^o:(\d+)$/.exec(text);
-  if (!m) invalid({ cursor: 'The cursor is not valid.' });
-  return Number(m[1]);
-}
-
-// One user's events, newest first: listening sessions, comments and follows.
-function userTimeline(world, owner, views) {
-  const events = [];
-  let session = null;
-  for (const l of world.listens.filter((x) => x.userId === owner.id)) {
-    if (!session || session.last - l.playedAt > SESSION_GAP_MS || session.tracks.length >= 4) {
-      session = { id: 1000 + events.length, at: l.playedAt, last: l.playedAt, tracks: [] };
-      events.push({ kind: 'session', session });
-    }
-    session.tracks.push(world.trackById.get(l.trackId));
-    session.last = l.playedAt;
-  }
-  const out = events.map(({ session: s }) => ({
-    id: s.id,
-    type: 'listening_session',
-    timestamp: iso(s.at),
-    user: views.userSummary(owner),
-    tracks: s.tracks.map((t) => views.trackRecord(t)),
-    at: s.at,
-  }));
-  for (const [trackId, thread] of world.comments) {
-    for (const c of thread.flatMap((x) => [x, ...x.replies])) {
-      if (c.userId !== owner.id) continue;
-      out.push({
-        id: 300000 + c.id,
-        type: 'track_comment',
-        timestamp: iso(c.postedAt),
-        user: views.userSummary(owner),
-        track: views.trackRecord(world.trackById.get(trackId)),
-        comment: c.body,
-        at: c.postedAt,
-      });
-    }
-  }
-  Object.entries(owner.following)
-    .filter(([, status]) => status === 'following')
-    .forEach(([id], k) => {
-      const at = world.now - (k + 1) * 26 * 3600e3;
-      out.push({
-        id: 500000 + Number(id),
-        type: 'user_follow',
-        timestamp: iso(at),
-        user: views.userSummary(world.byId.get(Number(id))),
-        at,
-      });
-    });
-  return out.sort((a, b) => b.at - a.at).map(({ at: _at, ...event }) => event);
-}
 
 export function registerCommentRoutes(router) {
   router.add(
@@ -219,21 +158,4 @@ export function registerCommentRoutes(router) {
   const rawBody = { auth: true, lenientBody: true, logBody: false };
   router.add('POST', '/api/app/users/me/photo', photoUpload('me'), rawBody);
   router.add('POST', '/api/app/user-groups/:id/photo', photoUpload('group'), rawBody);
-
-  router.add(
-    'GET',
-    '/api/app/users/:username/timeline',
-    ({ params, query, world, viewer, views }) => {
-      const owner = userNamed(world, viewer, params.username);
-      const raw = query.get('cursor');
-      const offset = raw === null || raw === '' ? 0 : decodeCursor(raw);
-      const events = userTimeline(world, owner, views);
-      const next = offset + TIMELINE_PAGE;
-      return {
-        data: events.slice(offset, next),
-        next_cursor: next < events.length ? encodeCursor(next) : null,
-      };
-    },
-    auth,
-  );
 }

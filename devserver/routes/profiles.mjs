@@ -166,7 +166,8 @@ export function registerProfileRoutes(router) {
       const user = owner(world, viewer, params.username);
       requireVisible(viewer, user);
       const cursor = query.get('cursor');
-      const start = cursor && /^\d+$/.test(cursor) ? Number(cursor) : 0;
+      if (cursor && !/^\d+$/.test(cursor)) fail(422, 'The cursor is not valid.');
+      const start = cursor ? Number(cursor) : 0;
       const entries = userTimeline(world, user, views);
       const end = start + TIMELINE_PAGE;
       return {

@@ -32,6 +32,15 @@ jest.mock('@/home', () => {
 
 withMswServer();
 
+// The Users tab's first screen reads its recommendations as soon as it shows.
+beforeEach(() => {
+  server.use(
+    http.get(`${API}/api/app/users/mutual-friends`, () => HttpResponse.json({ data: [] })),
+    http.get(`${API}/api/app/user/recommended-profiles`, () => HttpResponse.json([])),
+    http.get(`${API}/api/app/users/most-followed`, () => HttpResponse.json({ data: [] })),
+  );
+});
+
 function invitations(count: number) {
   server.use(
     http.get(`${API}/api/app/user-groups/invitations`, () =>

@@ -4,14 +4,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { globalStackOptions } from '@/ui/navigationTheme';
-import { FriendsScreen } from '@/friends';
 import { GroupsScreen } from '@/groups';
 import { LeaderboardsScreen } from '@/leaderboards';
 import { HomeStack } from '@/home';
 import { ProfileScreen } from '@/profile';
 import { useUiStore } from '@/state/uiStore';
+import { IconButton } from '@/ui';
 import { lazyScreen } from '@/ui/lazyScreen';
 import {
+  GenresRoutes,
   GroupsRoutes,
   HomeRoutes,
   LeaderboardsRoutes,
@@ -26,6 +27,24 @@ import {
 import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 
 const GenresStack = lazyScreen(() => import('@/onboarding/editor/GenresStack'), 'GenresStack');
+// The Users tab is not the first screen of the app: its code loads when the tab is first shown.
+const FriendsScreen = lazyScreen(() => import('@/friends'), 'FriendsScreen');
+const UserFollowRequestsScreen = lazyScreen(
+  () => import('@/friends/requests/UserFollowRequestsScreen'),
+  'UserFollowRequestsScreen',
+);
+const MutualFriendsScreen = lazyScreen(
+  () => import('@/friends/recommendations/SeeAllScreens'),
+  'MutualFriendsScreen',
+);
+const SimilarTasteScreen = lazyScreen(
+  () => import('@/friends/recommendations/SeeAllScreens'),
+  'SimilarTasteScreen',
+);
+const MostFollowedScreen = lazyScreen(
+  () => import('@/friends/recommendations/SeeAllScreens'),
+  'MostFollowedScreen',
+);
 
 const UsersNavigator = createNativeStackNavigator<UsersStackParamList>();
 const LeaderboardsNavigator = createNativeStackNavigator<LeaderboardsStackParamList>();
@@ -77,6 +96,38 @@ export function UsersStack() {
         name={UsersRoutes.Genres}
         component={GenresStack}
         options={{ headerShown: false }}
+      />
+      <UsersNavigator.Screen
+        name={UsersRoutes.UserFollowRequests}
+        component={UserFollowRequestsScreen}
+        options={{ title: 'Follow requests' }}
+      />
+      <UsersNavigator.Screen
+        name={UsersRoutes.MutualFriends}
+        component={MutualFriendsScreen}
+        options={{ title: 'Recommendations' }}
+      />
+      <UsersNavigator.Screen
+        name={UsersRoutes.SimilarTaste}
+        component={SimilarTasteScreen}
+        options={({ navigation }) => ({
+          title: 'Recommendations',
+          headerRight: () => (
+            <IconButton
+              icon="cog"
+              size={20}
+              accessibilityLabel="Genres"
+              onPress={() =>
+                navigation.navigate(UsersRoutes.Genres, { screen: GenresRoutes.GenresIndex })
+              }
+            />
+          ),
+        })}
+      />
+      <UsersNavigator.Screen
+        name={UsersRoutes.MostFollowed}
+        component={MostFollowedScreen}
+        options={{ title: 'Top Users' }}
       />
       {tabStackScreens}
     </UsersNavigator.Navigator>

@@ -18,6 +18,7 @@ const broken = { friends: true };
 jest.mock('@/friends', () => {
   const { Text } = require('react-native');
   return {
+    ...jest.requireActual('@/friends'),
     FriendsScreen: () => <Text>{broken.friends ? badTitle : 'Friends'}</Text>,
   };
 });

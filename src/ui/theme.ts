@@ -22,6 +22,8 @@ export const theme = createTheme({
     textErrorDarker: palette.red[700],
     textPlaceholder: palette.grey[500],
     accent: palette.primary,
+    // The light pills ("Share", "Accept").
+    pillBackground: palette.brand[200],
     white: palette.white,
     spotify: palette.spotify,
     // The badges' labels.
@@ -53,6 +55,7 @@ export const theme = createTheme({
     l: 12,
     xl: 16,
     xxl: 18,
+    pill: 20,
     round: 9999,
   },
   spacing: {

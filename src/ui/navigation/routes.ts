@@ -41,6 +41,9 @@ export type HomeStackParamList = TabStackParamList & {
 export type UsersStackParamList = TabStackParamList & {
   UsersIndex: undefined;
   UserFollowRequests: undefined;
+  MutualFriends: undefined;
+  SimilarTaste: undefined;
+  MostFollowed: undefined;
   Genres: NavigatorScreenParams<GenresParamList> | undefined;
 };
 
@@ -143,6 +146,9 @@ export const UsersRoutes = {
   ...TabStackRoutes,
   UsersIndex: 'UsersIndex',
   UserFollowRequests: 'UserFollowRequests',
+  MutualFriends: 'MutualFriends',
+  SimilarTaste: 'SimilarTaste',
+  MostFollowed: 'MostFollowed',
   Genres: 'Genres',
 } as const satisfies RouteNames<UsersStackParamList>;
 

@@ -1,0 +1,66 @@
+// A see-all screen's paged grid of user cards, two to a row.
+import { FlashList } from '@shopify/flash-list';
+import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { RefreshControl } from 'react-native';
+
+import type { PagedReply, UserSummary } from '@/core/types';
+import { UserCard } from '@/friends/recommendations/UserCard';
+import { Box, Text } from '@/ui';
+import { theme } from '@/ui/theme';
+
+const keyExtractor = (user: UserSummary) => `users-${user.user_id}`;
+
+export function UserGrid({
+  query,
+  header,
+}: {
+  query: UseInfiniteQueryResult<InfiniteData<PagedReply<UserSummary>>>;
+  header?: ReactElement;
+}) {
+  const { data, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = query;
+  const users = useMemo(() => data?.pages.flatMap((page) => page.data) ?? [], [data]);
+  const fetchedAt = query.dataUpdatedAt;
+  const renderItem = useCallback(
+    ({ item, index }: { item: UserSummary; index: number }) => (
+      <Box
+        paddingLeft={index % 2 === 0 ? undefined : 'xxs'}
+        paddingRight={index % 2 === 0 ? 'xxs' : undefined}
+        paddingBottom="s"
+      >
+        <UserCard user={item} fetchedAt={fetchedAt} />
+      </Box>
+    ),
+    [fetchedAt],
+  );
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+
+  return (
+    <FlashList
+      data={users}
+      numColumns={2}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={2}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        isFetching ? null : (
+          <Text color="textSecondary" textAlign="center" marginTop="l">
+            No users
+          </Text>
+        )
+      }
+      contentContainerStyle={{ paddingHorizontal: theme.spacing.m, paddingBottom: 24 }}
+      refreshControl={
+        <RefreshControl
+          refreshing={isFetching}
+          onRefresh={() => void refetch()}
+          tintColor={theme.colors.accent}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,66 @@
+// People to follow: friends of friends and the most followed users, each as a short preview
+// (the friends tab's sections) and as a full paged list (their see-all screens).
+import { useInfiniteQuery, useQuery, type QueryKey } from '@tanstack/react-query';
+
+import { tavroApi } from '@/core/api';
+import type { UserSummary } from '@/core/types';
+import { getNextPageParam } from '@/state/queries/paging';
+import { STALE_TIME } from '@/state/queries/staleTimes';
+import { fetchUsersPage, fittingUsers } from '@/state/queries/userSearch';
+
+export const recommendationKeys = {
+  mutualFriendsPreview: ['mutual-friends-preview'] as const,
+  mutualFriends: ['mutual-friends'] as const,
+  mostFollowedPreview: ['most-followed-preview'] as const,
+  mostFollowed: ['most-followed'] as const,
+};
+
+const MUTUAL_FRIENDS_PATH = '/api/app/users/mutual-friends';
+const MOST_FOLLOWED_PATH = '/api/app/users/most-followed';
+
+export interface UserListReply {
+  data: UserSummary[];
+}
+
+async function fetchPreview(path: string, what: string): Promise<UserListReply> {
+  const { data } = await tavroApi.get<unknown>(path);
+  return { ...(data as object), data: fittingUsers(data, what) };
+}
+
+/** The mutual-friends preview (the tour prefetches it with this fetcher). */
+export const fetchMutualFriendsData = () => fetchPreview(MUTUAL_FRIENDS_PATH, 'mutual friends');
+
+export function useMutualFriends() {
+  return useQuery({
+    queryKey: recommendationKeys.mutualFriendsPreview,
+    queryFn: fetchMutualFriendsData,
+    staleTime: STALE_TIME.short,
+  });
+}
+
+export const fetchMostFollowedPreview = () => fetchPreview(MOST_FOLLOWED_PATH, 'most followed');
+
+export function useMostFollowedPreview(enabled: boolean) {
+  return useQuery({
+    queryKey: recommendationKeys.mostFollowedPreview,
+    queryFn: fetchMostFollowedPreview,
+    enabled,
+    staleTime: STALE_TIME.short,
+  });
+}
+
+function usePagedUsers(queryKey: QueryKey, path: string, what: string) {
+  return useInfiniteQuery({
+    queryKey,
+    staleTime: STALE_TIME.short,
+    initialPageParam: 1,
+    queryFn: ({ pageParam }) => fetchUsersPage(path, pageParam, what),
+    getNextPageParam: (lastPage) => getNextPageParam(lastPage),
+  });
+}
+
+export const usePagedMutualFriends = () =>
+  usePagedUsers(recommendationKeys.mutualFriends, MUTUAL_FRIENDS_PATH, 'mutual friends');
+
+export const usePagedMostFollowed = () =>
+  usePagedUsers(recommendationKeys.mostFollowed, MOST_FOLLOWED_PATH, 'most followed');
