@@ -15,11 +15,6 @@ const stored = (page, key) =>
     return null;
   }, key);
 
-async function next(page, title) {
-  await page.getByRole('heading', { name: title }).waitFor();
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-}
-
 export const tests = [
   {
     name: 'the tour is walked to its end and stays answered; a prompt is dismissed for good',
@@ -29,20 +24,42 @@ export const tests = [
       await page.goto(baseUrl);
       await signIn(page);
 
-      await page.getByRole('heading', { name: 'Welcome to Tavro' }).waitFor();
+      // A modal takes its dialog role once it has slid in.
+      await page.getByRole('dialog', { name: 'Welcome to Tavro' }).waitFor();
       await checkA11y(page, 'Tour offer');
       await page.getByRole('button', { name: 'Get Started!' }).click();
 
       await page.getByRole('heading', { name: 'Find people to follow' }).waitFor();
       await checkA11y(page, 'Tour step');
-      await next(page, 'Find people to follow');
-      // The friends tab's markers are passed over where the screen does not carry them yet.
-      await next(page, "See your friends' music");
-      await next(page, 'Play and like tracks');
-      await next(page, 'View track details');
-      await next(page, 'View your profile');
-      await next(page, 'Browse your profile');
-      await next(page, 'Create groups');
+      // Step by step to the end; a step whose control this account's screens do not show is
+      // passed over, so the titles are read as they come.
+      const seen = new Set();
+      const button = page.getByRole('button', { name: /^(Next|Finish Tour)$/ });
+      for (let i = 0; i < 12; i += 1) {
+        const shown = await eventually(
+          async () =>
+            (await page.getByTestId('tour-overlay').count()) === 0 &&
+            (await page.getByRole('heading', { name: 'Browse your profile' }).count()) === 0
+              ? 'ended'
+              : (await button.count()) > 0 && (await button.first().isVisible())
+                ? 'card'
+                : null,
+          { what: 'the next tour card' },
+        );
+        if (shown === 'ended') break;
+        for (const title of await page.getByRole('heading').allTextContents()) seen.add(title);
+        await button.first().click();
+      }
+      for (const title of [
+        'Find people to follow',
+        "See your friends' music",
+        'Play and like tracks',
+        'View track details',
+        'View your profile',
+        'Browse your profile',
+        'Create groups',
+      ])
+        assert.ok(seen.has(title), `${title} in ${[...seen].join(' / ')}`);
       await eventually(async () => (await stored(page, 'tourShown')) === 'done', {
         what: 'the tour answered',
       });
@@ -57,7 +74,7 @@ export const tests = [
       assert.equal(await page.getByRole('heading', { name: 'Welcome to Tavro' }).count(), 0);
 
       // The third start: the browser refuses notifications, so their prompt comes.
-      await page.getByRole('heading', { name: 'Turn on notifications' }).waitFor();
+      await page.getByRole('dialog', { name: 'Turn on notifications' }).waitFor();
       await checkA11y(page, 'Notifications prompt');
       await page.getByRole('button', { name: "Don't show again" }).click();
       await page

@@ -21,6 +21,7 @@ interface Props {
   activeModal: TourModal;
   answerStart: (begin: boolean) => void;
   answerProfile: (goOn: boolean) => void;
+  running: boolean;
   step: TourStep | undefined;
   shown: Shown | null;
   actions: StepActions;
@@ -30,6 +31,7 @@ export default function TourLayer({
   activeModal,
   answerStart,
   answerProfile,
+  running,
   step,
   shown,
   actions,
@@ -38,7 +40,7 @@ export default function TourLayer({
     <>
       <TourStartModal visible={activeModal === 'startTour'} onAnswer={answerStart} />
       <TourProfileModal visible={activeModal === 'profileScreen'} onAnswer={answerProfile} />
-      {step && <Spotlight step={step} shown={shown} actions={actions} />}
+      {running && <Spotlight step={step} shown={shown} actions={actions} />}
     </>
   );
 }
@@ -104,17 +106,17 @@ function Spotlight({
   shown,
   actions,
 }: {
-  step: TourStep;
+  step: TourStep | undefined;
   shown: Shown | null;
   actions: StepActions;
 }) {
   const window = useWindowDimensions();
   const [cardHeight, setCardHeight] = useState(0);
-  const rect = shown?.rect;
+  const rect = step ? shown?.rect : undefined;
 
   let hole = null;
   let cardTop = 0;
-  if (rect) {
+  if (rect && step) {
     const circle = step.shape === 'circle';
     const size = Math.max(rect.width, rect.height);
     const width = circle ? size : rect.width;
@@ -159,7 +161,7 @@ function Spotlight({
         accessibilityLabel="End the tour"
         accessibilityRole="button"
       />
-      {rect && (
+      {rect && step && (
         <View
           style={[styles.card, { top: cardTop }]}
           onLayout={(e: LayoutChangeEvent) => setCardHeight(e.nativeEvent.layout.height)}

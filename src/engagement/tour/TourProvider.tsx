@@ -51,6 +51,8 @@ export function TourProvider({ children }: { children: ReactNode }) {
   const [steps, setSteps] = useState<TourStep[] | null>(null);
   const [pendingIndex, setPendingIndex] = useState<number | null>(null);
   const [shown, setShown] = useState<Shown | null>(null);
+  // From a start until the end: the screen stays dimmed while a step's hook runs.
+  const [running, setRunning] = useState(false);
   // Bumped by every move, so a hook still running for a step left behind changes nothing.
   const moveRef = useRef(0);
   const shownRef = useRef<Shown | null>(null);
@@ -94,6 +96,7 @@ export function TourProvider({ children }: { children: ReactNode }) {
     moveRef.current += 1;
     pend(null);
     show(null);
+    setRunning(false);
   }, [pend, show]);
 
   /** The overlay's stop: ends the tour, except that nothing happens while no step is current. */
@@ -112,6 +115,7 @@ export function TourProvider({ children }: { children: ReactNode }) {
     (first: number) => {
       const move = ++moveRef.current;
       show(null);
+      setRunning(true);
       void (async () => {
         const all = stepsRef.current ?? (await loadSteps());
         stepsRef.current = all;
@@ -200,7 +204,7 @@ export function TourProvider({ children }: { children: ReactNode }) {
     [goTo, setActiveModal, setTourShown],
   );
 
-  const layerNeeded = activeModal !== null || pendingIndex !== null;
+  const layerNeeded = activeModal !== null || running;
   const step = pendingIndex === null ? undefined : steps?.[pendingIndex];
 
   return (
@@ -213,6 +217,7 @@ export function TourProvider({ children }: { children: ReactNode }) {
               activeModal={activeModal}
               answerStart={answerStart}
               answerProfile={answerProfile}
+              running={running}
               step={step}
               shown={shown}
               actions={actions}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { posthog } from '@/core/analytics';
 import { TourBox, TourBoxButtonRow } from '@/engagement/tour/TourBox';
 import type { StepActions, TourStep } from '@/engagement/tour/steps.types';
+import { prefetchMutualFriends } from '@/state/queries/recommendations';
 import { GroupsRoutes, HomeRoutes, Tabs, UsersRoutes } from '@/ui/navigation/routes';
 
 /** The track step's card: two pages, from the first whenever it mounts. */
@@ -70,6 +71,7 @@ export const tourSteps: TourStep[] = [
     event: 2,
     shape: 'rectangle',
     placement: 'top-start',
+    prepare: ({ queryClient }) => prefetchMutualFriends(queryClient),
     after: async ({ navigate, wait }) => {
       navigate(Tabs.Users, { screen: UsersRoutes.UsersIndex });
       await wait(TOUR_STEP_WAIT_MS);
