@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Browser tests: the web export in Chromium against the devserver.
 //   npm run export:web && npm run e2e [-- <name substring>...]
-// Each e2e/*.e2e.mjs exports `tests`: [{name, expectedErrors?, timeout?, run({page, baseUrl, apiUrl, admin})}].
+// Each e2e/*.e2e.mjs exports `tests`: [{name, expectedErrors?, timeout?, tour?, run({page, baseUrl, apiUrl, admin})}].
+// The spotlight tour is switched off unless a test sets `tour`.
 // Every test gets a fresh browser context and a freshly seeded devserver, and fails on any console
 // or page error that its expectedErrors do not match.
 import { existsSync } from 'node:fs';
@@ -123,6 +124,8 @@ function withTimeout(promise, ms, name) {
 
 async function runTest(test, { browser, api, web, admin }) {
   api.state.reset();
+  // The tour's offer would cover every screen a fresh browser opens; only its own test wants it.
+  if (!test.tour) api.state.flags['tour-enabled'] = false;
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     serviceWorkers: 'block',

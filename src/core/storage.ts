@@ -14,9 +14,12 @@ export const CREDENTIAL_KEYS = {
  * and into STORAGE_KINDS below.
  */
 export interface StorageKeys {
+  action_prompts: string;
   appOpensCount: number;
   conversionTracked: boolean;
   firstSwipeModalShown: boolean;
+  hasReviewed: boolean;
+  hasSharedApp: boolean;
   scrollHintShown: boolean;
   tourShown: 'started' | 'closed' | 'done';
 }
@@ -27,9 +30,12 @@ type KindOf<T> = T extends boolean ? 'boolean' : T extends number ? 'number' : '
 
 // How each value is kept, checked against the list above by the typecheck.
 const STORAGE_KINDS: { [K in StorageKey]: KindOf<StorageKeys[K]> } = {
+  action_prompts: 'string',
   appOpensCount: 'number',
   conversionTracked: 'boolean',
   firstSwipeModalShown: 'boolean',
+  hasReviewed: 'boolean',
+  hasSharedApp: 'boolean',
   scrollHintShown: 'boolean',
   tourShown: 'string',
 };

@@ -54,7 +54,7 @@ export function CustomTabBarButton({ tourIndex, ...props }: CustomTabBarButtonPr
     ...rest
   } = props as CustomTabBarButtonProps & Record<string, unknown>;
   return (
-    <TourAnchor index={tourIndex}>
+    <TourAnchor index={tourIndex} style={fill}>
       <TouchableOpacity {...(rest as object)}>{children as React.ReactNode}</TouchableOpacity>
     </TourAnchor>
   );

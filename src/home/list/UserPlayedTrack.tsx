@@ -75,5 +75,11 @@ export const UserPlayedTrack = memo(function UserPlayedTrack({
     </View>
   );
   // The spotlight tour highlights this row at its step.
-  return attachStep === undefined ? row : <TourAnchor index={attachStep}>{row}</TourAnchor>;
+  return attachStep === undefined ? (
+    row
+  ) : (
+    <TourAnchor index={attachStep} fill>
+      {row}
+    </TourAnchor>
+  );
 });

@@ -26,6 +26,9 @@ import {
 import { Box, Icon, Text } from '@/ui';
 import { TracksListFooter } from '@/ui/TracksListFooter';
 
+// The tour's marker must let the list keep the tab's whole height.
+const fillList = { flex: 1 } as const;
+
 export function RecentListensTab(props: TabProps) {
   const { user, active } = props;
   const username = user.user.username;
@@ -50,7 +53,7 @@ export function RecentListensTab(props: TabProps) {
     <TabHeader title="Recent Listens" />
   );
   return (
-    <TourAnchor index={5}>
+    <TourAnchor index={5} style={fillList}>
       <AnimatedTabList
         {...listProps(props)}
         data={tracks}

@@ -1,6 +1,6 @@
 // People to follow: friends of friends and the most followed users, each as a short preview
 // (the friends tab's sections) and as a full paged list (their see-all screens).
-import { useInfiniteQuery, useQuery, type QueryKey } from '@tanstack/react-query';
+import { useInfiniteQuery, useQuery, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { tavroApi } from '@/core/api';
 import type { UserSummary } from '@/core/types';
@@ -29,6 +29,14 @@ async function fetchPreview(path: string, what: string): Promise<UserListReply> 
 
 /** The mutual-friends preview (the tour prefetches it with this fetcher). */
 export const fetchMutualFriendsData = () => fetchPreview(MUTUAL_FRIENDS_PATH, 'mutual friends');
+
+/** Fills the preview ahead of the friends tab (the tour does before it opens the tab). */
+export const prefetchMutualFriends = (client: QueryClient) =>
+  client.prefetchQuery({
+    queryKey: recommendationKeys.mutualFriendsPreview,
+    queryFn: fetchMutualFriendsData,
+    staleTime: STALE_TIME.short,
+  });
 
 export function useMutualFriends() {
   return useQuery({

@@ -1,0 +1,57 @@
+import { lazy, Suspense } from 'react';
+
+import {
+  appOpenedMoreThan,
+  shouldShowNotificationsPrompt,
+  shouldShowReviewPrompt,
+  shouldShowSharePrompt,
+} from '@/engagement/prompts/conditions';
+import type { ActionPrompt } from '@/engagement/prompts/types';
+
+// Each modal's code loads the first time it is shown.
+const EnableNotificationsPrompt = lazy(
+  () => import('@/engagement/prompts/EnableNotificationsPrompt'),
+);
+const SharePromptModal = lazy(() => import('@/engagement/prompts/SharePromptModal'));
+const ReviewPrompt = lazy(() => import('@/engagement/prompts/ReviewPrompt'));
+
+export const actionPrompts: ActionPrompt[] = [
+  {
+    id: 'notifications',
+    priority: 100,
+    component: EnableNotificationsPrompt,
+    conditions: [
+      { check: shouldShowNotificationsPrompt, description: 'Notifications are disabled' },
+      { check: appOpenedMoreThan(2), description: 'App opened more than 2 times' },
+    ],
+    cooldown: 7,
+    maxShowCount: 3,
+  },
+  {
+    id: 'share',
+    priority: 50,
+    component: SharePromptModal,
+    conditions: [{ check: shouldShowSharePrompt, description: 'App opened more than 5 times' }],
+    cooldown: 14,
+  },
+  {
+    id: 'review',
+    priority: 75,
+    component: ReviewPrompt,
+    featureFlag: 'reviews-enabled',
+    conditions: [{ check: shouldShowReviewPrompt, description: 'Review prompt is available' }],
+    maxShowCount: 1,
+  },
+];
+
+// The choosing loads beside the first screen, not in it.
+const PromptHandler = lazy(() => import('@/engagement/prompts/PromptHandler'));
+
+/** Shows the one chosen prompt; the others draw nothing. */
+export function ActionPromptHandler({ prompts }: { prompts: ActionPrompt[] }) {
+  return (
+    <Suspense fallback={null}>
+      <PromptHandler prompts={prompts} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,184 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { storage } from '@/core/storage';
+import { TourAnchor } from '@/engagement/tour/TourAnchor';
+import { ANCHOR_WAIT_MS, OFFER_DELAY_MS, TourProvider } from '@/engagement/tour/TourProvider';
+import { useTourModalStore } from '@/engagement/tour/tourModalStore';
+import { fakeAnalytics } from '@/test/fakes/analytics';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+// Every marker on screen sits at the top left.
+jest.mock('@/engagement/tour/measure', () => ({
+  measureInWindow: (_view: unknown, done: (x: number, y: number, w: number, h: number) => void) =>
+    done(0, 0, 40, 40),
+}));
+
+let navigated: { name: string; params?: unknown }[] = [];
+
+/** The tour over one screen holding markers of the given indexes; navigation is recorded. */
+function renderTour(indexes: number[]) {
+  const Screen = () => (
+    <>
+      {indexes.map((index) => (
+        <TourAnchor key={index} index={index}>
+          <Text>{`marker ${index}`}</Text>
+        </TourAnchor>
+      ))}
+    </>
+  );
+  return renderWithProviders(
+    <NavigationContainer
+      onStateChange={() => undefined}
+      ref={(ref) => {
+        if (!ref) return;
+        const original = ref.navigate.bind(ref);
+        ref.navigate = ((name: string, params?: unknown) => {
+          navigated.push({ name, params });
+          void original;
+        }) as typeof ref.navigate;
+      }}
+    >
+      <TourProvider>
+        <Screen />
+      </TourProvider>
+    </NavigationContainer>,
+  );
+}
+
+const events = () => fakeAnalytics.events.filter((e) => e.event.startsWith('tour.'));
+const steps = () =>
+  events()
+    .filter((e) => e.event === 'tour.step')
+    .map((e) => e.properties?.step);
+
+// In slices, each in its own act, so the screen draws (and markers report) between them.
+async function advance(ms: number) {
+  for (let left = ms; left > 0; left -= 50) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(Math.min(50, left));
+    });
+  }
+}
+
+async function offerAndStart() {
+  await advance(OFFER_DELAY_MS);
+  fireEvent.press(await screen.findByText('Get Started!'));
+  await advance(ANCHOR_WAIT_MS);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  navigated = [];
+  useTourModalStore.setState({ activeModal: null });
+  fakeAnalytics.setFlags({ 'tour-enabled': true });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the offer', () => {
+  it.each([
+    ['flag off', { 'tour-enabled': false }, undefined],
+    ['flags not loaded', null, undefined],
+    ['already answered', { 'tour-enabled': true }, 'closed'],
+    ['left running', { 'tour-enabled': true }, 'started'],
+  ] as const)('is not made: %s', async (_, flags, answer) => {
+    fakeAnalytics.setFlags(flags);
+    if (answer) storage.set('tourShown', answer);
+    renderTour([0]);
+    await advance(OFFER_DELAY_MS * 2);
+    expect(screen.queryByText('Welcome to Tavro')).toBeNull();
+    expect(storage.getString('tourShown')).toBe(answer);
+  });
+
+  it('opens after half a second; its cross declines the tour', async () => {
+    renderTour([0]);
+    await advance(OFFER_DELAY_MS - 1);
+    expect(screen.queryByText('Welcome to Tavro')).toBeNull();
+    await advance(1);
+    await screen.findByText('Welcome to Tavro');
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(storage.getString('tourShown')).toBe('closed');
+    expect(events().map((e) => e.event)).toEqual(['tour.offered', 'tour.dismissed']);
+  });
+});
+
+describe('the walk', () => {
+  it('starts at step 0 and Close ends it on the timeline', async () => {
+    renderTour([0, 1, 2, 3]);
+    await offerAndStart();
+    expect(storage.getString('tourShown')).toBe('started');
+    await screen.findByText('Find people to follow');
+    fireEvent.press(screen.getByText('Close'));
+    expect(storage.getString('tourShown')).toBe('done');
+    expect(events().at(-1)).toEqual({
+      event: 'tour.stopped',
+      properties: { index: 0, isLast: false },
+    });
+    expect(navigated.at(-1)).toEqual({ name: 'Home', params: { screen: 'Timeline' } });
+    expect(screen.queryByTestId('tour-overlay')).toBeNull();
+  });
+
+  it('passes over a step whose marker is not on screen', async () => {
+    // No marker 1 (fewer than three suggestions): step 2 follows step 0.
+    renderTour([0, 2]);
+    await offerAndStart();
+    fireEvent.press(await screen.findByText('Next'));
+    await advance(300 + ANCHOR_WAIT_MS * 2);
+    await screen.findByText('Share with your friends');
+    expect(steps()).toEqual([1, 2, 3]);
+  });
+
+  it('a tap on the dimmed screen ends it', async () => {
+    renderTour([0]);
+    await offerAndStart();
+    await screen.findByText('Find people to follow');
+    fireEvent.press(screen.getByLabelText('End the tour'));
+    expect(storage.getString('tourShown')).toBe('done');
+  });
+
+  it('hands over to the profile at step 5, and the profile modal goes on to step 6', async () => {
+    renderTour([4, 5, 6]);
+    await offerAndStart();
+    // Steps 0 to 3 have no markers here; the track card's two pages come first.
+    await advance(ANCHOR_WAIT_MS * 5 + 300);
+    await screen.findByText('Play and like tracks');
+    fireEvent.press(screen.getByText('Next'));
+    await screen.findByText('View track details');
+    fireEvent.press(screen.getByText('Next'));
+    await advance(ANCHOR_WAIT_MS);
+    await screen.findByText('View your profile');
+    fireEvent.press(screen.getByText('Next'));
+    expect(navigated.at(-1)).toEqual({ name: 'You', params: { screen: 'YouProfile' } });
+    expect(storage.getString('tourShown')).toBe('started');
+    await screen.findByText('Browse your profile');
+    expect(events().some((e) => e.event === 'tour.stopped')).toBe(false);
+    fireEvent.press(screen.getByText('Next'));
+    await advance(ANCHOR_WAIT_MS);
+    await screen.findByText('Change settings');
+    expect(steps()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  });
+
+  it('closing the profile modal declines without a stop event', async () => {
+    renderTour([5]);
+    await offerAndStart();
+    await advance(ANCHOR_WAIT_MS * 5 + 300);
+    fireEvent.press(await screen.findByText('Next'));
+    fireEvent.press(await screen.findByText('Close'));
+    expect(storage.getString('tourShown')).toBe('closed');
+    expect(events().some((e) => e.event === 'tour.stopped')).toBe(false);
+  });
+
+  it('Finish Tour on the last step ends it as the last', async () => {
+    renderTour([8]);
+    await offerAndStart();
+    await advance(ANCHOR_WAIT_MS * 9 + 300);
+    fireEvent.press(await screen.findByText('Finish Tour'));
+    expect(events().at(-1)).toEqual({
+      event: 'tour.stopped',
+      properties: { index: 8, isLast: true },
+    });
+    expect(storage.getString('tourShown')).toBe('done');
+    expect(navigated.at(-1)).toEqual({ name: 'Home', params: { screen: 'Timeline' } });
+  });
+});
