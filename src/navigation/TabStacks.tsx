@@ -5,10 +5,8 @@ import { useMemo } from 'react';
 
 import { globalStackOptions } from '@/ui/navigationTheme';
 import { theme } from '@/ui/theme';
-import { GroupsScreen } from '@/groups';
-import { LeaderboardsScreen, ShareLeaderboardButton, type ShareId } from '@/leaderboards';
+import { ShareLeaderboardButton, type ShareId } from '@/leaderboards';
 import { HomeStack } from '@/home';
-import { YouProfileScreen } from '@/settings';
 import { useUiStore } from '@/state/uiStore';
 import { IconButton } from '@/ui';
 import { lazyScreen } from '@/ui/lazyScreen';
@@ -26,6 +24,17 @@ import {
   type YouStackParamList,
 } from '@/ui/navigation/routes';
 import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
+
+// Only Home's timeline is drawn at start: the other tabs' first screens load when first shown.
+const LeaderboardsScreen = lazyScreen(
+  () => import('@/leaderboards/LeaderboardsScreen'),
+  'LeaderboardsScreen',
+);
+const GroupsScreen = lazyScreen(() => import('@/groups/GroupsScreen'), 'GroupsScreen');
+const YouProfileScreen = lazyScreen(
+  () => import('@/settings/YouProfileScreen'),
+  'YouProfileScreen',
+);
 
 const CreateGroupScreen = lazyScreen(
   () => import('@/groups/CreateGroupScreen'),
