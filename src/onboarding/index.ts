@@ -3,6 +3,7 @@ export { GenresStack } from '@/onboarding/editor/GenresStack';
 export { GenresPicker, GenreSelection } from '@/onboarding/genres/GenresPicker';
 export type { GenresPickerProps, PickerGenre } from '@/onboarding/genres/GenresPicker';
 export { ProfileSchema, USERNAME_PATTERN } from '@/onboarding/profile/ProfileSchema';
+export { shapeResolver } from '@/onboarding/profile/shapeResolver';
 export type { ProfileValues } from '@/onboarding/profile/ProfileSchema';
 export { FormTextField } from '@/onboarding/profile/FormTextField';
 export type { FormTextFieldProps } from '@/onboarding/profile/FormTextField';

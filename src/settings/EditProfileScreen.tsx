@@ -1,12 +1,11 @@
 // The profile form: display name, user name, e-mail and bio, saved to the own record.
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, Pressable, ScrollView, type TextInput } from 'react-native';
 
 import { apiErrorBody } from '@/core/api';
-import { FormTextField } from '@/onboarding';
+import { FormTextField, shapeResolver } from '@/onboarding';
 import { useAuthStore } from '@/state/authStore';
 import { mergeOwnProfile, saveOwnProfile } from '@/state/queries/ownProfile';
 import { useWriteAfterReply } from '@/state/writes';
@@ -26,7 +25,7 @@ const PROFILE_SAVE_SCOPE = 'own-profile:save';
 export function EditProfileScreen() {
   const navigation = useNavigation();
   const { control, handleSubmit, getValues, reset, setError } = useForm<EditProfileValues>({
-    resolver: zodResolver(EditProfileSchema),
+    resolver: shapeResolver(EditProfileSchema),
     defaultValues: profileValuesOf(useAuthStore.getState().authedUser),
   });
   const { busy, run } = useWriteAfterReply(PROFILE_SAVE_SCOPE);

@@ -1,13 +1,15 @@
 // The profile form: onboarding's rules for the profile, plus an optional bio.
-import * as z from 'zod/mini';
+import * as z from '@/state/queries/shape';
 
 import type { OwnProfile } from '@/core/types';
-import { ProfileSchema } from '@/onboarding';
+import { ProfileSchema, type ProfileValues as BaseProfileValues } from '@/onboarding';
 import type { ProfileValues } from '@/state/queries/ownProfile';
 
-export const EditProfileSchema = z.extend(ProfileSchema, { bio: z.optional(z.string()) });
+export type EditProfileValues = BaseProfileValues & { bio?: string };
 
-export type EditProfileValues = z.infer<typeof EditProfileSchema>;
+export const EditProfileSchema: z.Schema<EditProfileValues> = z.extend(ProfileSchema, {
+  bio: z.optional(z.string()),
+});
 
 export type ProfileField = keyof ProfileValues;
 export type FieldErrors = Partial<Record<ProfileField, string>>;

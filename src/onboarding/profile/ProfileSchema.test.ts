@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/state/queries/shape';
 
 import { INVALID_EMAIL_MESSAGE, ProfileSchema } from '@/onboarding/profile/ProfileSchema';
 

@@ -1,10 +1,10 @@
 // The profile form's rules, shared with the profile editor (which extends it with a bio).
 // Values are checked exactly as typed: no trimming, no change of case.
-import * as z from 'zod/mini';
+import * as z from '@/state/queries/shape';
 
 export const USERNAME_PATTERN = /^[a-zA-Z0-9_.]*$/;
 
-/** The message zod gives an invalid address; zod/mini carries no messages of its own. */
+/** The message an invalid address gets. */
 export const INVALID_EMAIL_MESSAGE = 'Invalid email address';
 
 export const ProfileSchema = z.object({
@@ -22,4 +22,8 @@ export const ProfileSchema = z.object({
   email: z.email(INVALID_EMAIL_MESSAGE),
 });
 
-export type ProfileValues = z.infer<typeof ProfileSchema>;
+export interface ProfileValues {
+  username: string;
+  displayName: string;
+  email: string;
+}

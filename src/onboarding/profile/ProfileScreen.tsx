@@ -1,5 +1,4 @@
 // The first onboarding step: display name, user name and e-mail, checked before they are sent.
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
@@ -12,6 +11,7 @@ import { ApiError, apiErrorBody } from '@/core/api';
 import { hasNotificationsEnabled } from '@/core/push';
 import { FormTextField } from '@/onboarding/profile/FormTextField';
 import { ProfileSchema, type ProfileValues } from '@/onboarding/profile/ProfileSchema';
+import { shapeResolver } from '@/onboarding/profile/shapeResolver';
 import { TermsAndConditionsLinks } from '@/onboarding/profile/TermsAndConditionsLinks';
 import { useAuthStore } from '@/state/authStore';
 import { ONBOARDING_PROFILE_SCOPE, submitOnboardingProfile } from '@/state/queries/onboarding';
@@ -47,7 +47,7 @@ export function ProfileScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<OnboardingStackParamList>>();
   const authedEmail = useAuthStore((s) => s.authedUser?.user?.email);
   const { control, handleSubmit, setValue, setError, setFocus } = useForm<ProfileValues>({
-    resolver: zodResolver(ProfileSchema),
+    resolver: shapeResolver<ProfileValues>(ProfileSchema),
     defaultValues: { displayName: '', username: '', email: '' },
   });
   const { busy, run } = useWriteAfterReply(ONBOARDING_PROFILE_SCOPE);

@@ -163,14 +163,20 @@ export function looseObject<S extends Shape>(shape: S): ObjectSchema<S> {
     }
     const source = value as Record<string, unknown>;
     let out: Record<string, unknown> | undefined;
+    let issues: Issue[] | undefined;
     for (const key of keys) {
       const result = shape[key].run(source[key], [...path, key]);
-      if (!result.ok) return result;
+      if (!result.ok) {
+        // Every field at fault is named: a form shows each of them under its field.
+        (issues ??= []).push(...result.issues);
+        continue;
+      }
       if (result.value !== source[key]) {
         out ??= { ...source };
         out[key] = result.value;
       }
     }
+    if (issues) return { ok: false, issues };
     return { ok: true, value: (out ?? source) as ObjectOutput<S> };
   });
   return { ...schema, def: { shape } };
@@ -184,10 +190,34 @@ export function extend<S extends Shape, E extends Shape>(
   return looseObject({ ...base.def.shape, ...more } as Omit<S, keyof E> & E);
 }
 
-export const minLength = (min: number): Check<string | unknown[]> => ({
+/** The same as `looseObject`: forms and replies alike may carry fields the app does not read. */
+export const object = looseObject;
+
+export const minLength = (
+  min: number,
+  message = `at least ${min} long`,
+): Check<string | unknown[]> => ({
   test: (value) => value.length >= min,
-  message: `at least ${min} long`,
+  message,
 });
+
+export const maxLength = (
+  max: number,
+  message = `at most ${max} long`,
+): Check<string | unknown[]> => ({
+  test: (value) => value.length <= max,
+  message,
+});
+
+export const regex = (pattern: RegExp, message = 'not of the expected form'): Check<string> => ({
+  test: (value) => pattern.test(value),
+  message,
+});
+
+// One @ with text on both sides and a dot in the domain, as most sign-up forms check it.
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export const email = (message = 'not an e-mail address') => string().check(regex(EMAIL, message));
 
 export type SafeParseResult<T> =
   { success: true; data: T } | { success: false; error: { issues: Issue[] } };
