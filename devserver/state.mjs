@@ -27,6 +27,7 @@ export function createState({ now, seed } = {}) {
         settings: [],
         profiles: [],
         notificationsSeen: [],
+        favourites: [],
         logins: [],
         comments: [],
         commentReports: [],

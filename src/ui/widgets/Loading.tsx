@@ -5,7 +5,7 @@ import { Box, Text } from '@/ui';
 export function Loading({ title }: { title?: string }) {
   return (
     <Box flex={1} alignItems="center" justifyContent="center" gap="s">
-      <ActivityIndicator size="large" color="white" />
+      <ActivityIndicator size="large" color="white" accessibilityLabel={title || 'Loading'} />
       <Text>{title || 'Loading'}</Text>
     </Box>
   );
