@@ -2,32 +2,10 @@
 // Renders caused by the player: 200 TrackBase rows in a FlashList beside the mini player, under the
 // app's jest set-up (react-test-renderer, the same transform), counting each row's commits with
 // React's Profiler during one poll tick and during one like.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { line, runRenderBench } from './renderBench.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(here, '..');
-const dir = mkdtempSync(path.join(os.tmpdir(), 'player-renders-'));
-const resultFile = path.join(dir, 'result.json');
+const result = runRenderBench('player-renders');
 
-const run = spawnSync(
-  'npx',
-  ['jest', '--config', 'bench/player-renders.jest.config.js', '--ci', '--silent'],
-  { cwd: root, encoding: 'utf8', env: { ...process.env, BENCH_RESULT: resultFile } },
-);
-if (run.status !== 0) {
-  process.stderr.write(run.stdout + run.stderr);
-  rmSync(dir, { recursive: true, force: true });
-  process.exit(1);
-}
-const result = JSON.parse(readFileSync(resultFile, 'utf8'));
-rmSync(dir, { recursive: true, force: true });
-
-const line = (label, value, target) =>
-  console.log(`${label.padEnd(44)} ${String(value).padStart(4)}   target ${target}`);
 console.log(`${result.rows} rows in the list, ${result.mounted} laid out`);
 line('poll tick: rows rendered again', result.tick.rows, '0');
 line('poll tick: mini player commits', result.tick.miniPlayer, '1 (its progress strip and time)');
