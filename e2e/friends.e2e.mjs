@@ -75,7 +75,7 @@ export const tests = [
       );
       // The profile shows the same follow, read from the same place.
       const profile = page.getByTestId('user-profile');
-      await profile.getByRole('button', { name: 'Following felix' }).waitFor();
+      await profile.getByRole('button', { name: 'Unfollow felix' }).waitFor();
       await checkA11y(page, 'Profile');
       await profile.getByRole('button', { name: 'Back' }).click();
       await profile.waitFor({ state: 'hidden' });

@@ -1,6 +1,7 @@
 // Profiles as a new user meets them: from a timeline card to a listener's profile, its tabs,
 // playing on through recent listens, a follow and a favourite that hold when the profile is
-// opened again, and the own profile with its QR code.
+// opened again, the own profile with its QR code, and a friend's shared tracks opened from
+// their picture.
 import assert from 'node:assert/strict';
 
 import { checkA11y, eventually, signIn } from './helpers.mjs';
@@ -122,7 +123,7 @@ export const tests = [
     },
   },
   {
-    name: 'a follow and a favourite hold when the profile opens again; the own QR code shows',
+    name: "a follow and a favourite hold when the profile opens again; the own QR code and a friend's shares show",
     timeout: 90_000,
     async run({ page, baseUrl, admin }) {
       await page.goto(baseUrl);
@@ -141,8 +142,24 @@ export const tests = [
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       await page.getByTestId('qr-code').waitFor({ state: 'detached' });
 
-      // The own following, a friend, and someone the user does not follow yet.
+      // A friend who shared tracks with the user: the ringed picture opens them.
       await openTab(page, 'following');
+      await openPerson(page, 'Maya Okafor');
+      await topProfile(page, 'maya');
+      const picture = page.getByRole('button', { name: 'Tracks shared by maya' }).last();
+      await picture.getByTestId('sharer-picture-ringed').waitFor();
+      await picture.click();
+      const viewer = page.getByRole('dialog', { name: 'Shared tracks' });
+      await viewer.waitFor();
+      await checkA11y(page, 'Shared tracks from a profile');
+      await viewer.getByRole('button', { name: 'Close', exact: true }).first().click();
+      await viewer.waitFor({ state: 'detached' });
+      // Seen in the viewer, the share no longer rings the picture.
+      await picture.getByTestId('sharer-picture').waitFor();
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await topProfile(page, 'demo');
+
+      // The own following, a friend, and someone the user does not follow yet.
       await openPerson(page, 'Kenji Sato');
       await topProfile(page, 'kenji');
       await openTab(page, 'followers');
@@ -151,7 +168,7 @@ export const tests = [
       await checkA11y(page, 'Profile of felix');
 
       await page.getByRole('button', { name: 'Follow felix' }).last().click();
-      await page.getByRole('button', { name: 'Following felix' }).last().waitFor();
+      await page.getByRole('button', { name: 'Unfollow felix' }).last().waitFor();
       await page.getByRole('button', { name: 'Add to favourites' }).last().click();
       await page.getByRole('button', { name: 'Remove from favourites' }).last().waitFor();
       await eventually(
@@ -166,7 +183,7 @@ export const tests = [
       await topProfile(page, 'kenji');
       await openPerson(page, 'Felix Brandt');
       await topProfile(page, 'felix');
-      await page.getByRole('button', { name: 'Following felix' }).last().waitFor();
+      await page.getByRole('button', { name: 'Unfollow felix' }).last().waitFor();
       await page.getByRole('button', { name: 'Remove from favourites' }).last().waitFor();
       assert.equal(await profile(page).count(), 1);
     },

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { UserStack } from '@/profile';
 import { useAuthStore } from '@/state/authStore';
 import { useFollowStore } from '@/state/followStore';
-import { profileKeys, type ProfileRecord } from '@/state/queries/profiles';
+import { profileKeys, updateMutedInCache, type ProfileRecord } from '@/state/queries/profiles';
 import { queryClient } from '@/state/queryClient';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -22,7 +22,10 @@ jest.mock('react-native-qrcode-svg', () => {
 
 withMswServer();
 // The profile's own code loads once, before the first test's clock starts.
-beforeAll(() => require('@/profile/UserShowScreen'));
+beforeAll(() => {
+  require('@/profile/UserShowScreen');
+  require('@/profile/UserProfile');
+});
 
 const Root = createNativeStackNavigator();
 
@@ -171,7 +174,10 @@ describe('the profile screen', () => {
     expect(await screen.findByText('Private Profile')).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.getByLabelText('Follow maya')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The info block's shares are asked for in the same pass as any tab's list would be.
+    await waitFor(() =>
+      expect(requests.map((r) => r.url.pathname)).toContain('/api/app/users/maya/track-shares'),
+    );
     expect(tabPaths(requests)).toEqual([]);
   });
 
@@ -182,7 +188,7 @@ describe('the profile screen', () => {
     renderProfile('me');
     expect(await screen.findByTestId('profile-tab-liked-tracks')).toBeTruthy();
     expect(screen.queryByLabelText('Back')).toBeNull();
-    expect(screen.queryByTestId('profile-follow')).toBeNull();
+    expect(screen.queryByTestId('follow-icon-button')).toBeNull();
     expect(screen.getByLabelText('Settings')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('My QR Code'));
     expect(await screen.findByText('qr: https://tavro.app.link/me')).toBeTruthy();
@@ -274,7 +280,7 @@ describe('the favourite star and the follow icon', () => {
     fireEvent.press(await screen.findByLabelText('Follow maya'));
     fireEvent.press(await screen.findByLabelText('Add to favourites'));
     expect(await screen.findByLabelText('Remove from favourites')).toBeTruthy();
-    expect(screen.getByLabelText('Following maya')).toBeTruthy();
+    expect(screen.getByLabelText('Unfollow maya')).toBeTruthy();
   });
 
   it('an unfollow hides the star, and later redraws do not bring the fetched status back', async () => {
@@ -286,7 +292,7 @@ describe('the favourite star and the follow icon', () => {
     );
     signInAs(1);
     renderProfile('maya');
-    fireEvent.press(await screen.findByLabelText('Following maya'));
+    fireEvent.press(await screen.findByLabelText('Unfollow maya'));
     expect(await screen.findByLabelText('Follow maya')).toBeTruthy();
     expect(screen.queryByTestId('profile-favourite')).toBeNull();
     // Redraw the header: the summary is the same record's, so the store keeps the newer answer.
@@ -294,5 +300,30 @@ describe('the favourite star and the follow icon', () => {
     fireEvent.press(screen.getByTestId('profile-tab-recent-listens'));
     expect(screen.getByLabelText('Follow maya')).toBeTruthy();
     expect(useFollowStore.getState().getFollowingStatus({ user_id: 7 })).toBe('not_following');
+  });
+
+  it.each([
+    ['a favourite', () => fireEvent.press(screen.getByLabelText('Add to favourites'))],
+    ['a mute', () => act(() => updateMutedInCache('maya', true))],
+  ])('%s written into the cached record after a follow keeps the follow', async (_, change) => {
+    serve(record({ followStatus: 'not_following' }));
+    server.use(
+      http.post(`${API}/api/app/users/maya/follow`, () =>
+        HttpResponse.json({ status: 'following' }),
+      ),
+      http.post(`${API}/api/app/users/maya/favourite`, () => HttpResponse.json({ data: {} })),
+    );
+    signInAs(1);
+    renderProfile('maya');
+    fireEvent.press(await screen.findByLabelText('Follow maya'));
+    await screen.findByLabelText('Add to favourites');
+    const before = queryClient.getQueryData(profileKeys.profile('maya'));
+    await change();
+    await waitFor(() =>
+      expect(queryClient.getQueryData(profileKeys.profile('maya'))).not.toBe(before),
+    );
+    // The record still says "not_following": its fetch time tells the follow store it is older.
+    expect(screen.getByLabelText('Unfollow maya')).toBeTruthy();
+    expect(useFollowStore.getState().getFollowingStatus({ user_id: 7 })).toBe('following');
   });
 });

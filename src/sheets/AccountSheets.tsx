@@ -15,10 +15,10 @@ import {
   PhotoRejected,
   reportUser,
   setMuted,
-  updateMutedInCache,
   uploadPhoto,
   userActionScope,
 } from '@/state/queries/users';
+import { updateMutedInCache } from '@/state/queries/profiles';
 import { useWriteAfterReply } from '@/state/writes';
 import { Box, Button, Text } from '@/ui';
 import { theme } from '@/ui/theme';

@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { openSheet } from '@/sheets/ids';
 import { SheetHost } from '@/sheets/SheetHost';
 import { useAuthStore } from '@/state/authStore';
-import { userKeys } from '@/state/queries/users';
+import { profileKeys } from '@/state/queries/profiles';
 import { queryClient } from '@/state/queryClient';
 import { fakeAlert } from '@/test/fakes/alert';
 import { fakeAnalytics } from '@/test/fakes/analytics';
@@ -54,7 +54,7 @@ describe('user action sheet', () => {
   };
 
   it('mutes once however often pressed, then writes the cached profile and says so', async () => {
-    queryClient.setQueryData(userKeys.profile('maya'), { id: 5, muted: false });
+    queryClient.setQueryData(profileKeys.profile('maya'), { id: 5, muted: false });
     let release!: () => void;
     const hold = new Promise<void>((resolve) => (release = resolve));
     server.use(
@@ -71,7 +71,7 @@ describe('user action sheet', () => {
     await act(async () => release());
     await toasted('User Muted');
     expect(seen).toHaveLength(1);
-    expect(queryClient.getQueryData(userKeys.profile('maya'))).toEqual({ id: 5, muted: true });
+    expect(queryClient.getQueryData(profileKeys.profile('maya'))).toEqual({ id: 5, muted: true });
     expect(fakeAnalytics.events).toContainEqual({
       event: 'profile.user-muted',
       properties: { username: 'maya' },
@@ -85,7 +85,7 @@ describe('user action sheet', () => {
     await open(true);
     fireEvent.press(screen.getByText('Unmute @maya'));
     await toasted('User Unmuted');
-    expect(queryClient.getQueryData(userKeys.profile('maya'))).toBeUndefined();
+    expect(queryClient.getQueryData(profileKeys.profile('maya'))).toBeUndefined();
   });
 
   it('leaves the sheet open and says so when a report fails', async () => {

@@ -4,7 +4,7 @@ export type { ButtonProps } from '@/ui/Button';
 export { Card } from '@/ui/Card';
 export { Icon } from '@/ui/Icon';
 export type { IconName } from '@/ui/Icon';
-export { IconButton } from '@/ui/IconButton';
+export { IconButton, type IconButtonProps } from '@/ui/IconButton';
 export { Input } from '@/ui/Input';
 export { Text } from '@/ui/Text';
 export { palette, theme } from '@/ui/theme';

@@ -5,7 +5,7 @@ import type { FollowStatus, UserSummary } from '@/core/types';
 import { useFollowingStatus, useFollowStore } from '@/state/followStore';
 import { followScope, isFollowStatus, setFollowing } from '@/state/queries/users';
 import { useWriteAfterReply } from '@/state/writes';
-import { IconButton, type IconName } from '@/ui';
+import { IconButton, type IconButtonProps, type IconName } from '@/ui';
 
 const ICONS: Record<FollowStatus, IconName> = {
   following: 'account-check',
@@ -23,10 +23,17 @@ export type FollowIconButtonProps = {
   user: UserSummary;
   /** When the record was fetched: an older record does not undo a newer follow. */
   fetchedAt?: number;
+  /** The look of the bar it stands in (the profile's top bar: the accent colour, 24). */
+  color?: IconButtonProps['color'];
+  size?: number;
 };
 
-/** The icon-only follow button; it changes with the server's answer only. */
-export function FollowIconButton({ user, fetchedAt }: FollowIconButtonProps) {
+/**
+ * The icon-only follow button of the inbox rows and the profile's top bar; it changes with the
+ * server's answer only. The given record's status is written into the follow store whenever a
+ * new record is given: callers hand a summary that keeps its identity while the record does.
+ */
+export function FollowIconButton({ user, fetchedAt, color, size }: FollowIconButtonProps) {
   const shown = useFollowingStatus(user);
   const status: FollowStatus = isFollowStatus(shown) ? shown : 'not_following';
   const { busy, run } = useWriteAfterReply(followScope(user));
@@ -51,6 +58,8 @@ export function FollowIconButton({ user, fetchedAt }: FollowIconButtonProps) {
   return (
     <IconButton
       icon={ICONS[status]}
+      color={color}
+      size={size}
       loading={busy}
       onPress={onPress}
       accessibilityLabel={`${NAMES[status]} ${user.username}`}

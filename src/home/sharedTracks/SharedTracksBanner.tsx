@@ -3,6 +3,7 @@ import { Pressable, ScrollView } from 'react-native';
 
 import { posthog } from '@/core/analytics';
 import { LazySharedTracksViewer as SharedTracksViewer } from '@/home/sharedTracks/LazySharedTracksViewer';
+import { SharedTracksProfilePicture } from '@/home/sharedTracks/SharedTracksProfilePicture';
 import { useAuthStore } from '@/state/authStore';
 import {
   useSharedTracksQuery,
@@ -11,55 +12,6 @@ import {
 } from '@/state/queries/sharedTracks';
 import { useUiStore } from '@/state/uiStore';
 import { Box, Icon, Text } from '@/ui';
-import { ProfilePicture } from '@/ui/widgets';
-
-const RING = 2;
-const GAP = 4;
-
-export type SharedTracksProfilePictureProps = {
-  photo?: string | null;
-  /** true: no ring. */
-  viewed: boolean;
-  size: number;
-  disabled?: boolean;
-  onPress?: () => void;
-  accessibilityLabel?: string;
-};
-
-/** A round picture, ringed in the accent colour while its person has shares not yet viewed. */
-export function SharedTracksProfilePicture({
-  photo,
-  viewed,
-  size,
-  disabled = false,
-  onPress,
-  accessibilityLabel,
-}: SharedTracksProfilePictureProps) {
-  const outer = size + 2 * (RING + GAP);
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityHint={viewed ? undefined : 'New shares'}
-    >
-      <Box
-        width={outer}
-        height={outer}
-        borderRadius="round"
-        borderWidth={RING}
-        borderColor={viewed ? undefined : 'accent'}
-        style={viewed ? { borderColor: 'transparent' } : undefined}
-        alignItems="center"
-        justifyContent="center"
-        testID={viewed ? 'sharer-picture' : 'sharer-picture-ringed'}
-      >
-        <ProfilePicture uri={photo} size={size} />
-      </Box>
-    </Pressable>
-  );
-}
 
 export type SharedTrackUserProps = {
   photo?: string | null;

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserSummary } from '@/core/types';
 import { TourAnchor } from '@/engagement';
+import { FollowIconButton } from '@/home';
 import { AnimatedHeaderTitle } from '@/profile/header/AnimatedHeaderTitle';
 import { FavouriteUserButton } from '@/profile/header/FavouriteUserButton';
-import { FollowIconButton } from '@/profile/header/FollowIconButton';
 import { QRCodeButton } from '@/profile/header/QRCodeButton';
 import { openSheet } from '@/sheets';
 import type { ProfileRecord } from '@/state/queries/profiles';
@@ -104,7 +104,7 @@ export function UserProfileHeader({
           ) : (
             <>
               <FavouriteUserButton user={user} />
-              <FollowIconButton user={summary} fetchedAt={fetchedAt} />
+              <FollowIconButton user={summary} fetchedAt={fetchedAt} color="accent" size={24} />
               <IconButton
                 icon="dots-vertical"
                 color="accent"

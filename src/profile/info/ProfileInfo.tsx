@@ -1,14 +1,26 @@
 // Who the user is: picture with the shared-tracks ring, names, badge, counts, bio and the
 // people the viewer knows who follow them.
+import { useState } from 'react';
+
+import { useAnalytics, useFeatureFlagEnabled } from '@/core/analytics';
+import { SharedTracksProfilePicture, SharedTracksViewer } from '@/home';
 import { MutualFollowing } from '@/profile/info/MutualFollowing';
-import { SharedTracksProfilePicture } from '@/profile/info/SharedTracksProfilePicture';
 import { UserBio } from '@/profile/info/UserBio';
 import { isManaged } from '@/profile/tabList';
-import { useUserSharedTracks, type ProfileRecord } from '@/state/queries/profiles';
+import type { ProfileRecord } from '@/state/queries/profiles';
+import { useUserSharedTracks, type SharedTrack } from '@/state/queries/sharedTracks';
 import { Box, Text } from '@/ui';
 import { UserBadge } from '@/ui/widgets';
 
 export const followersText = (count: number) => `${count} follower${count === 1 ? '' : 's'}`;
+
+const NO_SHARES: SharedTrack[] = [];
+
+/** Where the viewer opens: the first share not yet viewed, else the first. */
+export function firstUnviewedIndex(shares: readonly SharedTrack[]) {
+  const index = shares.findIndex((share) => share.viewed === false);
+  return index < 0 ? 0 : index;
+}
 
 export function ProfileInfo({
   user,
@@ -21,11 +33,23 @@ export function ProfileInfo({
   onFollowersPress: () => void;
   onFollowingPress: () => void;
 }) {
-  const shares = useUserSharedTracks(user).data ?? [];
+  const analytics = useAnalytics();
+  const sharingOn = useFeatureFlagEnabled('share_tracks') === true;
+  // Fetched for every profile, whatever the flag.
+  const shares =
+    useUserSharedTracks({ userId: user.id, username: user.user.username }).data ?? NO_SHARES;
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const [startIndex, setStartIndex] = useState(0);
   const badge = user.badges?.[0];
   const bio = typeof user.user.bio === 'string' ? user.user.bio : '';
   const followers = user.followersCount ?? 0;
   const following = user.followingCount ?? 0;
+
+  const showSharedTracks = () => {
+    setStartIndex(firstUnviewedIndex(shares));
+    setViewerOpen(true);
+    analytics.capture('track-sharing.view-shared-tracks-from-profile');
+  };
 
   return (
     <Box padding="m" gap="sm" testID="profile-info">
@@ -35,9 +59,9 @@ export function ProfileInfo({
             photo={user.user.photo}
             size={100}
             viewed={!shares.some((s) => s.viewed === false)}
-            // Opens the shares once their viewer is part of the app; until then only the ring.
-            disabled
-            onPress={() => undefined}
+            disabled={!sharingOn || shares.length === 0}
+            onPress={showSharedTracks}
+            accessibilityLabel={`Tracks shared by ${user.user.username}`}
           />
           {badge ? (
             <Box position="absolute" bottom={0} right={0}>
@@ -76,6 +100,15 @@ export function ProfileInfo({
       {!isMe && user.mutualFollowing && user.mutualFollowing.count > 0 ? (
         <MutualFollowing user={user} />
       ) : null}
+      <SharedTracksViewer
+        open={viewerOpen}
+        sharedTracks={shares}
+        startIndex={startIndex}
+        onClose={() => {
+          setViewerOpen(false);
+          setStartIndex(0);
+        }}
+      />
     </Box>
   );
 }

@@ -1,8 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
 
 import { TimelineEntry } from '@/profile/rows/TimelineEntries';
-import { toPlayableEntry, type UserTimelineItem } from '@/state/queries/profiles';
+import type { TabProps } from '@/profile/tabList';
+import { TimelineTab } from '@/profile/tabs/TimelineTab';
+import { prepareTimelineItem, type UserTimelineItem } from '@/state/queries/userTimeline';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
+
+withMswServer();
 
 jest.mock('@/sheets', () => ({ openSheet: jest.fn(async () => undefined) }));
 // The rows' playing and swiping are the row tests'; here they only need to draw.
@@ -18,7 +25,7 @@ const track = (n: number) => ({
   duration: 1,
 });
 const entry = (over: Partial<UserTimelineItem>): UserTimelineItem =>
-  toPlayableEntry({ id: 1, type: 'listening_session', timestamp: null, ...over }, 0);
+  prepareTimelineItem({ id: 1, type: 'listening_session', timestamp: null, ...over }, 0);
 
 const draw = (item: UserTimelineItem) =>
   renderWithProviders(<TimelineEntry item={item} owner="maya" />, { routes: ['UsersShow'] });
@@ -92,5 +99,54 @@ describe('timeline entries', () => {
     draw(entry({ type: 'user_follow', user: { username: 'lena' } }));
     fireEvent.press(screen.getByText('lena'));
     expect(screen.getByText('screen: UsersShow')).toBeTruthy();
+  });
+});
+
+describe('the timeline tab', () => {
+  const noop = () => undefined;
+  const tab = (active: boolean): TabProps => ({
+    user: { id: 7, user: { username: 'maya', displayName: 'Maya' } },
+    active,
+    headerHeight: 0,
+    onRef: noop,
+    onScrollEndDrag: noop,
+    onMomentumScrollEnd: noop,
+    onMomentumScrollBegin: noop,
+  });
+
+  it('asks for nothing until selected, then shows four placeholders until the first page', async () => {
+    let answer: () => void = noop;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(`${API}/api/app/users/maya/timeline`, async () => {
+        await answered;
+        return HttpResponse.json({
+          data: [{ id: 1, type: 'user_follow', user: { username: 'lena' } }],
+          next_cursor: 'more',
+        });
+      }),
+    );
+    const requests = recordRequests();
+    function Harness() {
+      const [active, setActive] = useState(false);
+      return (
+        <>
+          <Text onPress={() => setActive(true)}>select</Text>
+          <TimelineTab {...tab(active)} />
+        </>
+      );
+    }
+    renderWithProviders(<Harness />, { routes: ['UsersShow'] });
+    expect(screen.queryByTestId('timeline-skeleton')).toBeNull();
+    expect(requests).toHaveLength(0);
+
+    fireEvent.press(screen.getByText('select'));
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(screen.getAllByTestId('timeline-skeleton')).toHaveLength(4);
+    answer();
+    expect(await screen.findByText(/Followed lena/)).toBeTruthy();
+    expect(screen.queryByTestId('timeline-skeleton')).toBeNull();
+    // Only the first page is shown: nothing asks for the next one.
+    expect(requests).toHaveLength(1);
   });
 });

@@ -1,17 +1,25 @@
 // The rows of a profile's timeline, one kind each, in one frame: icon, title, time and body.
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { PlayableTrack } from '@/core/types';
 import { TrackMini } from '@/profile/rows/TrackRow';
 import { usePlayerStore, type QueryKey } from '@/state/playerStore';
 import {
-  profileKeys,
+  userTimelineKeys,
   writeTimelineEntrySwipe,
   type UserTimelineItem,
-} from '@/state/queries/profiles';
+} from '@/state/queries/userTimeline';
 import { Box, Icon, Text, type IconName } from '@/ui';
 import { HomeRoutes, UsersShowRoutes } from '@/ui/navigation/routes';
 import { theme } from '@/ui/theme';
@@ -140,7 +148,7 @@ function EntryTracks({
 
 function ListeningSession({ item, owner }: { item: UserTimelineItem; owner: string }) {
   const [expanded, setExpanded] = useState(false);
-  const queryKey = useMemo(() => profileKeys.timelineEntry(owner, item.id), [owner, item.id]);
+  const queryKey = useMemo(() => userTimelineKeys.entry(owner, item.id), [owner, item.id]);
   const all = item.playableTracks ?? [];
   const count = item.tracks?.length ?? all.length;
   const shown = expanded ? all : all.slice(0, SHOWN_TRACKS);
@@ -191,7 +199,7 @@ function ListeningSession({ item, owner }: { item: UserTimelineItem; owner: stri
 }
 
 function Reaction({ item, owner }: { item: UserTimelineItem; owner: string }) {
-  const queryKey = useMemo(() => profileKeys.timelineEntry(owner, item.id), [owner, item.id]);
+  const queryKey = useMemo(() => userTimelineKeys.entry(owner, item.id), [owner, item.id]);
   const tracks = item.playableTracks ?? [];
   const other = item.user?.username ?? '';
   const title =
@@ -235,7 +243,7 @@ function Comment({ item }: { item: UserTimelineItem }) {
 }
 
 function TrackShare({ item, owner }: { item: UserTimelineItem; owner: string }) {
-  const queryKey = useMemo(() => profileKeys.timelineEntry(owner, item.id), [owner, item.id]);
+  const queryKey = useMemo(() => userTimelineKeys.entry(owner, item.id), [owner, item.id]);
   return (
     <TimelineGroup
       item={item}
@@ -289,6 +297,16 @@ export const TimelineEntry = memo(function TimelineEntry({
 });
 
 const windowWidth = Dimensions.get('window').width;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A bar of the placeholder: the base colour, with the highlight breathing over it. */
+function ShimmerBar({ glow, style }: { glow: Animated.Value; style: ViewStyle }) {
+  return (
+    <View style={[styles.bar, style]}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.glow, { opacity: glow }]} />
+    </View>
+  );
+}
 
 /** The placeholder of one entry while the first page loads. */
 export function Skeleton() {
@@ -296,27 +314,27 @@ export function Skeleton() {
     title: Math.floor(Math.random() * (windowWidth - 299)) + 120,
     bars: Math.floor(Math.random() * 4) + 2,
   }));
+  const [glow] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(glow, { toValue: 1, duration: 700, useNativeDriver }),
+        Animated.timing(glow, { toValue: 0, duration: 700, useNativeDriver }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [glow]);
   return (
     <Box flexDirection="row" gap="s" testID="timeline-skeleton">
-      <Box width={30} height={30} borderRadius="round" backgroundColor="cardPrimaryBackground" />
+      <ShimmerBar glow={glow} style={styles.circle} />
       <Box flex={1}>
         <Box flexDirection="row" justifyContent="space-between">
-          <Box
-            height={25}
-            width={Math.max(shape.title, 0)}
-            borderRadius="s"
-            backgroundColor="cardPrimaryBackground"
-          />
-          <Box width={60} height={15} borderRadius="s" backgroundColor="cardPrimaryBackground" />
+          <ShimmerBar glow={glow} style={{ height: 25, width: Math.max(shape.title, 0) }} />
+          <ShimmerBar glow={glow} style={styles.time} />
         </Box>
         {Array.from({ length: shape.bars }, (_, i) => (
-          <Box
-            key={i}
-            height={25}
-            marginTop={i === 0 ? 'sm' : 'xs'}
-            borderRadius="s"
-            backgroundColor="cardPrimaryBackground"
-          />
+          <ShimmerBar key={i} glow={glow} style={i === 0 ? styles.firstLine : styles.line} />
         ))}
       </Box>
     </Box>
@@ -324,6 +342,16 @@ export function Skeleton() {
 }
 
 const styles = StyleSheet.create({
+  bar: {
+    overflow: 'hidden',
+    borderRadius: theme.borderRadii.s,
+    backgroundColor: theme.colors.cardSecondaryBackground,
+  },
+  glow: { backgroundColor: theme.colors.cardThirdaryBackground },
+  circle: { width: 30, height: 30, borderRadius: theme.borderRadii.round },
+  time: { width: 60, height: 15 },
+  firstLine: { height: 25, marginTop: theme.spacing.sm },
+  line: { height: 25, marginTop: theme.spacing.xs },
   // Over the bottom of the last row shown, fading it into the background.
   band: { height: 40, marginTop: -40, justifyContent: 'flex-end', alignItems: 'center' },
 });

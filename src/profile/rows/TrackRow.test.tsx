@@ -8,7 +8,8 @@ import { TimelineTab } from '@/profile/tabs/TimelineTab';
 import { RecentListensTab } from '@/profile/tabs/TrackTabs';
 import { getTracks } from '@/state/cache';
 import { usePlayerStore } from '@/state/playerStore';
-import { profileKeys, type TimelinePage } from '@/state/queries/profiles';
+import { profileKeys } from '@/state/queries/profiles';
+import { userTimelineKeys, type CursorReply } from '@/state/queries/userTimeline';
 import { queryClient } from '@/state/queryClient';
 import { makeItem, seedList } from '@/test/playerFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -84,7 +85,7 @@ describe('a timeline entry row', () => {
   const track = (id: string) => ({ public_id: id, title: `Song ${id}`, artist: 'X', duration: 1 });
   function seedTimeline() {
     const ids = ['a', 'b', 'c'];
-    const page: TimelinePage = {
+    const page: CursorReply = {
       data: [
         {
           id: 5,
@@ -99,7 +100,7 @@ describe('a timeline entry row', () => {
       ],
       next_cursor: null,
     };
-    queryClient.setQueryData(profileKeys.timeline('maya'), { pages: [page], pageParams: [null] });
+    queryClient.setQueryData(userTimelineKeys.user('maya'), { pages: [page], pageParams: [null] });
   }
 
   it.each([
@@ -107,7 +108,7 @@ describe('a timeline entry row', () => {
     ['another row does not', 0, 0],
   ])('writes a dislike into its entry, without a veil; %s', async (_, row, nexts) => {
     seedTimeline();
-    const entryKey = profileKeys.timelineEntry('maya', 5);
+    const entryKey = userTimelineKeys.entry('maya', 5);
     usePlayerStore.setState({
       playState: 'playing',
       activeTrack: getTracks(entryKey)[1],

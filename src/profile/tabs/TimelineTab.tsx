@@ -4,7 +4,7 @@ import { Skeleton, TimelineEntry } from '@/profile/rows/TimelineEntries';
 import { AnimatedTabList } from '@/profile/scroll/AnimatedTabList';
 import type { TabProps } from '@/profile/tabList';
 import { flattenPages, Gap16, listProps, padded } from '@/profile/tabs/tabParts';
-import { useUserTimeline, type UserTimelineItem } from '@/state/queries/profiles';
+import { useUserTimeline, type UserTimelineItem } from '@/state/queries/userTimeline';
 import { Box } from '@/ui';
 import { TracksListFooter } from '@/ui/TracksListFooter';
 
@@ -23,7 +23,7 @@ function Placeholders() {
 export function TimelineTab(props: TabProps) {
   const { user, active } = props;
   const username = user.user.username;
-  const query = useUserTimeline(username, active);
+  const query = useUserTimeline({ username, enabled: active });
   const entries = useMemo(
     () => flattenPages<UserTimelineItem>(query.data?.pages.slice(0, 1)),
     [query.data],

@@ -1,14 +1,13 @@
 import { getNextTrack, getTracks, updateTrack } from '@/state/cache';
 import {
   fetchTopTracks,
-  fetchUserTimeline,
   profileKeys,
-  writeTimelineEntrySwipe,
+  setFavourite,
+  updateMutedInCache,
   type ProfileRecord,
-  type TimelinePage,
 } from '@/state/queries/profiles';
 import { queryClient } from '@/state/queryClient';
-import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
+import { API, http, HttpResponse, server, withMswServer } from '@/test/server';
 
 withMswServer();
 
@@ -25,78 +24,6 @@ const profile: ProfileRecord = {
   followStatus: 'following',
   user: { username: 'maya', displayName: 'Maya Okafor', photo: 'p.png' },
 };
-
-describe('a user timeline', () => {
-  it('pages by cursor, makes queue entries of its tracks and drops entries it cannot show', async () => {
-    const requests = recordRequests();
-    server.use(
-      http.get(`${API}/api/app/users/maya/timeline`, ({ request }) => {
-        const cursor = new URL(request.url).searchParams.get('cursor');
-        return HttpResponse.json(
-          cursor
-            ? { data: [], next_cursor: null }
-            : {
-                data: [
-                  {
-                    id: 1,
-                    type: 'listening_session',
-                    tracks: [track('a', { userLiked: true }), { title: 'no id' }, track('b')],
-                  },
-                  { id: 2, type: 'track_share', track: track('c'), comment: 'hi' },
-                  { type: 'user_follow' },
-                  { id: 3, type: 'something_new' },
-                ],
-                next_cursor: 'abc',
-              },
-        );
-      }),
-    );
-    const first = await fetchUserTimeline('maya');
-    expect(first.next_cursor).toBe('abc');
-    expect(first.data.map((e) => e.id)).toEqual([1, 2, 3]);
-    expect(first.data[0].playableTracks).toMatchObject([
-      { public_id: 'a', swiped: 'left', index: 0, is_playing: false, is_listened: false },
-      { public_id: 'b', swiped: 'none', index: 1 },
-    ]);
-    expect(first.data[1].playableTrack).toMatchObject({ public_id: 'c', index: 1 });
-    await fetchUserTimeline('maya', 'abc');
-    expect(requests.map((r) => r.url.search)).toEqual(['', '?cursor=abc']);
-  });
-
-  it('writes a swipe into the one entry that holds the track, which the queue then skips', () => {
-    const session = (id: number, ids: string[]) => ({
-      id,
-      type: 'listening_session',
-      tracks: ids.map((t) => track(t)),
-      playableTracks: ids.map((t, index) => ({
-        public_id: t,
-        track: track(t),
-        is_listened: false,
-        is_playing: false,
-        swiped: 'none' as const,
-        index,
-      })),
-    });
-    const page: TimelinePage = { data: [session(1, ['a', 'b', 'c']), session(2, ['b'])] };
-    queryClient.setQueryData(profileKeys.timeline('maya'), { pages: [page], pageParams: [null] });
-    const untouched = queryClient.getQueryData<{ pages: TimelinePage[] }>(
-      profileKeys.timeline('maya'),
-    )!.pages[0].data[1];
-
-    writeTimelineEntrySwipe('maya', 1, 'b', 'right');
-    const entryKey = profileKeys.timelineEntry('maya', 1);
-    expect(getTracks(entryKey).map((t) => t.swiped)).toEqual(['none', 'right', 'none']);
-    expect(getNextTrack(entryKey, 'a')?.public_id).toBe('c');
-    const after = queryClient.getQueryData<{ pages: TimelinePage[] }>(
-      profileKeys.timeline('maya'),
-    )!;
-    expect(after.pages[0].data[1]).toBe(untouched);
-
-    // The same choice again changes nothing.
-    writeTimelineEntrySwipe('maya', 1, 'b', 'right');
-    expect(queryClient.getQueryData(profileKeys.timeline('maya'))).toBe(after);
-  });
-});
 
 describe('top tracks', () => {
   it('are one bare array of every time frame, each entry carrying the profile user', async () => {
@@ -127,5 +54,36 @@ describe('top tracks', () => {
     expect(getNextTrack(key, 'a')?.public_id).toBe('b');
     updateTrack('b', { is_playing: true });
     expect(getTracks(key)[1].is_playing).toBe(true);
+  });
+});
+
+describe('patches of the cached record', () => {
+  const key = profileKeys.profile('maya');
+
+  it.each([
+    ['a favourite', () => setFavourite('maya', true), { favourited: true }],
+    ['a mute', async () => updateMutedInCache('maya', true), { muted: true }],
+  ])(
+    '%s keeps the fetch time, so the old follow status is not taken for news',
+    async (_, run, patch) => {
+      server.use(http.post(`${API}/api/app/users/maya/favourite`, () => HttpResponse.json({})));
+      queryClient.setQueryData(
+        key,
+        { ...profile, favourited: false, muted: false },
+        { updatedAt: 1000 },
+      );
+      await run();
+      expect(queryClient.getQueryData(key)).toMatchObject(patch);
+      expect(queryClient.getQueryState(key)?.dataUpdatedAt).toBe(1000);
+    },
+  );
+
+  it('writes nothing when the record already holds the value, or none is cached', () => {
+    queryClient.setQueryData(key, { ...profile, muted: true });
+    const before = queryClient.getQueryData(key);
+    updateMutedInCache('maya', true);
+    expect(queryClient.getQueryData(key)).toBe(before);
+    updateMutedInCache('nobody', true);
+    expect(queryClient.getQueryData(profileKeys.profile('nobody'))).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
-// The tracks shared with the user, grouped by sharer; one share; the share flow's send, and
-// the viewer's calls and cache patches.
+// The tracks shared with the user, grouped by sharer; the shares one user made, for their
+// profile; one share; the share flow's send, and the viewer's calls and cache patches.
 import { useQuery } from '@tanstack/react-query';
 import * as z from '@/state/queries/shape';
 
@@ -82,6 +82,26 @@ export function useSharedTracksQuery({ enabled = true }: { enabled?: boolean } =
     queryKey: sharedTrackKeys.all,
     queryFn: fetchSharedTracks,
     enabled,
+    staleTime: STALE_TIME.short,
+  });
+}
+
+// ---- The shares one user made for the viewer, on their profile ----
+
+// A bare list of shares.
+const userSharesReplySchema = z.custom<unknown[]>((value) => Array.isArray(value));
+
+export async function fetchUserSharedTracks(username: string): Promise<SharedTrack[]> {
+  const { data } = await tavroApi.get<unknown>(apiPath`/api/app/users/${username}/track-shares`);
+  const shares = parseReply(userSharesReplySchema, data, 'user shared tracks');
+  return keepFitting<SharedTrack>(shareSchema, shares, 'user shared tracks');
+}
+
+/** Cached by the sharer's id, where the viewer marks each share it shows as viewed. */
+export function useUserSharedTracks({ userId, username }: { userId: number; username: string }) {
+  return useQuery({
+    queryKey: sharedTrackKeys.ofUser(userId),
+    queryFn: () => fetchUserSharedTracks(username),
     staleTime: STALE_TIME.short,
   });
 }

@@ -2,11 +2,14 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { getTracks } from '@/state/cache';
+import { getNextTrack, getTracks } from '@/state/cache';
 import {
   mapRawTrackToPlayableTrack,
+  prepareTimelineItem,
   userTimelineKeys,
   useUserTimeline,
+  writeTimelineEntrySwipe,
+  type CursorReply,
   type UserTimelineItem,
 } from '@/state/queries/userTimeline';
 import { queryClient } from '@/state/queryClient';
@@ -24,16 +27,33 @@ const track = (n: number, userLiked = false) => ({ ...serverItem(n).track, userL
 const PAGES: Record<string, Record<string, unknown>> = {
   '': {
     data: [
-      { id: 1, type: 'listening_session', timestamp: '', tracks: [track(1), track(2, true)] },
+      {
+        id: 1,
+        type: 'listening_session',
+        timestamp: '',
+        tracks: [track(1), { title: 'no id' }, track(2, true)],
+      },
       { id: 2, type: 'track_share', track: track(3), comment: 'listen' },
       { id: 3, type: 'user_follow', user: { username: 'maya' } },
       { id: 4, type: 'something_new', tracks: [track(4)] },
+      // Left out: no id; a share whose track is not one; a follow and a reaction naming nobody.
       { type: 'track_comment' },
+      { id: 6, type: 'track_share', track: { title: 'no id' } },
+      { id: 7, type: 'user_follow' },
+      { id: 8, type: 'track_reaction', user: { username: '' }, tracks: [track(6)] },
     ],
     next_cursor: 'a+b/c=',
   },
   'a+b/c=': {
-    data: [{ id: 5, type: 'track_comment', track: track(5), comment: 'nice' }],
+    data: [
+      {
+        id: 5,
+        type: 'track_comment',
+        user: { username: 'jonas' },
+        track: track(5),
+        comment: 'nice',
+      },
+    ],
     next_cursor: null,
     extra: 'kept',
   },
@@ -62,7 +82,7 @@ describe('useUserTimeline', () => {
     ]);
 
     const [first, second] = result.current.data!.pages;
-    // The event without an id is left out; the others stay in the server's order.
+    // The events that cannot be drawn are left out; the others stay in the server's order.
     expect(first.data.map((e: UserTimelineItem) => e.id)).toEqual([1, 2, 3, 4]);
     const [session, share, follow, unknown] = first.data;
     expect(session.playableTracks?.map((t) => [t.public_id, t.index, t.swiped])).toEqual([
@@ -81,6 +101,26 @@ describe('useUserTimeline', () => {
       'trk2',
     ]);
     warn.mockRestore();
+  });
+
+  it('writes a swipe into the one entry that holds the track, which the queue then skips', () => {
+    const session = (id: number, ids: number[]) =>
+      prepareTimelineItem({ id, type: 'listening_session', tracks: ids.map((n) => track(n)) }, 0);
+    const page: CursorReply = { data: [session(1, [1, 2, 3]), session(2, [2])] };
+    const key = userTimelineKeys.user('maya');
+    queryClient.setQueryData(key, { pages: [page], pageParams: [''] });
+    const untouched = page.data[1];
+
+    writeTimelineEntrySwipe('maya', 1, 'trk2', 'right');
+    const entryKey = userTimelineKeys.entry('maya', 1);
+    expect(getTracks(entryKey).map((t) => t.swiped)).toEqual(['none', 'right', 'none']);
+    expect(getNextTrack(entryKey, 'trk1')?.public_id).toBe('trk3');
+    const after = queryClient.getQueryData<{ pages: CursorReply[] }>(key)!;
+    expect(after.pages[0].data[1]).toBe(untouched);
+
+    // The same choice again changes nothing.
+    writeTimelineEntrySwipe('maya', 1, 'trk2', 'right');
+    expect(queryClient.getQueryData(key)).toBe(after);
   });
 
   it('fetches nothing while not enabled', async () => {

@@ -24,8 +24,6 @@ export const userKeys = {
     if (typeof search === 'string' && search !== '') key.push(search);
     return key;
   },
-  /** Another user's profile record. */
-  profile: (username: string) => ['user-profile', username] as const,
   /** The user lists and searches, which a block changes. */
   lists: ['users'] as const,
 };
@@ -116,15 +114,6 @@ export async function setFavourite(username: string, favourite: boolean): Promis
 /** The target id of muting or unmuting, reporting and blocking a user. */
 export const userActionScope = (action: 'mute' | 'report' | 'block', username: string) =>
   `user-${action}:${username}`;
-
-/** Writes `muted` into the cached profile of the user; nothing when none is cached. */
-export function updateMutedInCache(username: string, muted: boolean) {
-  const key = userKeys.profile(username);
-  const cached = queryClient.getQueryData<unknown>(key);
-  if (typeof cached !== 'object' || cached === null) return;
-  if ((cached as { muted?: unknown }).muted === muted) return;
-  queryClient.setQueryData(key, { ...(cached as object), muted });
-}
 
 export async function setMuted(username: string, muted: boolean) {
   const path = apiPath`/api/app/users/${username}/mute`;
