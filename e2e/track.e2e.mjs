@@ -42,7 +42,9 @@ export const tests = [
       const composer = page.getByLabel('Add a comment');
       await composer.fill('First time hearing this');
       await page.getByLabel('Send comment').click();
-      await page.getByText('First time hearing this').waitFor();
+      // The composer's own text would match too until it clears: look in the list only.
+      const posted = (text) => page.getByText(text).and(page.locator(':not(textarea)'));
+      await posted('First time hearing this').waitFor();
       await eventually(async () => (await composer.inputValue()) === '', {
         what: 'the composer emptied',
       });
@@ -51,7 +53,7 @@ export const tests = [
       await page.getByText('Replying to demo').waitFor();
       await composer.fill('Still on repeat');
       await page.getByLabel('Send comment').click();
-      await page.getByText('Still on repeat').waitFor();
+      await posted('Still on repeat').waitFor();
       const { comments } = await admin.state();
       assert.deepEqual(
         comments.map((c) => [c.body, c.replyId !== null]),
