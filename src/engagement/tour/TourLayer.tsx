@@ -126,6 +126,7 @@ function Spotlight({
     hole = (
       <View
         pointerEvents="none"
+        testID="tour-hole"
         style={[
           styles.shade,
           {
@@ -153,7 +154,7 @@ function Spotlight({
   }
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="tour-overlay">
+    <View style={[StyleSheet.absoluteFill, styles.above]} testID="tour-overlay">
       {hole ?? <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.plain]} />}
       <Pressable
         style={StyleSheet.absoluteFill}
@@ -176,6 +177,8 @@ function Spotlight({
 }
 
 const styles = StyleSheet.create({
+  // Over everything the frame floats above its screens, the share button included.
+  above: { zIndex: 100, elevation: 100 },
   shade: {
     position: 'absolute',
     borderWidth: SHADE,
