@@ -92,6 +92,9 @@ export function TourProvider({ children }: { children: ReactNode }) {
     return () => clearTimeout(timer);
   }, [tourEnabled, tourShown, setActiveModal]);
 
+  // A tour modal left open at a logout must not greet the next login.
+  useEffect(() => () => setActiveModal(null), [setActiveModal]);
+
   const end = useCallback(() => {
     moveRef.current += 1;
     pend(null);

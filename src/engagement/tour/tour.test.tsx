@@ -165,19 +165,41 @@ describe('the offer', () => {
 });
 
 describe('the walk', () => {
-  it('starts at step 0 and Close ends it on the timeline', async () => {
-    renderTour([0, 1, 2, 3]);
+  it.each([
+    ['Close on step 0', 0, 'Find people to follow', 'Close', false, true],
+    ['Close on step 5', 5, 'View your profile', 'Close', false, true],
+    [
+      'a tap on the dimmed screen on step 0',
+      0,
+      'Find people to follow',
+      'End the tour',
+      false,
+      true,
+    ],
+    [
+      'a tap on the dimmed screen on the last step',
+      8,
+      'Create and view groups',
+      'End the tour',
+      true,
+      false,
+    ],
+  ] as const)('%s ends it', async (_, index, title, press, isLast, toTimeline) => {
+    renderTour([index]);
     await offerAndStart();
+    // The steps before have no markers here.
+    await advance(ANCHOR_WAIT_MS * index + 300);
+    await screen.findByText(title);
     expect(storage.getString('tourShown')).toBe('started');
-    await screen.findByText('Find people to follow');
-    fireEvent.press(screen.getByText('Close'));
+    const before = navigated.length;
+    fireEvent.press(press === 'Close' ? screen.getByText('Close') : screen.getByLabelText(press));
     expect(storage.getString('tourShown')).toBe('done');
-    expect(events().at(-1)).toEqual({
-      event: 'tour.stopped',
-      properties: { index: 0, isLast: false },
-    });
-    expect(navigated.at(-1)).toEqual({ name: 'Home', params: { screen: 'Timeline' } });
+    expect(events().at(-1)).toEqual({ event: 'tour.stopped', properties: { index, isLast } });
+    expect(navigated.slice(before)).toEqual(
+      toTimeline ? [{ name: 'Home', params: { screen: 'Timeline' } }] : [],
+    );
     expect(screen.queryByTestId('tour-overlay')).toBeNull();
+    expect(useTourModalStore.getState().activeModal).toBeNull();
   });
 
   it('passes over a step whose marker is not on screen', async () => {
@@ -188,14 +210,6 @@ describe('the walk', () => {
     await advance(300 + ANCHOR_WAIT_MS * 2);
     await screen.findByText('Share with your friends');
     expect(steps()).toEqual([1, 2, 3]);
-  });
-
-  it('a tap on the dimmed screen ends it', async () => {
-    renderTour([0]);
-    await offerAndStart();
-    await screen.findByText('Find people to follow');
-    fireEvent.press(screen.getByLabelText('End the tour'));
-    expect(storage.getString('tourShown')).toBe('done');
   });
 
   it('hands over to the profile at step 5, and the profile modal goes on to step 6', async () => {
@@ -235,6 +249,19 @@ describe('the walk', () => {
     await screen.findByText('View your profile');
     expect(holeCentre()).toEqual(centre);
     expect(steps()).toEqual([1, 2, 3, 4, 5, 7]);
+  });
+
+  it('a logout with the profile modal up does not bring it back at the next login', async () => {
+    const { unmount } = renderTour([5]);
+    await offerAndStart();
+    await advance(ANCHOR_WAIT_MS * 5 + 300);
+    fireEvent.press(await screen.findByText('Next'));
+    await screen.findByText('Browse your profile');
+    unmount();
+    renderTour([5]);
+    await advance(OFFER_DELAY_MS * 2);
+    expect(screen.queryByText('Browse your profile')).toBeNull();
+    expect(storage.getString('tourShown')).toBe('started');
   });
 
   it('closing the profile modal declines without a stop event', async () => {
