@@ -19,6 +19,17 @@ export async function signIn(page) {
   for (const name of TABS) await page.getByTestId(`tab-${name}`).waitFor();
 }
 
+/** Signs in through the browser sign-in as the demo user who is not onboarded yet. */
+export async function signInAsNewbie(page, baseUrl, admin) {
+  await admin.authorizeAs('newbie');
+  await page.goto(baseUrl);
+  const login = page.getByRole('button', { name: 'Login with Spotify' });
+  await login.waitFor();
+  const popup = page.context().waitForEvent('page');
+  await login.click();
+  await (await popup).waitForEvent('close', { timeout: 15_000 });
+}
+
 /** Polls `check` (which returns a value or a falsy one) until it gives a value. */
 export async function eventually(
   check,

@@ -2,18 +2,7 @@
 // step skipped, genres picked, two recommended people followed, and the timeline at the end.
 import assert from 'node:assert/strict';
 
-import { checkA11y, eventually } from './helpers.mjs';
-
-/** Signs in through the browser sign-in, as the not-onboarded demo user. */
-async function signInAsNewbie(page, baseUrl, admin) {
-  await admin.authorizeAs('newbie');
-  await page.goto(baseUrl);
-  const login = page.getByRole('button', { name: 'Login with Spotify' });
-  await login.waitFor();
-  const popup = page.context().waitForEvent('page');
-  await login.click();
-  await (await popup).waitForEvent('close', { timeout: 15_000 });
-}
+import { checkA11y, eventually, signInAsNewbie } from './helpers.mjs';
 
 const posted = async (admin, path) =>
   (await admin.state()).requests.filter((r) => r.method === 'POST' && path.test(r.path));

@@ -2,11 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ThemeProvider } from '@shopify/restyle';
+import { StyleSheet } from 'react-native';
 
 import { NavigationTheme } from '@/ui/navigationTheme';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootStack, tabName } from '@/navigation/RootStack';
 import { groupKeys } from '@/state/queries/groups';
+import { fakeAnalytics } from '@/test/fakes/analytics';
 import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
 import { API, http, HttpResponse, server, withMswServer } from '@/test/server';
@@ -29,6 +31,19 @@ jest.mock('@/home', () => {
     TrackStack: Show,
   };
 });
+
+// The tab buttons sit in a row at the bottom; any other control at the top left.
+jest.mock('@/engagement/tour/measure', () => ({
+  measureInWindow: (
+    view: { props: { children?: { props?: { testID?: string } } } },
+    done: (x: number, y: number, w: number, h: number) => void,
+  ) => {
+    const order = ['tab-Home', 'tab-Users', 'tab-Leaderboards', 'tab-Groups', 'tab-You'];
+    const at = order.indexOf(view.props.children?.props?.testID ?? '');
+    if (at < 0) done(0, 0, 40, 40);
+    else done(at * 80, 800, 80, 50);
+  },
+}));
 
 withMswServer();
 
@@ -186,6 +201,23 @@ describe('RootStack', () => {
         await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(first));
       }
     });
+  });
+});
+
+describe('the tour', () => {
+  beforeEach(() => invitations(0));
+
+  it('marks the button of a tab that is not open', async () => {
+    fakeAnalytics.setFlags({ 'tour-enabled': true });
+    renderTabs();
+    await screen.findByText('screen: Timeline');
+    fireEvent.press(await screen.findByText('Get Started!'));
+    // Step 0 points at the Users button while Home is open.
+    await screen.findByText('Find people to follow');
+    const { left, top, width, height } = StyleSheet.flatten(
+      screen.getByTestId('tour-hole').props.style,
+    ) as { left: number; top: number; width: number; height: number };
+    expect([left + width / 2, top + height / 2]).toEqual([120, 825]);
   });
 });
 

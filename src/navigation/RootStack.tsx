@@ -54,7 +54,7 @@ export function CustomTabBarButton({ tourIndex, ...props }: CustomTabBarButtonPr
     ...rest
   } = props as CustomTabBarButtonProps & Record<string, unknown>;
   return (
-    <TourAnchor index={tourIndex} style={fill}>
+    <TourAnchor index={tourIndex} inTabBar style={fill}>
       <TouchableOpacity {...(rest as object)}>{children as React.ReactNode}</TouchableOpacity>
     </TourAnchor>
   );

@@ -17,6 +17,7 @@ export default function EnableNotificationsPrompt({ visible, onDismiss, onClose 
       onAction={() => void notificationDisplay.openSettings().catch(() => undefined)}
       onNever={onDismiss}
       onLater={onClose}
+      onBack={onClose}
     />
   );
 }

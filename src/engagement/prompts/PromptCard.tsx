@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 import { Box, Button, Icon, Text, type IconName } from '@/ui';
 import { ModalBase } from '@/ui/ModalBase';
 
@@ -11,9 +9,11 @@ interface Props {
   action: string;
   onAction: () => void;
   onNever: () => void;
+  /** "Remind me later". */
   onLater: () => void;
+  /** The system back press: closed for now, without what the button reports. */
+  onBack: () => void;
   centredTitle?: boolean;
-  children?: ReactNode;
 }
 
 /** The look every prompt shares: title, text, icon lines, the main action, then never / later. */
@@ -26,10 +26,11 @@ export function PromptCard({
   onAction,
   onNever,
   onLater,
+  onBack,
   centredTitle,
 }: Props) {
   return (
-    <ModalBase visible={visible} close={onLater} padding="m" accessibilityLabel={title}>
+    <ModalBase visible={visible} close={onBack} padding="m" accessibilityLabel={title}>
       <Text
         variant="mediumTitle"
         color="text"

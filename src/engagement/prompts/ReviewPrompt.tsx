@@ -32,6 +32,7 @@ export default function ReviewPrompt({ visible, onDismiss, onClose }: PromptProp
         onDismiss();
         posthog.capture('review.dismissed');
       }}
+      onBack={onClose}
       onLater={() => {
         onClose();
         posthog.capture('review.postponed');

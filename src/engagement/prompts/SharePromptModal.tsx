@@ -27,6 +27,7 @@ export default function SharePromptModal({ visible, onDismiss, onClose }: Prompt
         onDismiss();
         posthog.capture('share_popup.dont_show_again.pressed');
       }}
+      onBack={onClose}
       onLater={() => {
         onClose();
         posthog.capture('share_popup.remind_me_later.pressed');

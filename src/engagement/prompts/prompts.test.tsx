@@ -4,6 +4,11 @@ import { storage } from '@/core/storage';
 import { ActionPromptHandler, actionPrompts } from '@/engagement/prompts/actionPrompts';
 import { promptStorage } from '@/engagement/prompts/promptStorage';
 import type { ActionPrompt } from '@/engagement/prompts/types';
+import {
+  shouldShowNotificationsPrompt,
+  shouldShowReviewPrompt,
+  shouldShowSharePrompt,
+} from '@/engagement/prompts/conditions';
 import { isEligible } from '@/engagement/prompts/usePromptService';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { fakeNotificationDisplay } from '@/test/fakes/notificationDisplay';
@@ -44,6 +49,47 @@ describe('prompt history', () => {
     await promptStorage.recordShow('share', NOW + 1);
     await promptStorage.recordDismiss('share');
     expect(history()).toEqual({ share: { showCount: 2, dismissed: true, lastShown: NOW + 1 } });
+  });
+
+  it('keeps a change in memory when it cannot be written, and logs the failure', async () => {
+    await promptStorage.init();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const set = jest.spyOn(storage, 'set').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    await promptStorage.recordShow('share', NOW);
+    set.mockRestore();
+    expect(error).toHaveBeenCalledWith('Failed to save prompt history:', expect.any(Error));
+    expect(promptStorage.getHistory('share')).toEqual({
+      showCount: 1,
+      dismissed: false,
+      lastShown: NOW,
+    });
+    error.mockRestore();
+  });
+});
+
+describe("the prompts' conditions", () => {
+  // The notifications prompt's second condition is its count of starts.
+  const [, startedOften] = actionPrompts[0].conditions;
+  it.each([
+    // [case, starts of the app (absent: never counted), flags set, notifications, review, share]
+    ['never counted', undefined, {}, false, false, false],
+    ['2 starts', 2, {}, false, false, false],
+    ['3 starts', 3, {}, true, false, false],
+    ['5 starts', 5, {}, true, false, false],
+    ['6 starts', 6, {}, true, true, true],
+    ['6 starts, reviewed', 6, { hasReviewed: true }, true, false, true],
+    ['6 starts, shared', 6, { hasSharedApp: true }, true, true, false],
+  ] as const)('%s', async (_, count, flags, notifications, review, share) => {
+    fakeNotificationDisplay.permission = 'denied';
+    if (count !== undefined) storage.set('appOpensCount', count);
+    for (const [key, value] of Object.entries(flags)) storage.set(key as 'hasReviewed', value);
+    expect([
+      (await shouldShowNotificationsPrompt()) && (await startedOften.check()),
+      await shouldShowReviewPrompt(),
+      await shouldShowSharePrompt(),
+    ]).toEqual([notifications, review, share]);
   });
 });
 
@@ -167,6 +213,29 @@ describe('the prompts on screen', () => {
     // The review had its one show; the share prompt comes next.
     await screen.findByText('Music is meant to be shared!');
     expect(screen.queryByText('Turn on notifications')).toBeNull();
+  });
+
+  it.each([
+    ['notifications', 'denied', 'Turn on notifications', undefined],
+    ['review', 'authorized', 'Enjoying Tavro?', 'review.postponed'],
+  ] as const)(
+    "the back press closes the %s prompt for now, without its button's event",
+    async (id, permission, title, laterEvent) => {
+      fakeNotificationDisplay.permission = permission;
+      render();
+      await screen.findByText(title);
+      act(() => screen.getByTestId('modal-base').props.onRequestClose());
+      await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+      expect(history()[id]).toMatchObject({ showCount: 1, dismissed: false });
+      if (laterEvent) expect(fakeAnalytics.eventNames()).not.toContain(laterEvent);
+    },
+  );
+
+  it('stays open after "Open Settings"', async () => {
+    render();
+    fireEvent.press(await screen.findByText('Open Settings'));
+    await waitFor(() => expect(fakeNotificationDisplay.settingsOpened).toBe(1));
+    expect(screen.getByText('Turn on notifications')).toBeTruthy();
   });
 
   describe('review', () => {

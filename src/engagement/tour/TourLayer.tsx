@@ -9,18 +9,20 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { posthog } from '@/core/analytics';
+import { storage } from '@/core/storage';
 import { TourBox, TourBoxButtonRow } from '@/engagement/tour/TourBox';
 import type { Shown } from '@/engagement/tour/TourProvider';
 import type { StepActions, TourStep } from '@/engagement/tour/steps.types';
-import type { TourModal } from '@/engagement/tour/tourModalStore';
+import { useTourModalStore, type TourModal } from '@/engagement/tour/tourModalStore';
 import { Box, Button, IconButton, Text } from '@/ui';
 import { ModalBase } from '@/ui/ModalBase';
 import { theme } from '@/ui/theme';
 
 interface Props {
   activeModal: TourModal;
-  answerStart: (begin: boolean) => void;
-  answerProfile: (goOn: boolean) => void;
+  start: () => void;
+  goTo: (index: number) => void;
   running: boolean;
   step: TourStep | undefined;
   shown: Shown | null;
@@ -29,13 +31,26 @@ interface Props {
 
 export default function TourLayer({
   activeModal,
-  answerStart,
-  answerProfile,
+  start,
+  goTo,
   running,
   step,
   shown,
   actions,
 }: Props) {
+  const { setActiveModal } = useTourModalStore.getState();
+  const answerStart = (begin: boolean) => {
+    storage.set('tourShown', begin ? 'started' : 'closed');
+    setActiveModal(null);
+    posthog.capture(begin ? 'tour.started' : 'tour.dismissed');
+    if (begin) start();
+  };
+  // The profile modal's "Next" runs the tour on from the settings step; its "Close" declines.
+  const answerProfile = (goOn: boolean) => {
+    setActiveModal(null);
+    if (goOn) goTo(6);
+    else storage.set('tourShown', 'closed');
+  };
   return (
     <>
       <TourStartModal visible={activeModal === 'startTour'} onAnswer={answerStart} />
@@ -126,6 +141,7 @@ function Spotlight({
     hole = (
       <View
         pointerEvents="none"
+        testID="tour-hole"
         style={[
           styles.shade,
           {
@@ -153,7 +169,7 @@ function Spotlight({
   }
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="tour-overlay">
+    <View style={[StyleSheet.absoluteFill, styles.above]} testID="tour-overlay">
       {hole ?? <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.plain]} />}
       <Pressable
         style={StyleSheet.absoluteFill}
@@ -176,6 +192,8 @@ function Spotlight({
 }
 
 const styles = StyleSheet.create({
+  // Over everything the frame floats above its screens, the share button included.
+  above: { zIndex: 100, elevation: 100 },
   shade: {
     position: 'absolute',
     borderWidth: SHADE,

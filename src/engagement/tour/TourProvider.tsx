@@ -44,7 +44,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function TourProvider({ children }: { children: ReactNode }) {
   const navigation = useContext(NavigationContainerRefContext);
   const tourEnabled = useFeatureFlagEnabled('tour-enabled');
-  const [tourShown, setTourShown] = useStorage('tourShown');
+  const [tourShown] = useStorage('tourShown');
   const activeModal = useTourModalStore((s) => s.activeModal);
   const setActiveModal = useTourModalStore((s) => s.setActiveModal);
 
@@ -91,6 +91,9 @@ export function TourProvider({ children }: { children: ReactNode }) {
     }, OFFER_DELAY_MS);
     return () => clearTimeout(timer);
   }, [tourEnabled, tourShown, setActiveModal]);
+
+  // A tour modal left open at a logout must not greet the next login.
+  useEffect(() => () => setActiveModal(null), [setActiveModal]);
 
   const end = useCallback(() => {
     moveRef.current += 1;
@@ -186,24 +189,6 @@ export function TourProvider({ children }: { children: ReactNode }) {
   );
   const actions = useMemo<StepActions>(() => ({ next, stop, handOff }), [next, stop, handOff]);
 
-  const answerStart = useCallback(
-    (begin: boolean) => {
-      setTourShown(begin ? 'started' : 'closed');
-      setActiveModal(null);
-      posthog.capture(begin ? 'tour.started' : 'tour.dismissed');
-      if (begin) start();
-    },
-    [setActiveModal, setTourShown, start],
-  );
-  const answerProfile = useCallback(
-    (goOn: boolean) => {
-      setActiveModal(null);
-      if (goOn) goTo(6);
-      else setTourShown('closed');
-    },
-    [goTo, setActiveModal, setTourShown],
-  );
-
   const layerNeeded = activeModal !== null || running;
   const step = pendingIndex === null ? undefined : steps?.[pendingIndex];
 
@@ -215,8 +200,8 @@ export function TourProvider({ children }: { children: ReactNode }) {
           <Suspense fallback={null}>
             <TourLayer
               activeModal={activeModal}
-              answerStart={answerStart}
-              answerProfile={answerProfile}
+              start={start}
+              goTo={goTo}
               running={running}
               step={step}
               shown={shown}

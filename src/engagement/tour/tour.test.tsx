@@ -1,6 +1,8 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { storage } from '@/core/storage';
 import { TourAnchor } from '@/engagement/tour/TourAnchor';
@@ -9,25 +11,38 @@ import { useTourModalStore } from '@/engagement/tour/tourModalStore';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-// Every marker on screen sits at the top left.
+// Where the markers' controls sit, by the control's test id; any other sits at the top left.
+const PLACES: Record<string, [number, number, number, number]> = {
+  'tab-Users': [100, 800, 80, 50],
+  'tab-You': [300, 800, 80, 50],
+  'recent-listens': [0, 300, 400, 200],
+};
 jest.mock('@/engagement/tour/measure', () => ({
-  measureInWindow: (_view: unknown, done: (x: number, y: number, w: number, h: number) => void) =>
-    done(0, 0, 40, 40),
+  measureInWindow: (
+    view: { props: { children?: { props?: { testID?: string } } } },
+    done: (x: number, y: number, w: number, h: number) => void,
+  ) => {
+    const [x, y, w, h] = PLACES[view.props.children?.props?.testID ?? ''] ?? [0, 0, 40, 40];
+    done(x, y, w, h);
+  },
 }));
 
 let navigated: { name: string; params?: unknown }[] = [];
 
+const markers = (indexes: number[]) =>
+  indexes.map((index) => (
+    <TourAnchor key={index} index={index}>
+      <Text>{`marker ${index}`}</Text>
+    </TourAnchor>
+  ));
+
 /** The tour over one screen holding markers of the given indexes; navigation is recorded. */
 function renderTour(indexes: number[]) {
-  const Screen = () => (
-    <>
-      {indexes.map((index) => (
-        <TourAnchor key={index} index={index}>
-          <Text>{`marker ${index}`}</Text>
-        </TourAnchor>
-      ))}
-    </>
-  );
+  const Screen = () => <>{markers(indexes)}</>;
+  return renderInContainer(<Screen />);
+}
+
+function renderInContainer(screenTree: ReactElement) {
   return renderWithProviders(
     <NavigationContainer
       onStateChange={() => undefined}
@@ -40,11 +55,57 @@ function renderTour(indexes: number[]) {
         }) as typeof ref.navigate;
       }}
     >
-      <TourProvider>
-        <Screen />
-      </TourProvider>
+      <TourProvider>{screenTree}</TourProvider>
     </NavigationContainer>,
   );
+}
+
+const Tab = createBottomTabNavigator();
+
+/**
+ * The tour over a tab frame: Home open, Users and You beside it, their buttons marked 0 and 5
+ * from the tab bar; each screen holds a recent-listens list marked 5 when asked.
+ */
+function renderTabs(listsIn: ('Home' | 'You')[]) {
+  const Screen = ({ route }: { route: { name: string } }) =>
+    listsIn.includes(route.name as 'Home' | 'You') ? (
+      <TourAnchor index={5}>
+        <Text testID="recent-listens">{`listens on ${route.name}`}</Text>
+      </TourAnchor>
+    ) : (
+      <Text>{route.name}</Text>
+    );
+  const button = (index: number) =>
+    function MarkedButton({ children, testID }: { children?: React.ReactNode; testID?: string }) {
+      return (
+        <TourAnchor index={index} inTabBar>
+          <Pressable testID={testID}>{children}</Pressable>
+        </TourAnchor>
+      );
+    };
+  return renderInContainer(
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Home" component={Screen} />
+      <Tab.Screen
+        name="Users"
+        component={Screen}
+        options={{ tabBarButtonTestID: 'tab-Users', tabBarButton: button(0) }}
+      />
+      <Tab.Screen
+        name="You"
+        component={Screen}
+        options={{ tabBarButtonTestID: 'tab-You', tabBarButton: button(5) }}
+      />
+    </Tab.Navigator>,
+  );
+}
+
+/** The middle of the spotlight's hole, which sits over the reported control. */
+function holeCentre() {
+  const { left, top, width, height } = StyleSheet.flatten(
+    screen.getByTestId('tour-hole').props.style,
+  ) as { left: number; top: number; width: number; height: number };
+  return [left + width / 2, top + height / 2];
 }
 
 const events = () => fakeAnalytics.events.filter((e) => e.event.startsWith('tour.'));
@@ -104,19 +165,41 @@ describe('the offer', () => {
 });
 
 describe('the walk', () => {
-  it('starts at step 0 and Close ends it on the timeline', async () => {
-    renderTour([0, 1, 2, 3]);
+  it.each([
+    ['Close on step 0', 0, 'Find people to follow', 'Close', false, true],
+    ['Close on step 5', 5, 'View your profile', 'Close', false, true],
+    [
+      'a tap on the dimmed screen on step 0',
+      0,
+      'Find people to follow',
+      'End the tour',
+      false,
+      true,
+    ],
+    [
+      'a tap on the dimmed screen on the last step',
+      8,
+      'Create and view groups',
+      'End the tour',
+      true,
+      false,
+    ],
+  ] as const)('%s ends it', async (_, index, title, press, isLast, toTimeline) => {
+    renderTour([index]);
     await offerAndStart();
+    // The steps before have no markers here.
+    await advance(ANCHOR_WAIT_MS * index + 300);
+    await screen.findByText(title);
     expect(storage.getString('tourShown')).toBe('started');
-    await screen.findByText('Find people to follow');
-    fireEvent.press(screen.getByText('Close'));
+    const before = navigated.length;
+    fireEvent.press(press === 'Close' ? screen.getByText('Close') : screen.getByLabelText(press));
     expect(storage.getString('tourShown')).toBe('done');
-    expect(events().at(-1)).toEqual({
-      event: 'tour.stopped',
-      properties: { index: 0, isLast: false },
-    });
-    expect(navigated.at(-1)).toEqual({ name: 'Home', params: { screen: 'Timeline' } });
+    expect(events().at(-1)).toEqual({ event: 'tour.stopped', properties: { index, isLast } });
+    expect(navigated.slice(before)).toEqual(
+      toTimeline ? [{ name: 'Home', params: { screen: 'Timeline' } }] : [],
+    );
     expect(screen.queryByTestId('tour-overlay')).toBeNull();
+    expect(useTourModalStore.getState().activeModal).toBeNull();
   });
 
   it('passes over a step whose marker is not on screen', async () => {
@@ -127,14 +210,6 @@ describe('the walk', () => {
     await advance(300 + ANCHOR_WAIT_MS * 2);
     await screen.findByText('Share with your friends');
     expect(steps()).toEqual([1, 2, 3]);
-  });
-
-  it('a tap on the dimmed screen ends it', async () => {
-    renderTour([0]);
-    await offerAndStart();
-    await screen.findByText('Find people to follow');
-    fireEvent.press(screen.getByLabelText('End the tour'));
-    expect(storage.getString('tourShown')).toBe('done');
   });
 
   it('hands over to the profile at step 5, and the profile modal goes on to step 6', async () => {
@@ -157,6 +232,36 @@ describe('the walk', () => {
     await advance(ANCHOR_WAIT_MS);
     await screen.findByText('Change settings');
     expect(steps()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  });
+
+  it.each([
+    ['the You button, with no list anywhere', [], [340, 825]],
+    ['the list of the open screen, not the You button', ['Home'], [200, 400]],
+    ['the You button, not the list of a tab left behind', ['You'], [340, 825]],
+  ] as const)('finds tab buttons of tabs not open; step 5 shows %s', async (_, lists, centre) => {
+    renderTabs([...lists]);
+    await offerAndStart();
+    await screen.findByText('Find people to follow');
+    expect(holeCentre()).toEqual([140, 825]);
+    fireEvent.press(screen.getByText('Next'));
+    // Steps 1 to 4 have no markers here.
+    await advance(ANCHOR_WAIT_MS * 4 + 300);
+    await screen.findByText('View your profile');
+    expect(holeCentre()).toEqual(centre);
+    expect(steps()).toEqual([1, 2, 3, 4, 5, 7]);
+  });
+
+  it('a logout with the profile modal up does not bring it back at the next login', async () => {
+    const { unmount } = renderTour([5]);
+    await offerAndStart();
+    await advance(ANCHOR_WAIT_MS * 5 + 300);
+    fireEvent.press(await screen.findByText('Next'));
+    await screen.findByText('Browse your profile');
+    unmount();
+    renderTour([5]);
+    await advance(OFFER_DELAY_MS * 2);
+    expect(screen.queryByText('Browse your profile')).toBeNull();
+    expect(storage.getString('tourShown')).toBe('started');
   });
 
   it('closing the profile modal declines without a stop event', async () => {
