@@ -18,14 +18,19 @@ import { makeItem, seedList } from '@/test/playerFixtures';
 import { renderWithTheme } from '@/test/renderWithTheme';
 import { API, http, HttpResponse, server, withMswServer } from '@/test/server';
 
+// The board counts its rows' renders only in a build made for the benchmark; here, always.
+const mockRenders = new Map<string, number>();
+jest.mock('@/leaderboards/benchProbe', () => ({
+  countRender: (name: string) => mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1),
+}));
+
 withMswServer();
 
 const ROWS = 200;
 const KEY = leaderboardKeys.tracks('week', undefined, undefined);
 const Stack = createNativeStackNavigator();
 
-const counts = () =>
-  (globalThis as { __tavroRenders?: Record<string, number> }).__tavroRenders?.['board-track'] ?? 0;
+const counts = () => mockRenders.get('board-track') ?? 0;
 
 it('counts the board rows rendered by one poll tick and by one like', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

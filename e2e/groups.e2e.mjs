@@ -55,9 +55,12 @@ export const tests = [
         ['/api/app/user-groups', '/api/app/user-groups/ID/photo'],
       );
 
-      // Found in the list, then renamed.
+      // Found in the list by its name, then renamed.
       await openGroupsTab(page);
-      await page.getByRole('button', { name: 'Road Trip', exact: true }).click();
+      const list = page.getByTestId('groups-screen');
+      await list.getByRole('textbox', { name: 'Search' }).fill('road');
+      await list.getByRole('button', { name: 'Indie Heads' }).waitFor({ state: 'detached' });
+      await list.getByRole('button', { name: 'Road Trip', exact: true }).click();
       await page.getByTestId('view-group-screen').waitFor();
       await page.getByLabel('Group name').fill('Road Trip 2027');
       await page.getByRole('button', { name: 'Save' }).click();

@@ -6,12 +6,50 @@ import { Image, Keyboard, Platform, Pressable, TextInput } from 'react-native';
 
 import { posthog } from '@/core/analytics';
 import type { GroupsNavigation } from '@/groups/GroupsScreen';
-import { RadioRow } from '@/groups/rows';
 import { isPicked, useSelectImage } from '@/settings';
 import type { GroupType } from '@/state/queries/groups';
-import { Box, Button, Icon } from '@/ui';
+import { Box, Button, Icon, Text } from '@/ui';
 import { GroupsRoutes } from '@/ui/navigation/routes';
 import { theme, type Theme } from '@/ui/theme';
+
+/** A choice with its label over its description; exactly one of a set is selected. */
+function RadioRow({
+  selected,
+  label,
+  description,
+  onPress,
+}: {
+  selected: boolean;
+  label: string;
+  description: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+    >
+      <Box flexDirection="row" alignItems="center" gap="sm" paddingVertical="s">
+        <Box
+          width={22}
+          height={22}
+          borderRadius="round"
+          borderWidth={selected ? 6 : 1}
+          borderColor={selected ? 'accent' : 'textSecondary'}
+        />
+        <Box flex={1}>
+          <Text variant="mediumBold">{label}</Text>
+          <Text variant="small" color="textSecondary">
+            {description}
+          </Text>
+        </Box>
+      </Box>
+    </Pressable>
+  );
+}
 
 // A tap beside the controls hides a phone's keyboard; a browser keeps its own focus rules.
 function DismissKeyboard({ children }: { children: ReactNode }) {

@@ -5,9 +5,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import type { UserSummary } from '@/core/types';
+import { SearchBar, useDebouncedValue } from '@/friends';
+import { SEARCH_DEBOUNCE_MS } from '@/groups/logic';
 import { PersonRow } from '@/groups/rows';
-import { SearchBar } from '@/groups/SearchBar';
-import { useDebouncedValue } from '@/groups/useDebouncedValue';
 import { useAuthStore } from '@/state/authStore';
 import { usePagedFollowing } from '@/state/queries/users';
 import { Box, Text } from '@/ui';
@@ -16,7 +16,6 @@ import { TracksListFooter } from '@/ui/TracksListFooter';
 
 export type PeopleListProps = {
   sortBy?: string;
-  trackingPrefix: string;
   /** The row of each person; recomputed only when the marks change. */
   rowFor: (user: UserSummary) => {
     selected: boolean;
@@ -44,7 +43,6 @@ export function PeopleList({
   query,
   rowFor,
   onSelectUser,
-  trackingPrefix,
   header,
 }: Omit<PeopleListProps, 'sortBy'> & {
   search: string;
@@ -73,7 +71,7 @@ export function PeopleList({
       ListHeaderComponent={
         <Box gap="sm" paddingBottom="m">
           {header}
-          <SearchBar value={search} onChangeText={setSearch} trackingPrefix={trackingPrefix} />
+          <SearchBar value={search} onChangeText={setSearch} />
         </Box>
       }
       ListEmptyComponent={empty}
@@ -108,7 +106,7 @@ export function GroupMembersList({
   header?: React.ReactElement | null;
 }) {
   const [search, setSearch] = useState('');
-  const debounced = useDebouncedValue(search);
+  const debounced = useDebouncedValue(search, SEARCH_DEBOUNCE_MS);
   const query = useFollowedPeople(debounced);
   const rowFor = useCallback(
     (user: UserSummary) => ({
@@ -128,7 +126,6 @@ export function GroupMembersList({
       query={query}
       rowFor={rowFor}
       onSelectUser={onSelectUser}
-      trackingPrefix="groups.members"
       header={header}
     />
   );

@@ -2,45 +2,21 @@
 // favourites row and the ways into creating a group.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl } from 'react-native';
 
 import { posthog } from '@/core/analytics';
 import type { UserGroup } from '@/core/types';
 import { TourAnchor } from '@/engagement';
-import { invitationGroupNames } from '@/groups/logic';
-import { SearchBar } from '@/groups/SearchBar';
-import { useDebouncedValue } from '@/groups/useDebouncedValue';
+import { SearchBar, useDebouncedValue } from '@/friends';
+import { invitationGroupNames, SEARCH_DEBOUNCE_MS } from '@/groups/logic';
+import { GroupItem } from '@/groups/GroupItem';
 import { useGroupInvitations, useUserGroups } from '@/state/queries/groups';
 import { Box, Button, Card, Icon, Text } from '@/ui';
 import { GroupsRoutes, type GroupsStackParamList } from '@/ui/navigation/routes';
 import { theme } from '@/ui/theme';
-import { ProfilePicture } from '@/ui/widgets';
 
 export type GroupsNavigation = NavigationProp<GroupsStackParamList>;
-
-const GroupItem = memo(function GroupItem({
-  group,
-  onPress,
-}: {
-  group: UserGroup;
-  onPress: (group: UserGroup) => void;
-}) {
-  return (
-    <Pressable
-      onPress={() => onPress(group)}
-      accessibilityRole="button"
-      accessibilityLabel={group.name}
-    >
-      <Box flexDirection="row" alignItems="center" gap="sm" paddingVertical="xs">
-        <ProfilePicture uri={group.photo} size={50} defaultIcon="account-group" />
-        <Text variant="mediumBold" flex={1} numberOfLines={1}>
-          {group.name}
-        </Text>
-      </Box>
-    </Pressable>
-  );
-});
 
 function GroupInvitationsPreview({ summary, onPress }: { summary: string; onPress: () => void }) {
   return (
@@ -128,7 +104,7 @@ const Separator = () => <Box height={theme.spacing.sm} />;
 export function GroupsScreen() {
   const navigation = useNavigation<GroupsNavigation>();
   const [search, setSearch] = useState('');
-  const debounced = useDebouncedValue(search);
+  const debounced = useDebouncedValue(search, SEARCH_DEBOUNCE_MS);
   const groups = useUserGroups(debounced);
   const invitations = useGroupInvitations();
   const list = groups.data?.data ?? [];
@@ -153,7 +129,7 @@ export function GroupsScreen() {
 
   const header = (
     <Box gap="sm" paddingBottom="sm">
-      <SearchBar value={search} onChangeText={setSearch} trackingPrefix="groups" />
+      <SearchBar value={search} onChangeText={setSearch} />
       {pending.length > 0 && (
         <GroupInvitationsPreview
           summary={invitationGroupNames(pending)}

@@ -7,23 +7,27 @@ import { GroupMembersList } from '@/groups/GroupMembersList';
 import type { GroupsNavigation } from '@/groups/GroupsScreen';
 import { stackAfterCreate, toggleTick } from '@/groups/logic';
 import { ErrorLine } from '@/groups/rows';
-import { createGroup, groupKeys, uploadGroupPhoto } from '@/state/queries/groups';
+import { createGroup, groupKeys, uploadNewGroupPhoto } from '@/state/queries/groups';
+import { PhotoRejected } from '@/state/queries/users';
 import { queryClient } from '@/state/queryClient';
 import { Box, Button } from '@/ui';
 import { GroupsRoutes, type GroupsStackParamList } from '@/ui/navigation/routes';
 import { toastMessage } from '@/ui/toast';
 
 const REWRITE_DELAY_MS = 500;
+const PHOTO_FAILED = 'The group was created, but its photo could not be uploaded';
 
 export function SelectMembersScreen() {
   const navigation = useNavigation<GroupsNavigation>();
-  const { params } = useRoute<RouteProp<GroupsStackParamList, 'AddMembers'>>();
+  const route = useRoute<RouteProp<GroupsStackParamList, 'AddMembers'>>();
+  const { params } = route;
   const { groupName, groupType, groupImageBlob } = params;
   const [ticks, setTicks] = useState<number[]>([]);
   const [creating, setCreating] = useState(false);
   const [failed, setFailed] = useState(false);
-  // Once the group exists, a second press goes on with it and never creates another.
-  const createdId = useRef<number>(undefined);
+  // Once the group exists, a second press goes on with it and never creates another; a photo
+  // that reached it is not sent again.
+  const created = useRef<{ id: number; photoSent: boolean }>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -42,22 +46,28 @@ export function SelectMembersScreen() {
       members: ticks,
     });
     try {
-      if (createdId.current === undefined) {
-        createdId.current = await createGroup({ name: groupName, type: groupType, members: ticks });
+      if (created.current === undefined) {
+        const id = await createGroup({ name: groupName, type: groupType, members: ticks });
+        created.current = { id, photoSent: !groupImageBlob };
       }
-      const groupId = createdId.current;
-      let photoFailed = false;
-      if (groupImageBlob) {
-        photoFailed = await uploadGroupPhoto(groupId, groupImageBlob).then(
-          () => false,
-          () => true,
+      const group = created.current;
+      let photoError: string | undefined;
+      if (!group.photoSent && groupImageBlob) {
+        // The group exists whatever the upload does: a failure is told, and the page opens.
+        photoError = await uploadNewGroupPhoto(group.id, groupImageBlob).then(
+          () => {
+            group.photoSent = true;
+            return undefined;
+          },
+          (error: unknown) => (error instanceof PhotoRejected ? error.message : PHOTO_FAILED),
         );
       }
-      navigation.navigate(GroupsRoutes.ViewGroup, { groupId });
-      if (photoFailed) toastMessage('The group photo could not be uploaded');
+      navigation.navigate(GroupsRoutes.ViewGroup, { groupId: group.id });
+      if (photoError) toastMessage(photoError);
+      // Back from the new group leads to where creating began, unless the user has moved on.
       timer.current = setTimeout(() => {
         const state = navigation.getState();
-        const next = state ? stackAfterCreate(state, groupId) : undefined;
+        const next = state ? stackAfterCreate(state, group.id, route.key) : undefined;
         if (next) navigation.reset(next);
       }, REWRITE_DELAY_MS);
       await queryClient.invalidateQueries({ queryKey: groupKeys.all });

@@ -42,8 +42,10 @@ export function UpdateMembersScreen() {
   const presetFrom = useRef<number[]>(undefined);
   useEffect(() => {
     if (!group?.users) return;
+    // The updater may run later, after the ref below has moved on: compare with this preset.
+    const previous = presetFrom.current;
     setTicks((current) =>
-      current === undefined || (presetFrom.current && sameOrder(current, presetFrom.current))
+      current === undefined || (previous !== undefined && sameOrder(current, previous))
         ? memberIds
         : current,
     );

@@ -14,8 +14,9 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, TextInput } f
 
 import { posthog } from '@/core/analytics';
 import type { UserGroup, UserSummary } from '@/core/types';
+import { UserItem } from '@/friends';
 import { leaveOrDelete, moreMembersText } from '@/groups/logic';
-import { ErrorLine, MemberRow } from '@/groups/rows';
+import { ErrorLine } from '@/groups/rows';
 import { isPicked, useSelectImage } from '@/settings';
 import { openSheet } from '@/sheets';
 import {
@@ -60,9 +61,9 @@ function useEditedName(name: string | undefined) {
   const shownName = useRef(name);
   useEffect(() => {
     if (name === shownName.current) return;
-    setEdited((current) =>
-      current === undefined || current === shownName.current ? undefined : current,
-    );
+    // The updater may run later, after the ref below has moved on: compare with this name.
+    const previous = shownName.current;
+    setEdited((current) => (current === undefined || current === previous ? undefined : current));
     shownName.current = name;
   }, [name]);
   return [edited ?? name ?? '', setEdited] as const;
@@ -260,7 +261,7 @@ export function ViewGroupScreen() {
           }}
         />
         {users.slice(0, 3).map((user) => (
-          <MemberRow key={user.user_id} user={user} />
+          <UserItem key={user.user_id} user={user} navigateToProfile />
         ))}
         {more && (
           <CardRow
@@ -296,7 +297,7 @@ export function ViewMembersScreen() {
   );
   const { data: group, isRefetching, refetch } = useGroup(groupId);
   const renderItem = useCallback(
-    ({ item }: { item: UserSummary }) => <MemberRow user={item} />,
+    ({ item }: { item: UserSummary }) => <UserItem user={item} navigateToProfile />,
     [],
   );
   return (

@@ -65,21 +65,33 @@ describe('the stack after a creation', () => {
     ['from a link to the creation', ['CreateGroup', 'AddMembers'], ['ViewGroup']],
   ])('keeps the group page alone on top %s', (_case, before, after) => {
     const routes = [...before.map((n) => route(n)), page];
-    const next = stackAfterCreate({ index: routes.length - 1, routes }, 9);
+    const next = stackAfterCreate({ index: routes.length - 1, routes }, 9, 'AddMembers-k');
     expect(next?.routes.map((r) => r.name)).toEqual(after);
     expect(next?.index).toBe(after.length - 1);
   });
 
   it.each([
-    ['the user went back', ['GroupsIndex', 'CreateGroup', 'AddMembers'], 2],
+    ['the user went back', ['GroupsIndex', 'CreateGroup', 'AddMembers'], 2, 'AddMembers-k'],
     [
       'another page is on top',
       ['GroupsIndex', 'CreateGroup', 'AddMembers', 'ViewGroup', 'EditMembers'],
       4,
+      'AddMembers-k',
     ],
-  ])('leaves the stack alone when %s', (_case, names, index) => {
+    [
+      'the creation screens are another run of them',
+      ['GroupsIndex', 'CreateGroup', 'AddMembers', 'ViewGroup'],
+      3,
+      'AddMembers-other',
+    ],
+  ])('leaves the stack alone when %s', (_case, names, index, key) => {
     const routes = names.map((n) => (n === 'ViewGroup' ? page : route(n)));
-    expect(stackAfterCreate({ index, routes }, 9)).toBeUndefined();
+    expect(stackAfterCreate({ index, routes }, 9, key)).toBeUndefined();
+  });
+
+  it('leaves the stack alone when the page on top is another group', () => {
+    const routes = [route('CreateGroup'), route('AddMembers'), route('ViewGroup', { groupId: 8 })];
+    expect(stackAfterCreate({ index: 2, routes }, 9, 'AddMembers-k')).toBeUndefined();
   });
 });
 

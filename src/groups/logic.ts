@@ -1,6 +1,9 @@
 // The small rules of the group screens, kept apart from the screens so that each can be tested.
 import type { UserGroup, UserSummary } from '@/core/types';
 
+/** How long a search text stays unchanged before the lists use it. */
+export const SEARCH_DEBOUNCE_MS = 300;
+
 /** The invitations preview's line: the first group's name, then how many others. */
 export function invitationGroupNames(
   invitations: readonly { group: { name: string } }[] | undefined,
@@ -50,9 +53,14 @@ type StackState = {
 /**
  * After a creation: the stack without its last three routes, then the new group's page, so Back
  * leads to where creating began. Only when the stack is still the one the creation left (the
- * page just opened on top of the two creation screens); anything else is left alone.
+ * page just opened on top of the two creation screens, the member screen being the one that
+ * created, `addMembersKey`); anything else is left alone.
  */
-export function stackAfterCreate<S extends StackState>(state: S, groupId: number): S | undefined {
+export function stackAfterCreate<S extends StackState>(
+  state: S,
+  groupId: number,
+  addMembersKey: string,
+): S | undefined {
   const { routes } = state;
   const n = routes.length;
   const last = routes[n - 1];
@@ -62,6 +70,7 @@ export function stackAfterCreate<S extends StackState>(state: S, groupId: number
     last.name !== 'ViewGroup' ||
     (last.params as { groupId?: unknown } | undefined)?.groupId !== groupId ||
     routes[n - 2].name !== 'AddMembers' ||
+    routes[n - 2].key !== addMembersKey ||
     routes[n - 3].name !== 'CreateGroup'
   ) {
     return undefined;

@@ -1,4 +1,4 @@
-// Rows shared by the group screens: a group, a person with a tick, the tick marker itself.
+// Rows shared by the group screens: a person with a tick, the tick marker itself, a red line.
 import { memo } from 'react';
 import { ActivityIndicator, Pressable } from 'react-native';
 
@@ -22,45 +22,6 @@ export function TickMarker({ selected }: { selected: boolean }) {
     >
       {selected && <Icon icon="check" size={16} color="cardPrimaryBackground" />}
     </Box>
-  );
-}
-
-/** A choice with its label over its description; exactly one of a set is selected. */
-export function RadioRow({
-  selected,
-  label,
-  description,
-  onPress,
-}: {
-  selected: boolean;
-  label: string;
-  description: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-    >
-      <Box flexDirection="row" alignItems="center" gap="sm" paddingVertical="s">
-        <Box
-          width={22}
-          height={22}
-          borderRadius="round"
-          borderWidth={selected ? 6 : 1}
-          borderColor={selected ? 'accent' : 'textSecondary'}
-        />
-        <Box flex={1}>
-          <Text variant="mediumBold">{label}</Text>
-          <Text variant="small" color="textSecondary">
-            {description}
-          </Text>
-        </Box>
-      </Box>
-    </Pressable>
   );
 }
 
@@ -107,26 +68,6 @@ export const PersonRow = memo(function PersonRow({
         )}
       </Box>
     </Pressable>
-  );
-});
-
-/**
- * A member row: picture, name and user name. Stand-in for the friends tab's user row until it
- * lands (the profile screens are not in this stack yet, so it opens nothing).
- */
-export const MemberRow = memo(function MemberRow({ user }: { user: UserSummary }) {
-  return (
-    <Box flexDirection="row" alignItems="center" gap="sm">
-      <ProfilePicture uri={user.photo} size={40} borderRadius="s" />
-      <Box flex={1}>
-        <Text variant="mediumBold" numberOfLines={1}>
-          {user.display_name}
-        </Text>
-        <Text variant="small" color="textSecondary" numberOfLines={1}>
-          @{user.username}
-        </Text>
-      </Box>
-    </Box>
   );
 });
 

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { FavouriteUsersScreen } from '@/groups/FavouriteUsersScreen';
 import { GroupsScreen } from '@/groups/GroupsScreen';
@@ -11,7 +12,7 @@ import { SelectMembersScreen } from '@/groups/SelectMembersScreen';
 import { UpdateMembersScreen } from '@/groups/UpdateMembersScreen';
 import { ViewGroupScreen } from '@/groups/ViewGroupScreen';
 import { useAuthStore } from '@/state/authStore';
-import { groupKeys, leaveGroup } from '@/state/queries/groups';
+import { deleteGroup, groupKeys, leaveGroup } from '@/state/queries/groups';
 import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
 import { fakeAnalytics } from '@/test/fakes/analytics';
@@ -28,6 +29,7 @@ const OTHER_ROUTES = [
   'FavouriteUsers',
   'CreateGroup',
   'Home',
+  'UsersShow',
 ];
 
 /** The screen as the first route of a stack; the other group routes show their name. */
@@ -38,7 +40,12 @@ function renderScreen(name: string, Screen: ComponentType, params?: object) {
         <Stack.Screen name={name} component={Screen} initialParams={params} />
         {OTHER_ROUTES.filter((r) => r !== name).map((route) => (
           <Stack.Screen key={route} name={route}>
-            {({ route: r }) => <Text>{`screen: ${route} ${JSON.stringify(r.params ?? {})}`}</Text>}
+            {({ route: r, navigation }) => (
+              <>
+                <Text>{`screen: ${route} ${JSON.stringify(r.params ?? {})}`}</Text>
+                <Text onPress={() => navigation.goBack()}>Go back</Text>
+              </>
+            )}
           </Stack.Screen>
         ))}
       </Stack.Navigator>
@@ -76,6 +83,12 @@ beforeEach(() => {
   useAuthStore.setState({ authedUser: { id: 100, user: { username: 'me' } } as never });
 });
 
+/** A refetch, and its answer delivered to the screens (the cache tells them on its next tick). */
+async function refetched(queryKey: readonly unknown[]) {
+  await act(() => queryClient.refetchQueries({ queryKey }));
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+}
+
 const calls = (seen: ReturnType<typeof recordRequests>, method: string, path: string) =>
   seen.filter((r) => r.method === method && r.url.pathname === path);
 
@@ -112,36 +125,58 @@ describe('the groups list', () => {
 });
 
 describe('the invitations', () => {
-  it('accepts once however often it is pressed, caches the group and opens it', async () => {
+  it.each([
+    ['Accept', 'Accept', 'POST'],
+    ['Delete', 'Delete', 'DELETE'],
+    ['Accept', 'Delete', 'POST'],
+    ['Delete', 'Accept', 'DELETE'],
+  ])('%s then %s while it runs sends one request', async (first, second, method) => {
     const seen = recordRequests();
     let answer: () => void = () => undefined;
+    const held = (reply: () => Response) => () =>
+      new Promise<Response>((resolve) => {
+        answer = () => resolve(reply());
+      });
     server.use(
       http.get(`${API}/api/app/user-groups/invitations`, () =>
         HttpResponse.json({ data: [invitation(21, 'Indie Heads')] }),
       ),
       http.post(
         `${API}/api/app/user-groups/21/invitation`,
-        () =>
-          new Promise<Response>((resolve) => {
-            answer = () => resolve(HttpResponse.json({ data: group() }));
-          }),
+        held(() => HttpResponse.json({ data: group() })),
       ),
+      http.delete(
+        `${API}/api/app/user-groups/21/invitation`,
+        held(() => HttpResponse.json({})),
+      ),
+      http.get(`${API}/api/app/user-groups`, () => HttpResponse.json({ data: [] })),
     );
     renderScreen('Invitations', InvitationsScreen);
-    const accept = await screen.findByText('Accept');
-    fireEvent.press(accept);
-    fireEvent.press(accept);
-    await waitFor(() =>
-      expect(calls(seen, 'POST', '/api/app/user-groups/21/invitation')).toHaveLength(1),
-    );
+    await screen.findByText('Indie Heads');
+    // The buttons as they were before the first press re-rendered the row.
+    const [firstButton, secondButton] = [screen.getByText(first), screen.getByText(second)];
+    fireEvent.press(firstButton);
+    fireEvent.press(secondButton);
+    const sent = () => seen.filter((r) => r.url.pathname === '/api/app/user-groups/21/invitation');
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0].method).toBe(method);
     act(() => answer());
-    await screen.findByText(/screen: ViewGroup \{"groupId":21\}/);
-    expect(queryClient.getQueryData(groupKeys.group(21))).toMatchObject({ name: 'Indie Heads' });
-    expect(calls(seen, 'POST', '/api/app/user-groups/21/invitation')).toHaveLength(1);
-    expect(fakeAnalytics.events).toContainEqual({
-      event: 'groups.invitation-accepted',
-      properties: { groupId: 21 },
-    });
+    if (method === 'POST') {
+      await screen.findByText(/screen: ViewGroup \{"groupId":21\}/);
+      // The group page can show at once from the cache.
+      expect(queryClient.getQueryData(groupKeys.group(21))).toMatchObject({ name: 'Indie Heads' });
+      expect(fakeAnalytics.events).toContainEqual({
+        event: 'groups.invitation-accepted',
+        properties: { groupId: 21 },
+      });
+    } else {
+      await waitFor(() =>
+        expect(
+          seen.filter((r) => r.url.pathname === '/api/app/user-groups/invitations'),
+        ).toHaveLength(2),
+      );
+    }
+    expect(sent()).toHaveLength(1);
   });
 
   it('a failed delete shows the red line and keeps the invitation', async () => {
@@ -176,31 +211,59 @@ describe('the invitations', () => {
 });
 
 describe('creating a group', () => {
-  it('goes on to the new group once, with a short message when the photo cannot be uploaded', async () => {
-    const seen = recordRequests();
-    server.use(
-      http.get(`${API}/api/app/users/me/following`, () =>
-        HttpResponse.json(paged([person(1), person(2)])),
-      ),
-      http.post(`${API}/api/app/user-groups`, () => HttpResponse.json({ data: { id: 77 } })),
-      http.post(`${API}/api/app/user-groups/77/photo`, () => HttpResponse.error()),
-      http.get(`${API}/api/app/user-groups`, () => HttpResponse.json({ data: [] })),
-    );
-    renderScreen('AddMembers', SelectMembersScreen, {
-      groupName: '  ',
-      groupType: 'PERSONAL',
-      groupImageBlob: 'iVBORw0KGgo=',
-    });
-    expect(screen.queryByText('Create Group')).toBeNull();
-    fireEvent.press(await screen.findByLabelText('@user2'));
-    fireEvent.press(screen.getByLabelText('@user1'));
-    fireEvent.press(screen.getByText('Create Group'));
-    await screen.findByText(/screen: ViewGroup \{"groupId":77\}/);
-    const created = calls(seen, 'POST', '/api/app/user-groups');
-    expect(created).toHaveLength(1);
-    expect(created[0].body).toEqual({ name: '  ', type: 'PERSONAL', members: [2, 1] });
-    expect(calls(seen, 'POST', '/api/app/user-groups/77/photo')[0]).toBeDefined();
-  });
+  it.each([
+    [
+      'cannot reach the server',
+      () => HttpResponse.error(),
+      'The group was created, but its photo could not be uploaded',
+    ],
+    [
+      'fails',
+      () => HttpResponse.json({}, { status: 500 }),
+      'The group was created, but its photo could not be uploaded',
+    ],
+    ['is rejected', () => new HttpResponse('Too large', { status: 422 }), 'Too large'],
+    ['is taken', () => new HttpResponse('OK'), undefined],
+  ])(
+    'goes on to the new group, created once, when its photo %s',
+    async (_case, upload, message) => {
+      const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      const seen = recordRequests();
+      server.use(
+        http.get(`${API}/api/app/users/me/following`, () =>
+          HttpResponse.json(paged([person(1), person(2)])),
+        ),
+        http.post(`${API}/api/app/user-groups`, () => HttpResponse.json({ data: { id: 77 } })),
+        http.post(`${API}/api/app/user-groups/77/photo`, upload),
+        http.get(`${API}/api/app/user-groups`, () => HttpResponse.json({ data: [] })),
+      );
+      renderScreen('AddMembers', SelectMembersScreen, {
+        groupName: '  ',
+        groupType: 'PERSONAL',
+        groupImageBlob: 'iVBORw0KGgo=',
+      });
+      expect(screen.queryByText('Create Group')).toBeNull();
+      fireEvent.press(await screen.findByLabelText('@user2'));
+      fireEvent.press(screen.getByLabelText('@user1'));
+      fireEvent.press(screen.getByText('Create Group'));
+      await screen.findByText(/screen: ViewGroup \{"groupId":77\}/);
+      // Back on the member screen, a second press goes on with the same group.
+      fireEvent.press(screen.getByText('Go back'));
+      fireEvent.press(await screen.findByText('Create Group'));
+      await screen.findByText(/screen: ViewGroup \{"groupId":77\}/);
+      const created = calls(seen, 'POST', '/api/app/user-groups');
+      expect(created).toHaveLength(1);
+      expect(created[0].body).toEqual({ name: '  ', type: 'PERSONAL', members: [2, 1] });
+      // A photo that was taken is not sent again; one that was not is tried once more.
+      expect(calls(seen, 'POST', '/api/app/user-groups/77/photo')).toHaveLength(message ? 2 : 1);
+      if (message) {
+        expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: message }));
+      } else {
+        expect(toast).not.toHaveBeenCalled();
+      }
+      toast.mockRestore();
+    },
+  );
 
   it('a failed creation shows its line and keeps the ticks', async () => {
     server.use(
@@ -272,6 +335,31 @@ describe('the member editor', () => {
     });
   });
 
+  it('a refetch moves the ticks only while nothing is unsaved', async () => {
+    let members = [person(1), person(2)];
+    server.use(
+      following(),
+      http.get(`${API}/api/app/user-groups/21`, () =>
+        HttpResponse.json({ data: group({ type: 'PERSONAL', users: members }) }),
+      ),
+    );
+    const checked = (id: number) =>
+      screen.getByLabelText(`@user${id}`).props.accessibilityState.checked;
+    renderScreen('EditMembers', UpdateMembersScreen, { groupId: 21 });
+    await waitFor(() => expect(checked(2)).toBe(true));
+    // Nothing unsaved: the fetched members preset the ticks again.
+    members = [person(1), person(2), person(3)];
+    await refetched(groupKeys.group(21));
+    expect(checked(3)).toBe(true);
+    // Unsaved ticks stay through the next fetch.
+    fireEvent.press(screen.getByLabelText('@user4'));
+    await screen.findByText('Save');
+    members = [person(1)];
+    await refetched(groupKeys.group(21));
+    expect([1, 2, 3, 4].map(checked)).toEqual([true, true, true, true]);
+    expect(screen.getByText('Save')).toBeTruthy();
+  });
+
   it('an invite-only group invites only the newly ticked people; members and invited ones cannot be ticked', async () => {
     const seen = recordRequests();
     server.use(
@@ -326,6 +414,35 @@ describe('the favourites editor', () => {
     ]);
   });
 
+  it('quick taps on two rows give each its own result; a tap on a running row is ignored', async () => {
+    const seen = recordRequests();
+    server.use(
+      http.get(`${API}/api/app/users/me/following`, () =>
+        HttpResponse.json(
+          paged([person(1, { favourited: false }), person(2, { favourited: true })]),
+        ),
+      ),
+      http.post(`${API}/api/app/users/user1/favourite`, () => HttpResponse.json({})),
+      http.delete(`${API}/api/app/users/user2/favourite`, () => HttpResponse.json({})),
+    );
+    renderScreen('FavouriteUsers', FavouriteUsersScreen);
+    fireEvent.press(await screen.findByLabelText('@user1'));
+    fireEvent.press(screen.getByLabelText('@user1'));
+    fireEvent.press(screen.getByLabelText('@user2'));
+    const state = (id: number) => screen.getByLabelText(`@user${id}`).props.accessibilityState;
+    await waitFor(() =>
+      expect([state(1), state(2)]).toMatchObject([
+        { checked: true, busy: false },
+        { checked: false, busy: false },
+      ]),
+    );
+    const sent = seen.filter((r) => r.url.pathname.endsWith('/favourite'));
+    expect(sent.map((r) => `${r.method} ${r.url.pathname}`).sort()).toEqual([
+      'DELETE /api/app/users/user2/favourite',
+      'POST /api/app/users/user1/favourite',
+    ]);
+  });
+
   it('a failed request keeps the tick as it was', async () => {
     server.use(
       http.get(`${API}/api/app/users/me/following`, () =>
@@ -345,26 +462,60 @@ describe('the favourites editor', () => {
 });
 
 describe('the group page', () => {
-  it('keeps the typed name through a refetch, and Save renames', async () => {
+  it.each([
+    ['keeps the typed name', 'Indie', 'Indie'],
+    ['shows the fetched name when nothing was typed', undefined, 'Indie Heads!'],
+  ])('a refetch with a new name %s', async (_case, typed, shown) => {
     let name = 'Indie Heads';
     server.use(
       http.get(`${API}/api/app/user-groups/21`, () => HttpResponse.json({ data: group({ name }) })),
+    );
+    renderScreen('ViewGroup', ViewGroupScreen, { groupId: '21' });
+    const field = await screen.findByDisplayValue('Indie Heads');
+    if (typed !== undefined) fireEvent.changeText(field, typed);
+    name = 'Indie Heads!';
+    await refetched(groupKeys.group(21));
+    expect(screen.getByLabelText('Group name').props.value).toBe(shown);
+  });
+
+  it('Save renames, and goes once the name is saved', async () => {
+    const seen = recordRequests();
+    server.use(
+      http.get(`${API}/api/app/user-groups/21`, () => HttpResponse.json({ data: group() })),
       http.post(`${API}/api/app/user-groups/21`, async ({ request }) => {
-        name = ((await request.json()) as { name: string }).name;
+        const { name } = (await request.json()) as { name: string };
         return HttpResponse.json({ data: group({ name }) });
       }),
       http.get(`${API}/api/app/user-groups`, () => HttpResponse.json({ data: [] })),
     );
-    renderScreen('ViewGroup', ViewGroupScreen, { groupId: '21' });
+    renderScreen('ViewGroup', ViewGroupScreen, { groupId: 21 });
     const field = await screen.findByDisplayValue('Indie Heads');
     fireEvent.changeText(field, 'Indie');
-    await act(() => queryClient.refetchQueries({ queryKey: groupKeys.group(21) }));
-    expect(screen.getByLabelText('Group name').props.value).toBe('Indie');
     fireEvent.press(await screen.findByText('Save'));
     await waitFor(() =>
       expect(queryClient.getQueryData(groupKeys.group(21))).toMatchObject({ name: 'Indie' }),
     );
     await waitFor(() => expect(screen.queryByText('Save')).toBeNull());
+    expect(calls(seen, 'POST', '/api/app/user-groups/21')[0].body).toEqual({ name: 'Indie' });
+    expect(screen.getByLabelText('Group name').props.value).toBe('Indie');
+  });
+
+  it('shows the first three members as profile rows, then how many others', async () => {
+    const seen = recordRequests();
+    server.use(
+      http.get(`${API}/api/app/user-groups/21`, () =>
+        HttpResponse.json({ data: group({ users: [1, 2, 3, 4].map((id) => person(id)) }) }),
+      ),
+      http.post(`${API}/api/app/recent-searches/user1`, () => HttpResponse.json({})),
+    );
+    renderScreen('ViewGroup', ViewGroupScreen, { groupId: 21 });
+    await screen.findByText('and 1 other');
+    expect(screen.queryByLabelText('@user4')).toBeNull();
+    fireEvent.press(screen.getByLabelText('@user1'));
+    await screen.findByText(/screen: UsersShow .*"username":"user1"/);
+    await waitFor(() =>
+      expect(calls(seen, 'POST', '/api/app/recent-searches/user1')).toHaveLength(1),
+    );
   });
 
   it('sets the timeline filter to the number a link carried as text', async () => {
@@ -377,12 +528,26 @@ describe('the group page', () => {
   });
 });
 
-it('leaving a group lifts a timeline filter on it', async () => {
-  server.use(
-    http.post(`${API}/api/app/user-groups/21/leave`, () => HttpResponse.json({})),
-    http.get(`${API}/api/app/user-groups`, () => HttpResponse.json({ data: [] })),
-  );
-  useUiStore.getState().setTimelineFilter(21);
-  await leaveGroup('21');
-  expect(useUiStore.getState().timelineFilter).toBeNull();
-});
+const ends = {
+  leaving: { end: leaveGroup, method: 'post', path: '/api/app/user-groups/21/leave' },
+  deleting: { end: deleteGroup, method: 'delete', path: '/api/app/user-groups/21' },
+} as const;
+
+it.each([
+  ['leaving', '21', 21, null],
+  ['deleting', 21, 21, null],
+  ['leaving', 21, 22, 22],
+  ['deleting', 21, 'favourites', 'favourites'],
+] as const)(
+  '%s group %p with the timeline filter on %p leaves the filter on %p',
+  async (how, id, filter, after) => {
+    const { end, method, path } = ends[how];
+    server.use(
+      http[method](`${API}${path}`, () => HttpResponse.json({})),
+      http.get(`${API}/api/app/user-groups`, () => HttpResponse.json({ data: [] })),
+    );
+    useUiStore.getState().setTimelineFilter(filter);
+    await end(id);
+    expect(useUiStore.getState().timelineFilter).toBe(after);
+  },
+);

@@ -103,6 +103,20 @@ describe('RootStack', () => {
     expect(within(tab('Home')).queryByText('0')).toBeNull();
   });
 
+  it('the Groups badge counts the last fetched invitations, whoever fetched them', async () => {
+    invitations(3);
+    renderTabs();
+    await screen.findByText('screen: Timeline');
+    await waitFor(() => expect(within(tab('Groups')).getByText('3')).toBeTruthy());
+    // A group screen refetching the same query (an accept, a pull) moves the badge too.
+    for (const count of [1, 0]) {
+      invitations(count);
+      await act(() => queryClient.refetchQueries({ queryKey: groupKeys.invitations }));
+      await waitFor(() => expect(useUiStore.getState().pendingGroupInvitations).toBe(count));
+    }
+    expect(within(tab('Groups')).queryByText('1')).toBeNull();
+  });
+
   it('leaves the Groups badge off without pending invitations', async () => {
     invitations(0);
     renderTabs();

@@ -36,32 +36,18 @@ const YouProfileScreen = lazyScreen(
   'YouProfileScreen',
 );
 
-const CreateGroupScreen = lazyScreen(
-  () => import('@/groups/CreateGroupScreen'),
-  'CreateGroupScreen',
-);
-const SelectMembersScreen = lazyScreen(
-  () => import('@/groups/SelectMembersScreen'),
-  'SelectMembersScreen',
-);
-const ViewGroupScreen = lazyScreen(() => import('@/groups/ViewGroupScreen'), 'ViewGroupScreen');
-const ViewMembersScreen = lazyScreen(() => import('@/groups/ViewGroupScreen'), 'ViewMembersScreen');
-const UpdateMembersScreen = lazyScreen(
-  () => import('@/groups/UpdateMembersScreen'),
-  'UpdateMembersScreen',
-);
-const InvitationsScreen = lazyScreen(
-  () => import('@/groups/InvitationsScreen'),
-  'InvitationsScreen',
-);
-const FavouriteUsersScreen = lazyScreen(
-  () => import('@/groups/FavouriteUsersScreen'),
-  'FavouriteUsersScreen',
-);
+const loadGroupScreens = () => import('@/groups/screens');
+const CreateGroupScreen = lazyScreen(loadGroupScreens, 'CreateGroupScreen');
+const SelectMembersScreen = lazyScreen(loadGroupScreens, 'SelectMembersScreen');
+const ViewGroupScreen = lazyScreen(loadGroupScreens, 'ViewGroupScreen');
+const ViewMembersScreen = lazyScreen(loadGroupScreens, 'ViewMembersScreen');
+const UpdateMembersScreen = lazyScreen(loadGroupScreens, 'UpdateMembersScreen');
+const InvitationsScreen = lazyScreen(loadGroupScreens, 'InvitationsScreen');
+const FavouriteUsersScreen = lazyScreen(loadGroupScreens, 'FavouriteUsersScreen');
 
 const GenresStack = lazyScreen(() => import('@/onboarding/editor/GenresStack'), 'GenresStack');
 // The Users tab is not the first screen of the app: its code loads when the tab is first shown.
-const FriendsScreen = lazyScreen(() => import('@/friends'), 'FriendsScreen');
+const FriendsScreen = lazyScreen(() => import('@/friends/FriendsScreen'), 'FriendsScreen');
 const UserFollowRequestsScreen = lazyScreen(
   () => import('@/friends/requests/UserFollowRequestsScreen'),
   'UserFollowRequestsScreen',
@@ -249,7 +235,11 @@ export function LeaderboardsStack() {
 export function GroupsStack() {
   const screenOptions = useTabStackOptions();
   const groupsOptions = useMemo(
-    () => ({ ...screenOptions, headerTitleAlign: 'center' as const }),
+    () => ({
+      ...screenOptions,
+      headerTitleAlign: 'center' as const,
+      headerStyle: { backgroundColor: theme.colors.background },
+    }),
     [screenOptions],
   );
   return (

@@ -15,10 +15,9 @@ import { theme } from '@/ui/theme';
 const badTitle = { en: 'Title' } as unknown as string;
 const broken = { friends: true };
 
-jest.mock('@/friends', () => {
+jest.mock('@/friends/FriendsScreen', () => {
   const { Text } = require('react-native');
   return {
-    ...jest.requireActual('@/friends'),
     FriendsScreen: () => <Text>{broken.friends ? badTitle : 'Friends'}</Text>,
   };
 });

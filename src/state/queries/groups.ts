@@ -14,7 +14,7 @@ import {
 } from '@/state/queries/schemas';
 import * as z from '@/state/queries/shape';
 import { STALE_TIME } from '@/state/queries/staleTimes';
-import { uploadPhoto } from '@/state/queries/users';
+import { sendPhoto } from '@/state/queries/users';
 import { useUiStore } from '@/state/uiStore';
 
 /** A group's id as the app keeps it: the server's integer, or the text a link carried. */
@@ -199,12 +199,9 @@ export async function createGroup(details: {
   return reply.data.id;
 }
 
-/**
- * Uploads a group's photo (the base64 text as the whole body). Anything but a 2xx rejects, and
- * so does no reply at all; resolves to the parsed body.
- */
-export function uploadGroupPhoto(groupId: GroupId, base64blob: string): Promise<unknown> {
-  return uploadPhoto(apiPath`/api/app/user-groups/${groupId}/photo`, base64blob);
+/** A new group's photo: only the status counts (its answer is not read). */
+export async function uploadNewGroupPhoto(groupId: GroupId, base64blob: string): Promise<void> {
+  await sendPhoto(apiPath`/api/app/user-groups/${groupId}/photo`, base64blob);
 }
 
 /** Writes a photo upload's reply into the cached group (a reply without a group changes nothing). */

@@ -154,10 +154,15 @@ export class PhotoRejected extends Error {
  * does a reply that is not JSON.
  */
 export async function uploadPhoto(path: string, base64blob: string): Promise<unknown> {
+  return (await sendPhoto(path, base64blob)).json();
+}
+
+/** The upload alone: a 2xx resolves whatever the body, anything else rejects as above. */
+export async function sendPhoto(path: string, base64blob: string) {
   const response = await tavroApi.postFile(path, base64blob);
   if (response.status === 422) throw new PhotoRejected(await response.text().catch(() => ''));
   if (response.status < 200 || response.status > 299) {
     throw new ApiError(`photo upload failed with status ${response.status}`);
   }
-  return response.json();
+  return response;
 }
