@@ -1,5 +1,5 @@
 import { FlashList, type ViewToken } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAnalytics } from '@/core/analytics';
@@ -69,6 +69,53 @@ export function ColumnHead({ first, score }: { first: string; score: string }) {
   );
 }
 
+/** A board's rank column; the trailing space keeps the shown words apart where the name is checked. */
+export function RankCell({ rank }: { rank: string }) {
+  return (
+    <View style={styles.rank}>
+      <Text variant="medium" color="textSecondary">
+        {rank}{' '}
+      </Text>
+    </View>
+  );
+}
+
+/** One ranked person or artist: rank, picture, name and score, opening it on a press. */
+export function BoardEntryRow({
+  rank,
+  picture,
+  name,
+  value,
+  onPress,
+  testID,
+}: {
+  rank: string;
+  picture: ReactNode;
+  name: string;
+  value: number | string | undefined;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={shownWords(rank, name, value)}
+      style={styles.row}
+      testID={testID}
+    >
+      <RankCell rank={rank} />
+      {picture}
+      <Text variant="medium" numberOfLines={1} style={styles.name}>
+        {name}{' '}
+      </Text>
+      <Text variant="medium" color="textSecondary">
+        {value === undefined ? '' : String(value)}
+      </Text>
+    </Pressable>
+  );
+}
+
 export type LeaderboardUserItemProps = {
   user: LeaderboardUser;
   position: number | undefined;
@@ -101,27 +148,14 @@ export const LeaderboardUserItem = memo(function LeaderboardUserItem({
     });
   };
   return (
-    <Pressable
+    <BoardEntryRow
+      rank={rank}
+      picture={<ProfilePicture uri={user.photo} />}
+      name={`@${user.username}`}
+      value={value}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={shownWords(rank, `@${user.username}`, value)}
-      style={styles.row}
       testID={testID}
-    >
-      <View style={styles.rank}>
-        {/* Trailing spaces keep the shown words apart where the name is checked. */}
-        <Text variant="medium" color="textSecondary">
-          {rank}{' '}
-        </Text>
-      </View>
-      <ProfilePicture uri={user.photo} />
-      <Text variant="medium" numberOfLines={1} style={styles.name}>
-        @{user.username}{' '}
-      </Text>
-      <Text variant="medium" color="textSecondary">
-        {value === undefined ? '' : String(value)}
-      </Text>
-    </Pressable>
+    />
   );
 });
 
@@ -140,6 +174,40 @@ export function useBoardEntries<T>(query: { data?: { pages: BoardPage<T>[] } }):
   const pages = query.data?.pages;
   return useMemo(() => (pages ?? []).flatMap((page) => page?.data ?? []), [pages]);
 }
+
+export type RankedRow<T> = { entry: T; duplicate: boolean };
+
+/** Each entry with whether it ties with the one before it. */
+export function useRankedRows<T extends { rank: number }>(entries: T[]): RankedRow<T>[] {
+  return useMemo(() => {
+    const ties = duplicateRanks(entries);
+    return entries.map((entry, i) => ({ entry, duplicate: ties[i] }));
+  }, [entries]);
+}
+
+type PageControls = Pick<
+  PagedBoardQuery<unknown>,
+  'hasNextPage' | 'isFetchingNextPage' | 'fetchNextPage'
+>;
+
+/** The list's end handler: the next page, unless there is none or it is on its way. */
+export function useLoadMore({ hasNextPage, isFetchingNextPage, fetchNextPage }: PageControls) {
+  return useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+}
+
+/** A board's pull to refresh. */
+export const boardRefreshControl = ({
+  isRefetching,
+  refetch,
+}: Pick<PagedBoardQuery<unknown>, 'isRefetching' | 'refetch'>) => (
+  <RefreshControl
+    refreshing={isRefetching}
+    onRefresh={() => void refetch()}
+    tintColor={theme.colors.accent}
+  />
+);
 
 /** The footer shows the own rank unless the own row is in view or pinned above. */
 export function showsOwnFooter(
@@ -160,7 +228,7 @@ export type UserLeaderboardProps = {
   setFilterGroup: (filter: PeopleFilter) => void;
 };
 
-type Row = { entry: UserEntry; duplicate: boolean };
+type Row = RankedRow<UserEntry>;
 
 const renderRow = ({ item }: { item: Row }) => (
   <LeaderboardUserItem
@@ -180,10 +248,7 @@ export function UserLeaderboard({
   setFilterGroup,
 }: UserLeaderboardProps) {
   const entries = useBoardEntries(queryResults);
-  const rows = useMemo<Row[]>(() => {
-    const ties = duplicateRanks(entries);
-    return entries.map((entry, i) => ({ entry, duplicate: ties[i] }));
-  }, [entries]);
+  const rows = useRankedRows(entries);
   const [lastVisible, setLastVisible] = useState<number>();
 
   const onViewableItemsChanged = useCallback(
@@ -202,11 +267,7 @@ export function UserLeaderboard({
     [],
   );
 
-  const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch, isRefetching, isLoading } =
-    queryResults;
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const onEndReached = useLoadMore(queryResults);
 
   const pinned = myIndex !== undefined && myIndex > 0 ? [myIndex] : undefined;
   const footer =
@@ -226,15 +287,9 @@ export function UserLeaderboard({
           onViewableItemsChanged={onViewableItemsChanged}
           onEndReached={onEndReached}
           onEndReachedThreshold={2}
-          ListEmptyComponent={<EmptyLeaderboard loading={isLoading} />}
+          ListEmptyComponent={<EmptyLeaderboard loading={queryResults.isLoading} />}
           ListFooterComponent={footer ? <View style={styles.footerSpace} /> : null}
-          refreshControl={
-            <RefreshControl
-              refreshing={isRefetching}
-              onRefresh={() => void refetch()}
-              tintColor={theme.colors.accent}
-            />
-          }
+          refreshControl={boardRefreshControl(queryResults)}
         />
         {footer?.user ? (
           <View style={styles.footer}>
