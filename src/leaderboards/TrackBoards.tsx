@@ -17,8 +17,6 @@ import {
   RankCell,
   rankText,
   shownWords,
-  useBoardEntries,
-  useLoadMore,
   useRankedRows,
   type RankedRow,
 } from '@/leaderboards/UserLeaderboard';
@@ -37,6 +35,7 @@ import {
 import { Box, Icon, IconButton, Text } from '@/ui';
 import { theme } from '@/ui/theme';
 import { ProfilePicture } from '@/ui/widgets';
+import { useLoadMore, usePageItems } from '@/ui/pagedList';
 import { TracksListFooter } from '@/ui/TracksListFooter';
 import { useRoute } from '@react-navigation/native';
 
@@ -87,7 +86,7 @@ const renderArtist = ({ item }: { item: ArtistRow }) => (
 export function TopArtistsLeaderboardScreen() {
   const { timeFrame, filterGroup, setFilterGroup } = useLeaderboardFilters();
   const board = usePagedLeaderboard<ArtistEntry>('most-played-artists', timeFrame, filterGroup);
-  const entries = useBoardEntries(board);
+  const entries = usePageItems(board);
   const rows = useRankedRows(entries);
   const onEndReached = useLoadMore(board);
 
@@ -210,7 +209,7 @@ export function TopTracksLeaderboardScreen() {
   const { timeFrame, filterGroup, setFilterGroup } = useLeaderboardFilters();
   const board = useTrackLeaderboard(timeFrame, filterGroup, genreId);
   const { queryKey, isFetchingNextPage } = board;
-  const items = useBoardEntries(board);
+  const items = usePageItems(board);
   const ties = useMemo(() => duplicateRanks(items), [items]);
   const onEndReached = useLoadMore(board);
 

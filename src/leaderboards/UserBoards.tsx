@@ -3,11 +3,7 @@ import { useLayoutEffect, useMemo } from 'react';
 
 import { startCase } from '@/leaderboards/boards';
 import { useLeaderboardFilters } from '@/leaderboards/useLeaderboardFilters';
-import {
-  useBoardEntries,
-  UserLeaderboard,
-  type PagedBoardQuery,
-} from '@/leaderboards/UserLeaderboard';
+import { UserLeaderboard, type PagedBoardQuery } from '@/leaderboards/UserLeaderboard';
 import { useAuthStore } from '@/state/authStore';
 import {
   useGenreListenersLeaderboard,
@@ -15,6 +11,7 @@ import {
   usePagedLeaderboard,
   type UserEntry,
 } from '@/state/queries/leaderboards';
+import { usePageItems } from '@/ui/pagedList';
 
 type UserBoardType = 'most-plays' | 'most-followers' | 'most-track-likes';
 
@@ -29,7 +26,7 @@ export function UserLeaderboardScreen({
   const board = usePagedLeaderboard<UserEntry>(type, timeFrame, filterGroup);
   const ranks = useMyLeaderboardRanks(timeFrame);
   const ownId = useAuthStore((s) => s.authedUser?.id);
-  const entries = useBoardEntries(board);
+  const entries = usePageItems(board);
 
   // The own-ranks request carries the time frame only: the same rank under every filter.
   const myRank = useMemo(

@@ -16,6 +16,7 @@ import type {
 import { Box, Text } from '@/ui';
 import { LeaderboardsRoutes, Tabs, UsersShowRoutes, YouRoutes } from '@/ui/navigation/routes';
 import { theme } from '@/ui/theme';
+import { usePageItems, useLoadMore } from '@/ui/pagedList';
 import { ProfilePicture } from '@/ui/widgets';
 
 export function EmptyLeaderboard({ loading }: { loading: boolean }) {
@@ -169,12 +170,6 @@ export interface PagedBoardQuery<T> {
   fetchNextPage: () => unknown;
 }
 
-/** The entries of all loaded pages, in order. */
-export function useBoardEntries<T>(query: { data?: { pages: BoardPage<T>[] } }): T[] {
-  const pages = query.data?.pages;
-  return useMemo(() => (pages ?? []).flatMap((page) => page?.data ?? []), [pages]);
-}
-
 export type RankedRow<T> = { entry: T; duplicate: boolean };
 
 /** Each entry with whether it ties with the one before it. */
@@ -183,18 +178,6 @@ export function useRankedRows<T extends { rank: number }>(entries: T[]): RankedR
     const ties = duplicateRanks(entries);
     return entries.map((entry, i) => ({ entry, duplicate: ties[i] }));
   }, [entries]);
-}
-
-type PageControls = Pick<
-  PagedBoardQuery<unknown>,
-  'hasNextPage' | 'isFetchingNextPage' | 'fetchNextPage'
->;
-
-/** The list's end handler: the next page, unless there is none or it is on its way. */
-export function useLoadMore({ hasNextPage, isFetchingNextPage, fetchNextPage }: PageControls) {
-  return useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 }
 
 /** A board's pull to refresh. */
@@ -247,7 +230,7 @@ export function UserLeaderboard({
   filterGroup,
   setFilterGroup,
 }: UserLeaderboardProps) {
-  const entries = useBoardEntries(queryResults);
+  const entries = usePageItems(queryResults);
   const rows = useRankedRows(entries);
   const [lastVisible, setLastVisible] = useState<number>();
 
