@@ -5,7 +5,7 @@ import { RefreshControl } from 'react-native';
 
 import type { UserSummary } from '@/core/types';
 import { UserItem } from '@/friends/search/UserItem';
-import { useDebouncedValue } from '@/friends/useDebouncedValue';
+import { useDebouncedValue } from '@/ui/useDebouncedValue';
 import { useUserSearch } from '@/state/queries/userSearch';
 import { Box, Text } from '@/ui';
 import { useLoadMore, usePageItems } from '@/ui/pagedList';
