@@ -1,9 +1,10 @@
-import { Image } from 'react-native';
-
 import type { TrackRecord } from '@/core/types';
 import { Box, type BoxProps } from '@/ui/Box';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { Artwork } from '@/ui/widgets/Artwork';
+
+const ARTWORK = { width: 100, height: 100 };
 
 export type TrackHeaderProps = {
   track: Pick<TrackRecord, 'artwork' | 'explicit' | 'title' | 'artist' | 'album'>;
@@ -17,15 +18,7 @@ export type TrackHeaderProps = {
 export function TrackHeader({ track, titleLines, albumApart = false, ...box }: TrackHeaderProps) {
   return (
     <Box flexDirection="row" gap="m" {...box}>
-      {track.artwork ? (
-        <Image
-          source={{ uri: track.artwork }}
-          style={{ width: 100, height: 100 }}
-          accessibilityIgnoresInvertColors
-        />
-      ) : (
-        <Box width={100} height={100} backgroundColor="cardSecondaryBackground" />
-      )}
+      <Artwork uri={track.artwork} style={ARTWORK} />
       <Box flex={1}>
         <Box flexDirection="row" alignItems="center" gap="xxs">
           {track.explicit ? <Icon icon="alpha-e-box" size={12} color="textSecondary" /> : null}
