@@ -6,8 +6,6 @@ import { useAnalytics } from '@/core/analytics';
 import type { PlayableTrack } from '@/core/types';
 import { countRender } from '@/leaderboards/benchProbe';
 import { DislikedTrackOverlay, LoadingTrackOverlay } from '@/home';
-import { LeaderboardPills } from '@/leaderboards/LeaderboardPills';
-import { useLeaderboardFilters } from '@/leaderboards/useLeaderboardFilters';
 import {
   BoardEntryRow,
   boardRefreshControl,
@@ -17,10 +15,12 @@ import {
   RankCell,
   rankText,
   shownWords,
+  useGenreTitle,
   useRankedRows,
   type RankedRow,
-} from '@/leaderboards/UserLeaderboard';
-import { useGenreTitle } from '@/leaderboards/UserBoards';
+} from '@/leaderboards/boardParts';
+import { LeaderboardPills } from '@/leaderboards/LeaderboardPills';
+import { useLeaderboardFilters } from '@/leaderboards/useLeaderboardFilters';
 import { TrackBase, useTrackActions, type TrackBaseProps } from '@/player';
 import { openSheet } from '@/sheets';
 import { updateTrack } from '@/state/cache';
@@ -33,9 +33,9 @@ import {
   type TrackBoardItem,
 } from '@/state/queries/leaderboards';
 import { Box, Icon, IconButton, Text } from '@/ui';
+import { useLoadMore, usePageItems } from '@/ui/pagedList';
 import { theme } from '@/ui/theme';
 import { ProfilePicture } from '@/ui/widgets';
-import { useLoadMore, usePageItems } from '@/ui/pagedList';
 import { TracksListFooter } from '@/ui/TracksListFooter';
 import { useRoute } from '@react-navigation/native';
 

@@ -1,9 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useLayoutEffect, useMemo } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
 
-import { startCase } from '@/leaderboards/boards';
+import { useGenreTitle, type PagedBoardQuery } from '@/leaderboards/boardParts';
 import { useLeaderboardFilters } from '@/leaderboards/useLeaderboardFilters';
-import { UserLeaderboard, type PagedBoardQuery } from '@/leaderboards/UserLeaderboard';
+import { UserLeaderboard } from '@/leaderboards/UserLeaderboard';
 import { useAuthStore } from '@/state/authStore';
 import {
   useGenreListenersLeaderboard,
@@ -62,18 +62,6 @@ export const LikesLeaderboardScreen = () => (
 );
 
 type GenreParams = { headerTitle?: string; genreId?: number } | undefined;
-
-/** Sets the header title from the route, start-cased, when one is given. */
-export function useGenreTitle(headerTitle: string | undefined, hideShare = false) {
-  const navigation = useNavigation();
-  useLayoutEffect(() => {
-    if (typeof headerTitle !== 'string' || headerTitle === '') return;
-    navigation.setOptions({
-      title: startCase(headerTitle),
-      ...(hideShare ? { headerRight: () => null } : {}),
-    });
-  }, [navigation, headerTitle, hideShare]);
-}
 
 export function GenreListenersLeaderboardScreen() {
   const params = useRoute().params as GenreParams;
