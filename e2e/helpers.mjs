@@ -44,6 +44,28 @@ export async function eventually(
   }
 }
 
+/**
+ * An init script (`page.addInitScript(watchMedia)`) that notes every media element the page
+ * starts, so that a test can read their positions: the audio player's elements are not part of
+ * the document.
+ */
+export function watchMedia() {
+  window.__startedMedia = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    if (!window.__startedMedia.includes(this)) window.__startedMedia.push(this);
+    return play.apply(this, args);
+  };
+}
+
+/** The media elements that `watchMedia` saw start and that play now: source and position. */
+export const playingMedia = (page) =>
+  page.evaluate(() =>
+    window.__startedMedia
+      .filter((media) => !media.paused && !media.ended)
+      .map((media) => ({ src: media.currentSrc, time: media.currentTime })),
+  );
+
 const require = createRequire(import.meta.url);
 let axeSource;
 

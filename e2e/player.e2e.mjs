@@ -2,25 +2,7 @@
 // shows it, its next button moves on, and the devserver records the listen.
 import assert from 'node:assert/strict';
 
-import { checkA11y, eventually, signIn } from './helpers.mjs';
-
-// Notes every media element the page starts, so the test can read their positions: the audio
-// player's elements are not part of the document.
-function watchMedia() {
-  window.__startedMedia = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
-    if (!window.__startedMedia.includes(this)) window.__startedMedia.push(this);
-    return play.apply(this, args);
-  };
-}
-
-const playingMedia = (page) =>
-  page.evaluate(() =>
-    window.__startedMedia
-      .filter((media) => !media.paused && !media.ended)
-      .map((media) => ({ src: media.currentSrc, time: media.currentTime })),
-  );
+import { checkA11y, eventually, playingMedia, signIn, watchMedia } from './helpers.mjs';
 
 export const tests = [
   {

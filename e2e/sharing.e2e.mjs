@@ -3,24 +3,7 @@
 // itself at its end and marks it viewed, and finds its notification in the inbox.
 import assert from 'node:assert/strict';
 
-import { checkA11y, eventually, signIn } from './helpers.mjs';
-
-// Notes every media element the page starts: the audio player's elements are not in the document.
-function watchMedia() {
-  window.__startedMedia = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
-    if (!window.__startedMedia.includes(this)) window.__startedMedia.push(this);
-    return play.apply(this, args);
-  };
-}
-
-const playingMedia = (page) =>
-  page.evaluate(() =>
-    window.__startedMedia
-      .filter((media) => !media.paused && !media.ended)
-      .map((media) => ({ src: media.currentSrc, time: media.currentTime })),
-  );
+import { checkA11y, eventually, playingMedia, signIn, watchMedia } from './helpers.mjs';
 
 const heard = (page, what, other) =>
   eventually(async () => (await playingMedia(page)).find((m) => m.time > 0.3 && m.src !== other), {

@@ -1,20 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FollowStatus, UserSummary } from '@/core/types';
 import { FollowButton } from '@/friends/FollowButton';
 import { useFollowStore } from '@/state/followStore';
 import { fakeAnalytics } from '@/test/fakes/analytics';
+import { answer, ann, followUrl, holdFollowReply, storeStatus } from '@/test/followFixtures';
 import { renderWithTheme } from '@/test/renderWithTheme';
-import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
+import { http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
 
 withMswServer();
 
-const followUrl = `${API}/api/app/users/ann/follow`;
-const ann = (followStatus?: FollowStatus): UserSummary =>
-  ({ user_id: 7, username: 'ann', display_name: 'Ann', followStatus }) as UserSummary;
-const answer = (status: FollowStatus) => () => HttpResponse.json({ status });
 const pill = () => screen.getByTestId('follow-button');
-const storeStatus = () => useFollowStore.getState().followedUsers['7']?.status;
 
 describe('FollowButton', () => {
   it.each([
@@ -49,14 +44,7 @@ describe('FollowButton', () => {
   });
 
   it('changes only on the reply, ignores presses meanwhile, and moves every pill of the user', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.post(followUrl, async () => {
-        await gate;
-        return HttpResponse.json({ status: 'following' });
-      }),
-    );
+    const release = holdFollowReply();
     const seen = recordRequests();
     renderWithTheme(
       <>

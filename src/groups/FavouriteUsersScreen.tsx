@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { posthog } from '@/core/analytics';
 import type { UserSummary } from '@/core/types';
-import { useDebouncedValue } from '@/friends';
+import { useDebouncedValue } from '@/ui/useDebouncedValue';
 import { PeopleList, useFollowedPeople } from '@/groups/GroupMembersList';
 import { isTicked, SEARCH_DEBOUNCE_MS } from '@/groups/logic';
 import { favouriteScope, setFavourite } from '@/state/queries/users';

@@ -5,7 +5,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import type { UserSummary } from '@/core/types';
-import { SearchBar, useDebouncedValue } from '@/friends';
+import { SearchBar } from '@/friends';
+import { useDebouncedValue } from '@/ui/useDebouncedValue';
 import { SEARCH_DEBOUNCE_MS } from '@/groups/logic';
 import { PersonRow } from '@/groups/rows';
 import { useAuthStore } from '@/state/authStore';

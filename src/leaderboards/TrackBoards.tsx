@@ -1,22 +1,26 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
-import { Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAnalytics } from '@/core/analytics';
 import type { PlayableTrack } from '@/core/types';
 import { countRender } from '@/leaderboards/benchProbe';
 import { DislikedTrackOverlay, LoadingTrackOverlay } from '@/home';
-import { LeaderboardPills } from '@/leaderboards/LeaderboardPills';
-import { useLeaderboardFilters } from '@/leaderboards/useLeaderboardFilters';
 import {
+  BoardEntryRow,
+  boardRefreshControl,
   ColumnHead,
   duplicateRanks,
   EmptyLeaderboard,
+  RankCell,
   rankText,
   shownWords,
-  useBoardEntries,
-} from '@/leaderboards/UserLeaderboard';
-import { useGenreTitle } from '@/leaderboards/UserBoards';
+  useGenreTitle,
+  useRankedRows,
+  type RankedRow,
+} from '@/leaderboards/boardParts';
+import { LeaderboardPills } from '@/leaderboards/LeaderboardPills';
+import { useLeaderboardFilters } from '@/leaderboards/useLeaderboardFilters';
 import { TrackBase, useTrackActions, type TrackBaseProps } from '@/player';
 import { openSheet } from '@/sheets';
 import { updateTrack } from '@/state/cache';
@@ -29,6 +33,7 @@ import {
   type TrackBoardItem,
 } from '@/state/queries/leaderboards';
 import { Box, Icon, IconButton, Text } from '@/ui';
+import { useLoadMore, usePageItems } from '@/ui/pagedList';
 import { theme } from '@/ui/theme';
 import { ProfilePicture } from '@/ui/widgets';
 import { TracksListFooter } from '@/ui/TracksListFooter';
@@ -56,31 +61,18 @@ export const LeaderboardArtistItem = memo(function LeaderboardArtistItem({
     void openSheet('artist-context-menu-sheet', { artist });
   };
   return (
-    <Pressable
+    <BoardEntryRow
+      rank={rank}
+      picture={<ProfilePicture uri={artist.image} borderRadius="ml" />}
+      name={artist.name}
+      value={value}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={shownWords(rank, artist.name, value)}
-      style={styles.row}
       testID="leaderboard-artist-row"
-    >
-      <View style={styles.rank}>
-        {/* Trailing spaces keep the shown words apart where the name is checked. */}
-        <Text variant="medium" color="textSecondary">
-          {rank}{' '}
-        </Text>
-      </View>
-      <ProfilePicture uri={artist.image} borderRadius="ml" />
-      <Text variant="medium" numberOfLines={1} style={styles.grow}>
-        {artist.name}{' '}
-      </Text>
-      <Text variant="medium" color="textSecondary">
-        {String(value)}
-      </Text>
-    </Pressable>
+    />
   );
 });
 
-type ArtistRow = { entry: ArtistEntry; duplicate: boolean };
+type ArtistRow = RankedRow<ArtistEntry>;
 
 const renderArtist = ({ item }: { item: ArtistRow }) => (
   <LeaderboardArtistItem
@@ -94,15 +86,9 @@ const renderArtist = ({ item }: { item: ArtistRow }) => (
 export function TopArtistsLeaderboardScreen() {
   const { timeFrame, filterGroup, setFilterGroup } = useLeaderboardFilters();
   const board = usePagedLeaderboard<ArtistEntry>('most-played-artists', timeFrame, filterGroup);
-  const entries = useBoardEntries(board);
-  const rows = useMemo<ArtistRow[]>(() => {
-    const ties = duplicateRanks(entries);
-    return entries.map((entry, i) => ({ entry, duplicate: ties[i] }));
-  }, [entries]);
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = board;
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const entries = usePageItems(board);
+  const rows = useRankedRows(entries);
+  const onEndReached = useLoadMore(board);
 
   return (
     <Box flex={1} backgroundColor="background">
@@ -116,13 +102,7 @@ export function TopArtistsLeaderboardScreen() {
         onEndReached={onEndReached}
         onEndReachedThreshold={2}
         ListEmptyComponent={<EmptyLeaderboard loading={board.isLoading} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={board.isRefetching}
-            onRefresh={() => void board.refetch()}
-            tintColor={theme.colors.accent}
-          />
-        }
+        refreshControl={boardRefreshControl(board)}
       />
     </Box>
   );
@@ -154,11 +134,7 @@ function TrackRowContent({ trackItem, rank }: { trackItem: TrackBoardItem; rank:
         accessibilityState={{ selected: isPlaying }}
         style={styles.trackPlay}
       >
-        <View style={styles.rank}>
-          <Text variant="medium" color="textSecondary">
-            {rank}{' '}
-          </Text>
-        </View>
+        <RankCell rank={rank} />
         {track.artwork ? (
           <Image source={{ uri: track.artwork }} style={styles.artwork} />
         ) : (
@@ -232,12 +208,10 @@ export function TopTracksLeaderboardScreen() {
 
   const { timeFrame, filterGroup, setFilterGroup } = useLeaderboardFilters();
   const board = useTrackLeaderboard(timeFrame, filterGroup, genreId);
-  const { queryKey, hasNextPage, isFetchingNextPage, fetchNextPage } = board;
-  const items = useBoardEntries(board);
+  const { queryKey, isFetchingNextPage } = board;
+  const items = usePageItems(board);
   const ties = useMemo(() => duplicateRanks(items), [items]);
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const onEndReached = useLoadMore(board);
 
   const keyPrefix = queryKey.slice(1).join('|');
   const renderItem = useCallback(
@@ -263,30 +237,13 @@ export function TopTracksLeaderboardScreen() {
         ListFooterComponent={
           items.length > 0 ? <TracksListFooter loadingMore={isFetchingNextPage} /> : null
         }
-        refreshControl={
-          <RefreshControl
-            refreshing={board.isRefetching}
-            onRefresh={() => void board.refetch()}
-            tintColor={theme.colors.accent}
-          />
-        }
+        refreshControl={boardRefreshControl(board)}
       />
     </Box>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.spacing.s,
-    paddingHorizontal: theme.spacing.m,
-    paddingVertical: theme.spacing.xs,
-    borderBottomWidth: 1,
-    borderBottomColor: theme.colors.cardSecondaryBackground,
-    backgroundColor: theme.colors.background,
-  },
-  rank: { width: 32 },
   grow: { flex: 1 },
   edge: { borderLeftWidth: 2, borderLeftColor: theme.colors.background },
   edgePlaying: { borderLeftWidth: 2, borderLeftColor: theme.colors.accent },

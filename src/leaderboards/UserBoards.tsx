@@ -1,13 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useLayoutEffect, useMemo } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
 
-import { startCase } from '@/leaderboards/boards';
+import { useGenreTitle, type PagedBoardQuery } from '@/leaderboards/boardParts';
 import { useLeaderboardFilters } from '@/leaderboards/useLeaderboardFilters';
-import {
-  useBoardEntries,
-  UserLeaderboard,
-  type PagedBoardQuery,
-} from '@/leaderboards/UserLeaderboard';
+import { UserLeaderboard } from '@/leaderboards/UserLeaderboard';
 import { useAuthStore } from '@/state/authStore';
 import {
   useGenreListenersLeaderboard,
@@ -15,6 +11,7 @@ import {
   usePagedLeaderboard,
   type UserEntry,
 } from '@/state/queries/leaderboards';
+import { usePageItems } from '@/ui/pagedList';
 
 type UserBoardType = 'most-plays' | 'most-followers' | 'most-track-likes';
 
@@ -29,7 +26,7 @@ export function UserLeaderboardScreen({
   const board = usePagedLeaderboard<UserEntry>(type, timeFrame, filterGroup);
   const ranks = useMyLeaderboardRanks(timeFrame);
   const ownId = useAuthStore((s) => s.authedUser?.id);
-  const entries = useBoardEntries(board);
+  const entries = usePageItems(board);
 
   // The own-ranks request carries the time frame only: the same rank under every filter.
   const myRank = useMemo(
@@ -65,18 +62,6 @@ export const LikesLeaderboardScreen = () => (
 );
 
 type GenreParams = { headerTitle?: string; genreId?: number } | undefined;
-
-/** Sets the header title from the route, start-cased, when one is given. */
-export function useGenreTitle(headerTitle: string | undefined, hideShare = false) {
-  const navigation = useNavigation();
-  useLayoutEffect(() => {
-    if (typeof headerTitle !== 'string' || headerTitle === '') return;
-    navigation.setOptions({
-      title: startCase(headerTitle),
-      ...(hideShare ? { headerRight: () => null } : {}),
-    });
-  }, [navigation, headerTitle, hideShare]);
-}
 
 export function GenreListenersLeaderboardScreen() {
   const params = useRoute().params as GenreParams;

@@ -1,73 +1,32 @@
 import { FlashList, type ViewToken } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAnalytics } from '@/core/analytics';
+import {
+  BoardEntryRow,
+  boardRefreshControl,
+  ColumnHead,
+  EmptyLeaderboard,
+  rankText,
+  useRankedRows,
+  type PagedBoardQuery,
+  type RankedRow,
+} from '@/leaderboards/boardParts';
 import { LeaderboardPills } from '@/leaderboards/LeaderboardPills';
 import { useAppNavigation } from '@/leaderboards/navigation';
 import { useAuthStore } from '@/state/authStore';
 import type {
-  BoardPage,
   LeaderboardUser,
   MyLeaderboardRank,
   PeopleFilter,
   UserEntry,
 } from '@/state/queries/leaderboards';
-import { Box, Text } from '@/ui';
+import { Box } from '@/ui';
 import { LeaderboardsRoutes, Tabs, UsersShowRoutes, YouRoutes } from '@/ui/navigation/routes';
+import { useLoadMore, usePageItems } from '@/ui/pagedList';
 import { theme } from '@/ui/theme';
 import { ProfilePicture } from '@/ui/widgets';
-
-export function EmptyLeaderboard({ loading }: { loading: boolean }) {
-  if (loading) {
-    return (
-      <Box marginVertical="l" testID="leaderboard-loading">
-        <ActivityIndicator color={theme.colors.textSecondary} accessibilityLabel="Loading" />
-      </Box>
-    );
-  }
-  return (
-    <Box padding="m" alignItems="center">
-      <Text variant="medium" color="textPlaceholder" textAlign="center">
-        This leaderboard is empty. Please try again later.
-      </Text>
-    </Box>
-  );
-}
-
-/** A row's name: its shown texts in their order, each kept (a score may repeat the rank). */
-export const shownWords = (...parts: (string | number | false | null | undefined)[]) =>
-  parts
-    .filter((part) => part !== undefined && part !== null && part !== false && part !== '')
-    .join(', ');
-
-/** "=" for an entry tied with the one before it, else its rank. */
-export const rankText = (rank: number | undefined, duplicateRank: boolean) =>
-  duplicateRank ? '=' : String(rank ?? '');
-
-/** Whether each entry ties with the one just before it, across page borders. */
-export function duplicateRanks(entries: readonly { rank: number }[]): boolean[] {
-  return entries.map((entry, i) => i > 0 && entries[i - 1].rank === entry.rank);
-}
-
-export function ColumnHead({ first, score }: { first: string; score: string }) {
-  return (
-    <Box
-      flexDirection="row"
-      justifyContent="space-between"
-      paddingHorizontal="m"
-      paddingVertical="xs"
-      backgroundColor="cardPrimaryBackground"
-    >
-      <Text variant="medium" color="textSecondary">
-        {first}
-      </Text>
-      <Text variant="medium" color="textSecondary">
-        {score}
-      </Text>
-    </Box>
-  );
-}
 
 export type LeaderboardUserItemProps = {
   user: LeaderboardUser;
@@ -101,45 +60,16 @@ export const LeaderboardUserItem = memo(function LeaderboardUserItem({
     });
   };
   return (
-    <Pressable
+    <BoardEntryRow
+      rank={rank}
+      picture={<ProfilePicture uri={user.photo} />}
+      name={`@${user.username}`}
+      value={value}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={shownWords(rank, `@${user.username}`, value)}
-      style={styles.row}
       testID={testID}
-    >
-      <View style={styles.rank}>
-        {/* Trailing spaces keep the shown words apart where the name is checked. */}
-        <Text variant="medium" color="textSecondary">
-          {rank}{' '}
-        </Text>
-      </View>
-      <ProfilePicture uri={user.photo} />
-      <Text variant="medium" numberOfLines={1} style={styles.name}>
-        @{user.username}{' '}
-      </Text>
-      <Text variant="medium" color="textSecondary">
-        {value === undefined ? '' : String(value)}
-      </Text>
-    </Pressable>
+    />
   );
 });
-
-export interface PagedBoardQuery<T> {
-  data?: { pages: BoardPage<T>[] };
-  isLoading: boolean;
-  isRefetching: boolean;
-  hasNextPage: boolean;
-  isFetchingNextPage: boolean;
-  refetch: () => unknown;
-  fetchNextPage: () => unknown;
-}
-
-/** The entries of all loaded pages, in order. */
-export function useBoardEntries<T>(query: { data?: { pages: BoardPage<T>[] } }): T[] {
-  const pages = query.data?.pages;
-  return useMemo(() => (pages ?? []).flatMap((page) => page?.data ?? []), [pages]);
-}
 
 /** The footer shows the own rank unless the own row is in view or pinned above. */
 export function showsOwnFooter(
@@ -160,7 +90,7 @@ export type UserLeaderboardProps = {
   setFilterGroup: (filter: PeopleFilter) => void;
 };
 
-type Row = { entry: UserEntry; duplicate: boolean };
+type Row = RankedRow<UserEntry>;
 
 const renderRow = ({ item }: { item: Row }) => (
   <LeaderboardUserItem
@@ -179,11 +109,8 @@ export function UserLeaderboard({
   filterGroup,
   setFilterGroup,
 }: UserLeaderboardProps) {
-  const entries = useBoardEntries(queryResults);
-  const rows = useMemo<Row[]>(() => {
-    const ties = duplicateRanks(entries);
-    return entries.map((entry, i) => ({ entry, duplicate: ties[i] }));
-  }, [entries]);
+  const entries = usePageItems(queryResults);
+  const rows = useRankedRows(entries);
   const [lastVisible, setLastVisible] = useState<number>();
 
   const onViewableItemsChanged = useCallback(
@@ -202,11 +129,7 @@ export function UserLeaderboard({
     [],
   );
 
-  const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch, isRefetching, isLoading } =
-    queryResults;
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const onEndReached = useLoadMore(queryResults);
 
   const pinned = myIndex !== undefined && myIndex > 0 ? [myIndex] : undefined;
   const footer =
@@ -226,15 +149,9 @@ export function UserLeaderboard({
           onViewableItemsChanged={onViewableItemsChanged}
           onEndReached={onEndReached}
           onEndReachedThreshold={2}
-          ListEmptyComponent={<EmptyLeaderboard loading={isLoading} />}
+          ListEmptyComponent={<EmptyLeaderboard loading={queryResults.isLoading} />}
           ListFooterComponent={footer ? <View style={styles.footerSpace} /> : null}
-          refreshControl={
-            <RefreshControl
-              refreshing={isRefetching}
-              onRefresh={() => void refetch()}
-              tintColor={theme.colors.accent}
-            />
-          }
+          refreshControl={boardRefreshControl(queryResults)}
         />
         {footer?.user ? (
           <View style={styles.footer}>
@@ -252,18 +169,6 @@ export function UserLeaderboard({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.spacing.s,
-    paddingHorizontal: theme.spacing.m,
-    paddingVertical: theme.spacing.xs,
-    borderBottomWidth: 1,
-    borderBottomColor: theme.colors.cardSecondaryBackground,
-    backgroundColor: theme.colors.background,
-  },
-  rank: { width: 32 },
-  name: { flex: 1 },
   footer: {
     position: 'absolute',
     left: 0,

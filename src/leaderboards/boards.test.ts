@@ -1,7 +1,8 @@
 import { boardLink, genreToIcon, startCase } from '@/leaderboards/boards';
 import { cardSlug, cardStatus } from '@/leaderboards/LeaderboardCard';
 import { readPeopleFilter, readTimeFrame } from '@/leaderboards/useLeaderboardFilters';
-import { duplicateRanks, showsOwnFooter } from '@/leaderboards/UserLeaderboard';
+import { duplicateRanks } from '@/leaderboards/boardParts';
+import { showsOwnFooter } from '@/leaderboards/UserLeaderboard';
 
 describe('start case of genre names', () => {
   it.each([

@@ -109,17 +109,13 @@ const cardLabels = () =>
     .getAllByTestId('leaderboard-card')
     .map((card) => shownText(within(card).getAllByText(/./)[0]));
 
+const FIXED_CARDS = ['Top Listeners', 'Followers', 'Likes Received', 'Top Tracks', 'Top Artists'];
+
 describe('the index', () => {
   it('shows the five boards with the own ranks, and no genre cards while the flag is off', async () => {
     renderScreen(LeaderboardsScreen);
     expect(await screen.findByText('3 of 120')).toBeTruthy();
-    expect(cardLabels()).toEqual([
-      'Top Listeners',
-      'Followers',
-      'Likes Received',
-      'Top Tracks',
-      'Top Artists',
-    ]);
+    expect(cardLabels()).toEqual(FIXED_CARDS);
     expect(screen.getAllByText('View')).toHaveLength(4);
     expect(screen.queryByText('Add Genres')).toBeNull();
   });
@@ -129,11 +125,7 @@ describe('the index', () => {
     act(() => fakeAnalytics.setFlags({ 'genre-leaderboards': true }));
     expect(await screen.findByText('Rock Tracks')).toBeTruthy();
     expect(cardLabels()).toEqual([
-      'Top Listeners',
-      'Followers',
-      'Likes Received',
-      'Top Tracks',
-      'Top Artists',
+      ...FIXED_CARDS,
       'Rock Tracks',
       'Rock Listeners',
       'Jazz Tracks',

@@ -1,18 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { ThemeProvider } from '@shopify/restyle';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { NavigationTheme } from '@/ui/navigationTheme';
 import { navigationRef } from '@/navigation/navigationRef';
-import { RootStack, tabName } from '@/navigation/RootStack';
+import { tabName } from '@/navigation/RootStack';
 import { groupKeys } from '@/state/queries/groups';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
+import { renderRootStack } from '@/test/renderRootStack';
 import { API, http, HttpResponse, server, withMswServer } from '@/test/server';
-import { theme } from '@/ui/theme';
 
 // A small Home stack standing in for the timeline's, with a screen to push over it.
 jest.mock('@/home', () => {
@@ -66,18 +62,6 @@ function invitations(count: number) {
   );
 }
 
-function renderTabs() {
-  return render(
-    <QueryClientProvider client={queryClient}>
-      <ThemeProvider theme={theme}>
-        <NavigationContainer ref={navigationRef} theme={NavigationTheme}>
-          <RootStack />
-        </NavigationContainer>
-      </ThemeProvider>
-    </QueryClientProvider>,
-  );
-}
-
 const tab = (name: string) => screen.getByTestId(`tab-${name}`);
 
 // The invitations answer reaches the tabs on the query cache's next tick; let it land in act.
@@ -91,7 +75,7 @@ async function invitationsShown() {
 describe('RootStack', () => {
   it('shows a badge only for counts above 0', async () => {
     invitations(3);
-    renderTabs();
+    renderRootStack();
     await screen.findByText('screen: Timeline');
     await waitFor(() => expect(useUiStore.getState().pendingGroupInvitations).toBe(3));
     expect(within(tab('Groups')).getByText('3')).toBeTruthy();
@@ -105,7 +89,7 @@ describe('RootStack', () => {
 
   it('the Groups badge counts the last fetched invitations, whoever fetched them', async () => {
     invitations(3);
-    renderTabs();
+    renderRootStack();
     await screen.findByText('screen: Timeline');
     await waitFor(() => expect(within(tab('Groups')).getByText('3')).toBeTruthy());
     // A group screen refetching the same query (an accept, a pull) moves the badge too.
@@ -119,7 +103,7 @@ describe('RootStack', () => {
 
   it('leaves the Groups badge off without pending invitations', async () => {
     invitations(0);
-    renderTabs();
+    renderRootStack();
     await screen.findByText('screen: Timeline');
     await waitFor(() =>
       expect(queryClient.getQueryData(groupKeys.invitations)).toEqual({ data: [] }),
@@ -141,7 +125,7 @@ describe('RootStack', () => {
     server.use(
       http.get(`${API}/api/app/user-groups/invitations`, () => HttpResponse.json({ data })),
     );
-    renderTabs();
+    renderRootStack();
     await screen.findByText('screen: Timeline');
     await invitationsShown();
     expect(useUiStore.getState().pendingGroupInvitations).toBe(count);
@@ -156,7 +140,7 @@ describe('RootStack', () => {
     ['broken JSON', () => HttpResponse.text('{"data": [')],
   ])('shows no Groups badge for a reply of %s', async (_name, reply) => {
     server.use(http.get(`${API}/api/app/user-groups/invitations`, reply));
-    renderTabs();
+    renderRootStack();
     await screen.findByText('screen: Timeline');
     await waitFor(() =>
       expect(queryClient.getQueryState(groupKeys.invitations)?.status).toBe('error'),
@@ -174,7 +158,7 @@ describe('RootStack', () => {
     });
 
     it('on Home while on the timeline scrolls the timeline to the top', async () => {
-      renderTabs();
+      renderRootStack();
       await screen.findByText('screen: Timeline');
       fireEvent.press(tab('Home'));
       expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
@@ -182,7 +166,7 @@ describe('RootStack', () => {
     });
 
     it('on Home over a pushed screen returns to the timeline without scrolling', async () => {
-      renderTabs();
+      renderRootStack();
       await screen.findByText('screen: Timeline');
       act(() => navigationRef.navigate('Home', { screen: 'Notifications' }));
       await screen.findByText('screen: Notifications');
@@ -192,7 +176,7 @@ describe('RootStack', () => {
     });
 
     it('from another tab opens the first screen of the pressed tab, not the one left open', async () => {
-      renderTabs();
+      renderRootStack();
       await screen.findByText('screen: Timeline');
       act(() => navigationRef.navigate('Home', { screen: 'Notifications' }));
       await screen.findByText('screen: Notifications');
@@ -204,7 +188,7 @@ describe('RootStack', () => {
     });
 
     it('switches to each tab at its first screen', async () => {
-      renderTabs();
+      renderRootStack();
       await screen.findByText('screen: Timeline');
       for (const [name, first] of [
         ['Leaderboards', 'LeaderboardsIndex'],
@@ -223,7 +207,7 @@ describe('the tour', () => {
 
   it('marks the button of a tab that is not open', async () => {
     fakeAnalytics.setFlags({ 'tour-enabled': true });
-    renderTabs();
+    renderRootStack();
     await screen.findByText('screen: Timeline');
     fireEvent.press(await screen.findByText('Get Started!'));
     // Step 0 points at the Users button while Home is open.

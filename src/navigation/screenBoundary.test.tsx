@@ -1,15 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { ThemeProvider } from '@shopify/restyle';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import { RootStack } from '@/navigation/RootStack';
-import { queryClient } from '@/state/queryClient';
 import { fakeCrashReporter } from '@/test/fakes/crashReporter';
+import { renderRootStack } from '@/test/renderRootStack';
 import { API, http, HttpResponse, server, withMswServer } from '@/test/server';
-import { NavigationTheme } from '@/ui/navigationTheme';
-import { theme } from '@/ui/theme';
 
 // A render error of this kind: a server text field that is an object, drawn as a child.
 const badTitle = { en: 'Title' } as unknown as string;
@@ -47,24 +41,12 @@ beforeEach(() => {
   );
 });
 
-function renderTabs() {
-  return render(
-    <QueryClientProvider client={queryClient}>
-      <ThemeProvider theme={theme}>
-        <NavigationContainer ref={navigationRef} theme={NavigationTheme}>
-          <RootStack />
-        </NavigationContainer>
-      </ThemeProvider>
-    </QueryClientProvider>,
-  );
-}
-
 const tab = (name: string) => screen.getByTestId(`tab-${name}`);
 
 describe('a screen that throws while rendering', () => {
   it('shows its failure in its place, is reported, leaves the tabs usable and draws again on "Try again"', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    renderTabs();
+    renderRootStack();
     await screen.findByText('Timeline');
 
     fireEvent.press(tab('Users'));

@@ -12,14 +12,7 @@ import { fakeSpotifyRemote } from '@/test/fakes/spotifyRemote';
 import { LIST_KEY, makeItem } from '@/test/playerFixtures';
 import { renderWithTheme } from '@/test/renderWithTheme';
 
-jest.mock('@/player/player', () => ({
-  player: {
-    play: jest.fn(async () => undefined),
-    pause: jest.fn(async () => undefined),
-    next: jest.fn(async () => undefined),
-    replay: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('@/player/player', () => require('@/test/playerMock'));
 
 const a = makeItem('a');
 const b = makeItem('b');

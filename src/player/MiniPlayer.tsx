@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { PlayableTrack } from '@/core/types';
 import { spotifyRemote } from '@/platform/spotifyRemote';
@@ -13,6 +13,7 @@ import { usePlayerStore } from '@/state/playerStore';
 import { useUiStore } from '@/state/uiStore';
 import { Box, Icon, IconButton, Text } from '@/ui';
 import { theme } from '@/ui/theme';
+import { Artwork } from '@/ui/widgets/Artwork';
 
 /** Keeps the store's `spotifyConnected` in line with the Spotify app remote's events. */
 function useSpotifyConnectionListeners() {
@@ -77,15 +78,7 @@ const BarContent = memo(function BarContent({ item }: { item: PlayableTrack }) {
     <>
       <UpNext />
       <Box flexDirection="row" alignItems="center" gap="s" paddingHorizontal="s" paddingTop="xs">
-        {track?.artwork ? (
-          <Image
-            source={{ uri: track.artwork }}
-            style={styles.artwork}
-            accessibilityIgnoresInvertColors
-          />
-        ) : (
-          <Box style={styles.artwork} backgroundColor="cardSecondaryBackground" />
-        )}
+        <Artwork uri={track?.artwork} style={styles.artwork} />
         <Box flex={1}>
           {/* Said when it changes, also when the player moves on by itself. */}
           <Text variant="mediumBold" numberOfLines={1} aria-live="polite" testID="player-title">

@@ -23,14 +23,7 @@ import { API, http, HttpResponse, recordRequests, server, withMswServer } from '
 
 withMswServer();
 
-jest.mock('@/player/player', () => ({
-  player: {
-    play: jest.fn(async () => undefined),
-    pause: jest.fn(async () => undefined),
-    next: jest.fn(async () => undefined),
-    replay: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('@/player/player', () => require('@/test/playerMock'));
 
 let warn: jest.SpyInstance;
 beforeEach(() => {

@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard, Pressable, ScrollView, type TextInput } from 'react-native';
+import { Keyboard, Pressable, ScrollView } from 'react-native';
 
 import { apiErrorBody } from '@/core/api';
 import { FormTextField, shapeResolver } from '@/onboarding';
@@ -17,19 +17,18 @@ import {
   profileValuesOf,
   sameValues,
   serverFieldErrors,
-  type ProfileField,
 } from '@/settings/profileForm';
 
 const PROFILE_SAVE_SCOPE = 'own-profile:save';
 
 export function EditProfileScreen() {
   const navigation = useNavigation();
-  const { control, handleSubmit, getValues, reset, setError } = useForm<EditProfileValues>({
-    resolver: shapeResolver(EditProfileSchema),
-    defaultValues: profileValuesOf(useAuthStore.getState().authedUser),
-  });
+  const { control, handleSubmit, getValues, reset, setError, setFocus } =
+    useForm<EditProfileValues>({
+      resolver: shapeResolver(EditProfileSchema),
+      defaultValues: profileValuesOf(useAuthStore.getState().authedUser),
+    });
   const { busy, run } = useWriteAfterReply(PROFILE_SAVE_SCOPE);
-  const inputs = useRef<Partial<Record<ProfileField, TextInput | null>>>({});
   // The record the form was last filled from: the form holds unsaved edits while it differs.
   const filledFrom = useRef<EditProfileValues | null>(null);
 
@@ -71,21 +70,15 @@ export function EditProfileScreen() {
       <Pressable style={{ flex: 1 }} onPress={Keyboard.dismiss} accessible={false}>
         <Box flex={1} backgroundColor="background" padding="m" gap="m">
           <FormTextField
-            ref={(input) => {
-              inputs.current.displayName = input;
-            }}
             name="displayName"
             control={control}
             label="Display name"
             placeholder="Your Display Name"
             returnKeyType="next"
             submitBehavior="submit"
-            onSubmitEditing={() => inputs.current.username?.focus()}
+            onSubmitEditing={() => setFocus('username')}
           />
           <FormTextField
-            ref={(input) => {
-              inputs.current.username = input;
-            }}
             name="username"
             control={control}
             label="Username"
@@ -93,12 +86,9 @@ export function EditProfileScreen() {
             autoCapitalize="none"
             returnKeyType="next"
             submitBehavior="submit"
-            onSubmitEditing={() => inputs.current.email?.focus()}
+            onSubmitEditing={() => setFocus('email')}
           />
           <FormTextField
-            ref={(input) => {
-              inputs.current.email = input;
-            }}
             name="email"
             control={control}
             label="Email"
@@ -107,12 +97,9 @@ export function EditProfileScreen() {
             keyboardType="email-address"
             returnKeyType="next"
             submitBehavior="submit"
-            onSubmitEditing={() => inputs.current.bio?.focus()}
+            onSubmitEditing={() => setFocus('bio')}
           />
           <FormTextField
-            ref={(input) => {
-              inputs.current.bio = input;
-            }}
             name="bio"
             control={control}
             label="Bio"

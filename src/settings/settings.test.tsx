@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { OwnProfile } from '@/core/types';
@@ -23,17 +24,8 @@ jest.mock('@/settings/useSelectImage', () => {
   return { ...jest.requireActual('@/settings/useSelectImage'), useSelectImage: () => select };
 });
 
-// The inputs' focus handles, so that a test sees where the return key moves the focus.
-const mockFocusedFields: string[] = [];
-jest.mock('@/onboarding', () => {
-  const actual = jest.requireActual('@/onboarding');
-  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
-  const Field = forwardRef(function Field(props: { label: string }, ref: unknown) {
-    useImperativeHandle(ref, () => ({ focus: () => mockFocusedFields.push(props.label) }));
-    return <actual.FormTextField {...props} />;
-  });
-  return { ...actual, FormTextField: Field };
-});
+// Where the return key moves the focus: the label of every input focused.
+const focusedFields: string[] = [];
 
 withMswServer();
 
@@ -55,7 +47,10 @@ const signIn = (profile: OwnProfile = record()) =>
   useAuthStore.setState({ authedUser: profile, userState: 'logged-in', accessToken: 'ann-token' });
 
 beforeEach(() => {
-  mockFocusedFields.length = 0;
+  focusedFields.length = 0;
+  jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
+    focusedFields.push(String(this.props.accessibilityLabel));
+  });
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -302,11 +297,12 @@ describe('the profile form', () => {
     ['Display name', 'Username'],
     ['Username', 'Email'],
     ['Email', 'Bio'],
-  ])('moves the focus from %s to %s with the return key', (from, to) => {
+  ])('moves the focus from %s to %s with the return key', async (from, to) => {
     renderForm();
     expect(field(from).props.returnKeyType).toBe('next');
     fireEvent(field(from), 'submitEditing');
-    expect(mockFocusedFields).toEqual([to]);
+    // The form focuses the named field on its next turn.
+    await waitFor(() => expect(focusedFields).toEqual([to]));
   });
 });
 

@@ -189,7 +189,30 @@ export function PhotoBottomSheet({ sheetId, payload }: SheetProps) {
   );
 }
 
-const failed = (what: string) => () => toastMessage(`The user could not be ${what}.`);
+type UserWrite = ReturnType<typeof useWriteAfterReply>;
+
+/**
+ * Sends a user action in its write's scope: `then` runs once the server has answered (not for a
+ * press the busy write ignored), a failure is a toast that the user could not be `what`.
+ */
+function sendUserAction(
+  write: UserWrite,
+  send: () => Promise<unknown>,
+  then: () => unknown,
+  what: string,
+) {
+  void write
+    .run(async () => {
+      await send();
+      return true;
+    })
+    .then(
+      async (done) => {
+        if (done) await then();
+      },
+      () => toastMessage(`The user could not be ${what}.`),
+    );
+}
 
 export function MuteUserButton({
   username,
@@ -204,20 +227,16 @@ export function MuteUserButton({
   const onPress = () => {
     if (mute.busy) return;
     posthog.capture(muted ? 'profile.user-unmuted' : 'profile.user-muted', { username });
-    mute
-      .run(async () => {
-        await setMuted(username, !muted);
-        return true;
-      })
-      .then(
-        async (done) => {
-          if (!done) return;
-          await closeSheet(sheetId);
-          updateMutedInCache(username, !muted);
-          toastMessage(muted ? 'User Unmuted' : 'User Muted');
-        },
-        failed(muted ? 'unmuted' : 'muted'),
-      );
+    sendUserAction(
+      mute,
+      () => setMuted(username, !muted),
+      async () => {
+        await closeSheet(sheetId);
+        updateMutedInCache(username, !muted);
+        toastMessage(muted ? 'User Unmuted' : 'User Muted');
+      },
+      muted ? 'unmuted' : 'muted',
+    );
   };
   return (
     <OptionRow
@@ -241,33 +260,31 @@ export function UserActionSheet({ sheetId, payload }: SheetProps) {
   const onReportUser = () => {
     if (report.busy || !username) return;
     posthog.capture('profile.reported', { username });
-    report
-      .run(async () => {
-        await reportUser(username);
-        return true;
-      })
-      .then((done) => {
-        if (!done) return;
+    sendUserAction(
+      report,
+      () => reportUser(username),
+      () => {
         toastMessage('User Reported');
         void closeSheet(sheetId);
-      }, failed('reported'));
+      },
+      'reported',
+    );
   };
 
   const onBlockUser = () => {
     if (block.busy || !username) return;
     posthog.capture('profile.user-blocked', { username });
-    block
-      .run(async () => {
-        await blockUser(username);
-        return true;
-      })
-      .then(async (done) => {
-        if (!done) return;
+    sendUserAction(
+      block,
+      () => blockUser(username),
+      async () => {
         toastMessage('User Blocked');
         await closeSheet(sheetId);
         // Leaves the blocked user's profile.
         if (navigation?.canGoBack()) navigation.goBack();
-      }, failed('blocked'));
+      },
+      'blocked',
+    );
   };
 
   return (

@@ -1,25 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { SheetProps } from 'react-native-actions-sheet';
 
 import { openSheet } from '@/sheets/ids';
 import { registerSheetComponent } from '@/sheets/register';
-import { SheetFrame } from '@/sheets/SheetFrame';
 import { SheetHost } from '@/sheets/SheetHost.web';
 import { renderWithTheme } from '@/test/renderWithTheme';
-
-function UserSheet({ sheetId, payload }: SheetProps) {
-  const { username } = (payload ?? {}) as { username?: string };
-  return (
-    <SheetFrame id={sheetId} look="action">
-      <Text>{`Mute @${username}`}</Text>
-    </SheetFrame>
-  );
-}
+import { StubUserSheet } from '@/test/sheets';
 
 describe('the web build sheet host', () => {
   it('draws its children at once and opens a sheet asked for before the library loaded', async () => {
-    registerSheetComponent('user-action-sheet', UserSheet as never);
+    registerSheetComponent('user-action-sheet', StubUserSheet as never);
     let opened = false;
     void openSheet('user-action-sheet', { username: 'maya', muted: false }).then(
       () => (opened = true),

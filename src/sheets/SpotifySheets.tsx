@@ -161,38 +161,64 @@ export function NoSpotifySheet({ sheetId }: SheetProps) {
   );
 }
 
-export function SpotifyNotInstalledSheet({ sheetId }: SheetProps) {
+/** Why full tracks cannot play here: a title, its lines, and a choice of snips or Spotify's way out. */
+function FullTracksNotice({
+  sheetId,
+  title,
+  lines,
+  action,
+  onAction,
+}: {
+  sheetId: string;
+  title: string;
+  lines: string[];
+  action: string;
+  onAction: () => void;
+}) {
   return (
     <SpotifyFrame id={sheetId}>
-      <Text variant="mediumTitle">We need Spotify installed</Text>
-      <Text>We use Spotify to play full tracks, and we can&apos;t find it on your phone.</Text>
-      <Text>Install or Update to the latest version of Spotify to play full tracks on Tavro!</Text>
+      <Text variant="mediumTitle">{title}</Text>
+      {lines.map((line) => (
+        <Text key={line}>{line}</Text>
+      ))}
       <Box gap="s" marginTop="m">
         <Button variant="secondary" onPress={() => void closeSheet(sheetId)}>
           Close &amp; Play Snips
         </Button>
-        <Button variant="spotify" onPress={() => void handoffToAppStore()}>
-          Install Spotify on Google Play
+        <Button variant="spotify" onPress={onAction}>
+          {action}
         </Button>
       </Box>
     </SpotifyFrame>
   );
 }
 
+export function SpotifyNotInstalledSheet({ sheetId }: SheetProps) {
+  return (
+    <FullTracksNotice
+      sheetId={sheetId}
+      title="We need Spotify installed"
+      lines={[
+        "We use Spotify to play full tracks, and we can't find it on your phone.",
+        'Install or Update to the latest version of Spotify to play full tracks on Tavro!',
+      ]}
+      action="Install Spotify on Google Play"
+      onAction={() => void handoffToAppStore()}
+    />
+  );
+}
+
 export function SpotifyNotPlayableSheet({ sheetId }: SheetProps) {
   return (
-    <SpotifyFrame id={sheetId}>
-      <Text variant="mediumTitle">Spotify Premium needed </Text>
-      <Text>Only Spotify Premium members can play full tracks.</Text>
-      <Text>Spotify Premium lets you play any track, ad-free and with better audio quality.</Text>
-      <Box gap="s" marginTop="m">
-        <Button variant="secondary" onPress={() => void closeSheet(sheetId)}>
-          Close &amp; Play Snips
-        </Button>
-        <Button variant="spotify" onPress={() => alert.alert('plz let us do this spotify <3')}>
-          {`Go to ${PREMIUM_PAGE} to try it for free.`}
-        </Button>
-      </Box>
-    </SpotifyFrame>
+    <FullTracksNotice
+      sheetId={sheetId}
+      title="Spotify Premium needed "
+      lines={[
+        'Only Spotify Premium members can play full tracks.',
+        'Spotify Premium lets you play any track, ad-free and with better audio quality.',
+      ]}
+      action={`Go to ${PREMIUM_PAGE} to try it for free.`}
+      onAction={() => alert.alert('plz let us do this spotify <3')}
+    />
   );
 }

@@ -1,6 +1,5 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Image } from 'react-native';
 import type { SheetProps } from 'react-native-actions-sheet';
 
 import { openTrackInSpotify } from '@/core/spotifyLinks';
@@ -8,8 +7,9 @@ import { GenreOptions } from '@/sheets/GenreOptions';
 import type { SheetPayloads } from '@/sheets/ids';
 import { closeSheetNow as closeSheet } from '@/sheets/sheetControls';
 import { SheetFrame } from '@/sheets/SheetFrame';
-import { Box, Icon, Text } from '@/ui';
+import { Box } from '@/ui';
 import { OptionRow } from '@/ui/widgets/OptionRow';
+import { TrackHeader } from '@/ui/widgets/TrackHeader';
 
 type Payload = Partial<SheetPayloads['track-context-menu-sheet']>;
 
@@ -33,35 +33,7 @@ export function TrackContextMenuSheet({ sheetId, payload }: SheetProps) {
   return (
     <SheetFrame id={sheetId} label="Track menu">
       <Box padding="m" gap="s">
-        {track ? (
-          <Box flexDirection="row" gap="m" marginBottom="s">
-            {track.artwork ? (
-              <Image
-                source={{ uri: track.artwork }}
-                style={{ width: 100, height: 100 }}
-                accessibilityIgnoresInvertColors
-              />
-            ) : (
-              <Box width={100} height={100} backgroundColor="cardSecondaryBackground" />
-            )}
-            <Box flex={1}>
-              <Box flexDirection="row" alignItems="center" gap="xxs">
-                {track.explicit ? (
-                  <Icon icon="alpha-e-box" size={12} color="textSecondary" />
-                ) : null}
-                <Text variant="title" numberOfLines={2}>
-                  {track.title}
-                </Text>
-              </Box>
-              <Text variant="medium" color="textSecondary">
-                {track.artist}
-              </Text>
-              <Text variant="medium" color="textSecondary" marginTop="xxs">
-                {track.album}
-              </Text>
-            </Box>
-          </Box>
-        ) : null}
+        {track ? <TrackHeader track={track} titleLines={2} albumApart marginBottom="s" /> : null}
         {!hideViewTrackOption ? (
           <OptionRow title="View Track" icon="music-note" onPress={() => void viewTrack()} />
         ) : null}

@@ -8,15 +8,7 @@ import { SheetFrame } from '@/sheets/SheetFrame';
 import { SheetHost } from '@/sheets/SheetHost';
 import { fakeCrashReporter } from '@/test/fakes/crashReporter';
 import { renderWithTheme } from '@/test/renderWithTheme';
-
-function UserSheet({ sheetId, payload }: SheetProps) {
-  const { username } = (payload ?? {}) as { username?: string };
-  return (
-    <SheetFrame id={sheetId} look="action">
-      <Text>{`Mute @${username}`}</Text>
-    </SheetFrame>
-  );
-}
+import { StubUserSheet } from '@/test/sheets';
 
 describe('sheet registry', () => {
   it('has a sheet for every id', () => {
@@ -24,7 +16,7 @@ describe('sheet registry', () => {
   });
 
   it('opens a registered sheet with its payload and closes it by id', async () => {
-    registerSheetComponent('user-action-sheet', UserSheet as never);
+    registerSheetComponent('user-action-sheet', StubUserSheet as never);
     renderWithTheme(<SheetHost />);
     act(() => void openSheet('user-action-sheet', { username: 'maya', muted: false }));
     expect(await screen.findByText('Mute @maya')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { useTheme } from '@shopify/restyle';
 import { forwardRef, useRef } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { posthog } from '@/core/analytics';
 import { Box } from '@/ui/Box';
@@ -16,6 +16,24 @@ export type InputProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> 
   /** False keeps the typed text out of the blur event (passwords and other secrets). */
   tracksValue?: boolean;
 };
+
+/** The look of a text field: the app's inputs and the forms' fields share it. */
+export function useFieldStyle(): TextStyle {
+  const { borderRadii, colors, spacing, textVariants } = useTheme<Theme>();
+  return {
+    color: colors.text,
+    borderWidth: 1,
+    borderColor: colors.text,
+    borderRadius: borderRadii.s,
+    backgroundColor: colors.cardPrimaryBackground,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
+    marginTop: spacing.xxs,
+    fontFamily: textVariants.medium.fontFamily,
+    fontSize: textVariants.medium.fontSize,
+    lineHeight: textVariants.medium.lineHeight,
+  };
+}
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 
@@ -34,7 +52,8 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
   },
   ref,
 ) {
-  const { borderRadii, colors, spacing, textVariants } = useTheme<Theme>();
+  const { colors } = useTheme<Theme>();
+  const fieldStyle = useFieldStyle();
   const showError = hasError?.(inputKey) === true;
   // An uncontrolled field has no value prop: remember what was typed for the blur event.
   const typed = useRef(inputProps.defaultValue);
@@ -70,19 +89,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
         onBlur={handleBlur}
         // Set after the caller's props: the field's look is fixed.
         placeholderTextColor={colors.textPlaceholder}
-        style={{
-          color: colors.text,
-          borderWidth: 1,
-          borderColor: colors.text,
-          borderRadius: borderRadii.s,
-          backgroundColor: colors.cardPrimaryBackground,
-          paddingHorizontal: spacing.m,
-          paddingVertical: spacing.s,
-          marginTop: spacing.xxs,
-          fontFamily: textVariants.medium.fontFamily,
-          fontSize: textVariants.medium.fontSize,
-          lineHeight: textVariants.medium.lineHeight,
-        }}
+        style={fieldStyle}
       />
       {showError ? (
         <Text variant="medium" color="textError" marginTop="s">

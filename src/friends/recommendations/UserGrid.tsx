@@ -1,12 +1,13 @@
 // A see-all screen's paged grid of user cards, two to a row.
 import { FlashList } from '@shopify/flash-list';
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
 import type { PagedReply, UserSummary } from '@/core/types';
 import { UserCard } from '@/friends/recommendations/UserCard';
 import { Box, Text } from '@/ui';
+import { useLoadMore, usePageItems } from '@/ui/pagedList';
 import { theme } from '@/ui/theme';
 
 const keyExtractor = (user: UserSummary) => `users-${user.user_id}`;
@@ -18,8 +19,8 @@ export function UserGrid({
   query: UseInfiniteQueryResult<InfiniteData<PagedReply<UserSummary>>>;
   header?: ReactElement;
 }) {
-  const { data, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = query;
-  const users = useMemo(() => data?.pages.flatMap((page) => page.data) ?? [], [data]);
+  const { isFetching, refetch } = query;
+  const users = usePageItems(query);
   const fetchedAt = query.dataUpdatedAt;
   const renderItem = useCallback(
     ({ item, index }: { item: UserSummary; index: number }) => (
@@ -33,9 +34,7 @@ export function UserGrid({
     ),
     [fetchedAt],
   );
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const onEndReached = useLoadMore(query);
 
   return (
     <FlashList

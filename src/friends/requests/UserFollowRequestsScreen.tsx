@@ -1,12 +1,12 @@
 // The pending requests to follow the user's private profile.
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo } from 'react';
 import { RefreshControl } from 'react-native';
 
 import type { UserSummary } from '@/core/types';
 import { FollowRequest } from '@/friends/requests/FollowRequest';
 import { usePagedFollowRequests } from '@/state/queries/followRequests';
 import { Box, Icon, Text } from '@/ui';
+import { useLoadMore, usePageItems } from '@/ui/pagedList';
 import { theme } from '@/ui/theme';
 import { Loading } from '@/ui/widgets';
 
@@ -28,12 +28,9 @@ const itemType = () => 'follow-request';
 
 export function UserFollowRequestsScreen() {
   const query = usePagedFollowRequests();
-  const { data, isLoading, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } =
-    query;
-  const users = useMemo(() => data?.pages.flatMap((page) => page.data) ?? [], [data]);
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const { isLoading, isRefetching, isFetchingNextPage, refetch } = query;
+  const users = usePageItems(query);
+  const onEndReached = useLoadMore(query);
 
   if (isLoading) return <Loading title="Loading" />;
   return (

@@ -1,13 +1,14 @@
 // The people found for the typed text, once it has stayed unchanged for a moment.
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { RefreshControl } from 'react-native';
 
 import type { UserSummary } from '@/core/types';
 import { UserItem } from '@/friends/search/UserItem';
-import { useDebouncedValue } from '@/friends/useDebouncedValue';
+import { useDebouncedValue } from '@/ui/useDebouncedValue';
 import { useUserSearch } from '@/state/queries/userSearch';
 import { Box, Text } from '@/ui';
+import { useLoadMore, usePageItems } from '@/ui/pagedList';
 import { theme } from '@/ui/theme';
 import { TracksListFooter } from '@/ui/TracksListFooter';
 
@@ -19,8 +20,8 @@ const Gap = () => <Box height={16} />;
 export function SearchResults({ search }: { search: string }) {
   const term = useDebouncedValue(search, SEARCH_DEBOUNCE_MS);
   const query = useUserSearch(term);
-  const { data, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = query;
-  const users = useMemo(() => data?.pages.flatMap((page) => page.data) ?? [], [data]);
+  const { isFetching, isFetchingNextPage, refetch } = query;
+  const users = usePageItems(query);
   const fetchedAt = query.dataUpdatedAt;
   // A term still settling counts as a fetch: its old results are not "no users".
   const busy = isFetching || term !== search;
@@ -31,9 +32,7 @@ export function SearchResults({ search }: { search: string }) {
     ),
     [fetchedAt],
   );
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const onEndReached = useLoadMore(query);
 
   return (
     <FlashList

@@ -32,8 +32,9 @@ export const NotificationRowsContext = createContext<NotificationRowsContextValu
 type RowProps = { item: NotificationItem; unread: boolean };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const linkedOf = (item: NotificationItem) =>
-  (item.linked && typeof item.linked === 'object' ? item.linked : {}) as Record<string, unknown>;
+const recordOf = (value: unknown) =>
+  (value && typeof value === 'object' ? value : {}) as Record<string, unknown>;
+const linkedOf = (item: NotificationItem) => recordOf(item.linked);
 
 export function BaseNotification({ unread, children }: { unread: boolean; children: ReactNode }) {
   return (
@@ -160,19 +161,23 @@ function TrackRow({
   unread,
   phrase,
   artworkFrom,
+  ofShare,
   withMessage,
   rightIcon,
 }: RowProps & {
   phrase: string;
   artworkFrom?: 'linked' | 'linkedTrack';
+  /** The linked record is a share: the track's title and artist are in its track. */
+  ofShare?: boolean;
   withMessage?: boolean;
   rightIcon?: IconName;
 }) {
   const openTrack = useOpenTrack();
   const linked = linkedOf(item);
+  const named = ofShare ? recordOf(linked.track) : linked;
   const username = text(item.linkedUser?.username);
-  const title = text(linked.title);
-  const artist = text(linked.artist);
+  const title = text(named.title);
+  const artist = text(named.artist);
   const artwork = artworkFrom === 'linkedTrack' ? item.linkedTrack?.artwork : linked.artwork;
   return (
     <RowFrame
@@ -190,6 +195,7 @@ function TrackRow({
       }
       message={withMessage ? text(item.data?.message) : undefined}
       right={rightIcon ? <RightIcon icon={rightIcon} /> : <RightImage uri={artwork} />}
+      // For a share, the share's own id: the track screen fetches it as given.
       onPress={() => openTrack(linked.public_id)}
     />
   );
@@ -227,36 +233,14 @@ export function TrackShareNotification({ item, unread }: RowProps) {
   );
 }
 
-export function TrackShareReactionNotification({ item, unread }: RowProps) {
-  const openTrack = useOpenTrack();
-  const linked = linkedOf(item);
-  const track = (linked.track && typeof linked.track === 'object' ? linked.track : {}) as Record<
-    string,
-    unknown
-  >;
-  const username = text(item.linkedUser?.username);
-  const title = text(track.title);
-  const artist = text(track.artist);
-  return (
-    <RowFrame
-      item={item}
-      unread={unread}
-      left={<Picture uri={item.linkedUser?.photo} />}
-      sentence={
-        <>
-          <Bold>{username}</Bold>
-          {' reacted to your track share of'}
-          <Bold>{` ${title}`}</Bold>
-          {' by'}
-          <Bold>{` ${artist}`}</Bold>
-        </>
-      }
-      right={<RightIcon icon="hand-peace-variant" />}
-      // The share's own id: the track screen fetches it as given.
-      onPress={() => openTrack(linked.public_id)}
-    />
-  );
-}
+export const TrackShareReactionNotification = (props: RowProps) => (
+  <TrackRow
+    {...props}
+    phrase="reacted to your track share of"
+    ofShare
+    rightIcon="hand-peace-variant"
+  />
+);
 
 function UserRow({ item, unread, phrase, follow }: RowProps & { phrase: string; follow: boolean }) {
   const openProfile = useOpenProfile();

@@ -14,13 +14,7 @@ import { queryClient } from '@/state/queryClient';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
 import { theme } from '@/ui/theme';
 
-jest.mock('@/player/player', () => ({
-  player: {
-    playSingle: jest.fn(async () => undefined),
-    nextSingle: jest.fn(async () => undefined),
-    stopSingle: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('@/player/player', () => require('@/test/playerMock'));
 
 withMswServer();
 

@@ -21,6 +21,7 @@ import {
 } from '@/state/queries/notifications';
 import { isShareLinkId, useSharedTrack, type SharedTrack } from '@/state/queries/sharedTracks';
 import { Box } from '@/ui';
+import { useLoadMore } from '@/ui/pagedList';
 import { theme } from '@/ui/theme';
 import { Loading } from '@/ui/widgets';
 
@@ -78,8 +79,7 @@ function useLinkedShare(sharedTrackId: unknown) {
 export function NotificationsScreen() {
   const route = useRoute<NotificationsRoute>();
   const notifications = useNotifications();
-  const { data, isPending, isError, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } =
-    notifications;
+  const { data, isPending, isError, refetch } = notifications;
   const entries = useMemo(
     () =>
       (data?.pages ?? []).flatMap((page) =>
@@ -114,9 +114,7 @@ export function NotificationsScreen() {
     ),
     [seen],
   );
-  const onEndReached = () => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  };
+  const onEndReached = useLoadMore(notifications);
   const retry = () => void refetch();
 
   let content;

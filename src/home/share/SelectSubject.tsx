@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
-import { FlatList, Pressable, RefreshControl, useWindowDimensions } from 'react-native';
+import { FlatList, RefreshControl, useWindowDimensions } from 'react-native';
 
 import { useFeatureFlagEnabled } from '@/core/analytics';
 import type { UserGroup, UserSummary } from '@/core/types';
+import { StepTitle } from '@/home/share/StepTitle';
 import { SubjectItem } from '@/home/share/SubjectItem';
 import { useAuthStore } from '@/state/authStore';
 import { useUserGroups } from '@/state/queries/groups';
 import { usePagedFollowing } from '@/state/queries/users';
-import { Box, Icon, Text } from '@/ui';
-import { screenTitle } from '@/ui/a11y';
+import { Box, Text } from '@/ui';
 import { Loading } from '@/ui/widgets';
 
 /** Who a share goes to; a user and a group with the same number are different subjects. */
@@ -73,19 +73,7 @@ export function SelectSubject({ subject, onSelect, onBack }: SelectSubjectProps)
 
   const header = (
     <Box gap="s">
-      <Box flexDirection="row" alignItems="center" gap="s">
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-        >
-          <Icon icon="chevron-left" size={28} />
-        </Pressable>
-        <Text variant="mediumTitle" {...screenTitle}>
-          With who
-        </Text>
-      </Box>
+      <StepTitle title="With who" onBack={onBack} />
       {groupsOn && groups.length > 0 ? (
         <>
           <Text variant="mediumBold">Groups</Text>

@@ -3,11 +3,11 @@ import { Image, Keyboard, Pressable, TextInput, useWindowDimensions } from 'reac
 import { posthog } from '@/core/analytics';
 import type { PlayableTrack } from '@/core/types';
 import type { ShareSubject } from '@/home/share/SelectSubject';
+import { StepTitle } from '@/home/share/StepTitle';
 import { showTrackToast } from '@/player';
 import { sendShare, refreshSharedTracks } from '@/state/queries/sharedTracks';
 import { useWriteAfterReply } from '@/state/writes';
 import { Box, Button, Icon, Text } from '@/ui';
-import { screenTitle } from '@/ui/a11y';
 import { theme } from '@/ui/theme';
 import { ProfilePicture } from '@/ui/widgets';
 
@@ -76,21 +76,7 @@ export function ShareReview({
   return (
     <Pressable onPress={Keyboard.dismiss} accessible={false}>
       <Box gap="s" alignItems="stretch">
-        <Box flexDirection="row" alignItems="center" gap="s">
-          {onBack ? (
-            <Pressable
-              onPress={onBack}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={12}
-            >
-              <Icon icon="chevron-left" size={28} />
-            </Pressable>
-          ) : null}
-          <Text variant="mediumTitle" {...screenTitle}>
-            Share Track
-          </Text>
-        </Box>
+        <StepTitle title="Share Track" onBack={onBack} />
         <Box alignItems="center" gap="xxs">
           {track?.artwork ? (
             <Image

@@ -12,13 +12,7 @@ import { makeItem } from '@/test/playerFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
 
-jest.mock('@/player/player', () => ({
-  player: {
-    playSingle: jest.fn(async () => undefined),
-    nextSingle: jest.fn(async () => undefined),
-    stopSingle: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('@/player/player', () => require('@/test/playerMock'));
 
 withMswServer();
 

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { PlayableTrack } from '@/core/types';
 import { Box, Icon, Text } from '@/ui';
 import { nameWithVisibleText } from '@/ui/a11y';
+import { Artwork } from '@/ui/widgets/Artwork';
 
 export type TrackInfoProps = {
   trackItem: PlayableTrack;
@@ -18,15 +19,7 @@ export const TrackInfo = memo(function TrackInfo({ trackItem, onPress }: TrackIn
   const artist = typeof track?.artist === 'string' ? track.artist : '';
   const row = (
     <Box flexDirection="row" alignItems="center" gap="s">
-      {track?.artwork ? (
-        <Image
-          source={{ uri: track.artwork }}
-          style={styles.artwork}
-          accessibilityIgnoresInvertColors
-        />
-      ) : (
-        <Box style={styles.artwork} backgroundColor="cardSecondaryBackground" />
-      )}
+      <Artwork uri={track?.artwork} style={styles.artwork} />
       <Box flex={1}>
         <Text variant="mediumBold" numberOfLines={1}>
           {title}

@@ -14,13 +14,7 @@ import { fakeAnalytics } from '@/test/fakes/analytics';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { API, http, HttpResponse, server, withMswServer } from '@/test/server';
 
-jest.mock('@/player/player', () => ({
-  player: {
-    playSingle: jest.fn(async () => undefined),
-    nextSingle: jest.fn(async () => undefined),
-    stopSingle: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('@/player/player', () => require('@/test/playerMock'));
 
 withMswServer();
 

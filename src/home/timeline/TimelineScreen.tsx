@@ -25,6 +25,7 @@ import {
 import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
 import { Box } from '@/ui';
+import { useLoadMore } from '@/ui/pagedList';
 import { Loading } from '@/ui/widgets';
 
 const hidden = { display: 'none' } as const;
@@ -83,14 +84,12 @@ export function TimelineScreen() {
     }, [loading, overlayVisible]),
   );
 
-  const { refetch, hasNextPage, isFetchingNextPage, fetchNextPage } = timeline;
+  const { refetch, isFetchingNextPage } = timeline;
   const onRefresh = useCallback(() => {
     void refetch();
     void queryClient.refetchQueries({ queryKey: sharedTrackKeys.all, exact: true });
   }, [refetch]);
-  const loadMore = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const loadMore = useLoadMore(timeline);
   const retry = useCallback(() => void refetch(), [refetch]);
 
   // The list stays mounted under the first-load view, so that it has measured itself by the time

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Image, KeyboardAvoidingView, Platform } from 'react-native';
+import { KeyboardAvoidingView, Platform } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { posthog } from '@/core/analytics';
@@ -14,8 +14,9 @@ import { openSheet } from '@/sheets';
 import { updateTrack, type TrackPatch } from '@/state/cache';
 import type { TrackComment } from '@/state/queries/comments';
 import { trackKeys, useSingleTrack } from '@/state/queries/tracks';
-import { Box, Button, Icon, IconButton, Text } from '@/ui';
+import { Box, Button, IconButton, Text } from '@/ui';
 import { Loading, ProfilePicture } from '@/ui/widgets';
+import { TrackHeader } from '@/ui/widgets/TrackHeader';
 
 // Track ids from links and pushes reach the request path: only safe characters pass.
 const SAFE_ID = /^[A-Za-z0-9_-]+$/;
@@ -116,31 +117,7 @@ export function TrackScreen() {
             </Text>
             <IconButton icon="dots-vertical" onPress={openMenu} accessibilityLabel="Track menu" />
           </Box>
-          <Box flexDirection="row" gap="m" paddingVertical="s">
-            {track.artwork ? (
-              <Image
-                source={{ uri: track.artwork }}
-                style={{ width: 100, height: 100 }}
-                accessibilityIgnoresInvertColors
-              />
-            ) : (
-              <Box width={100} height={100} backgroundColor="cardSecondaryBackground" />
-            )}
-            <Box flex={1}>
-              <Box flexDirection="row" alignItems="center" gap="xxs">
-                {track.explicit ? (
-                  <Icon icon="alpha-e-box" size={12} color="textSecondary" />
-                ) : null}
-                <Text variant="title">{track.title}</Text>
-              </Box>
-              <Text variant="medium" color="textSecondary">
-                {track.artist}
-              </Text>
-              <Text variant="medium" color="textSecondary">
-                {track.album}
-              </Text>
-            </Box>
-          </Box>
+          <TrackHeader track={track} paddingVertical="s" />
           <TrackBase
             trackItem={entry}
             queryKey={trackKeys.single(trackId)}

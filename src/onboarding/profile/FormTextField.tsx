@@ -10,6 +10,7 @@ import {
 import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { Box, Text } from '@/ui';
+import { useFieldStyle } from '@/ui/Input';
 import type { Theme } from '@/ui/theme';
 
 export type FormTextFieldProps<Values extends FieldValues> = Omit<
@@ -36,7 +37,8 @@ function FormTextFieldInner<Values extends FieldValues>(
   }: FormTextFieldProps<Values>,
   forwarded: Ref<TextInput>,
 ) {
-  const { borderRadii, colors, spacing, textVariants } = useTheme<Theme>();
+  const { colors } = useTheme<Theme>();
+  const fieldStyle = useFieldStyle();
   const { field, fieldState } = useController({ name, control, rules });
   const { ref: fieldRef, onChange, onBlur: fieldBlur, value } = field;
 
@@ -69,22 +71,7 @@ function FormTextFieldInner<Values extends FieldValues>(
           onBlur?.(event);
         }}
         placeholderTextColor={colors.textPlaceholder}
-        style={[
-          {
-            color: colors.text,
-            borderWidth: 1,
-            borderColor: colors.text,
-            borderRadius: borderRadii.s,
-            backgroundColor: colors.cardPrimaryBackground,
-            paddingHorizontal: spacing.m,
-            paddingVertical: spacing.s,
-            marginTop: spacing.xxs,
-            fontFamily: textVariants.medium.fontFamily,
-            fontSize: textVariants.medium.fontSize,
-            lineHeight: textVariants.medium.lineHeight,
-          },
-          style,
-        ]}
+        style={[fieldStyle, style]}
       />
       {message ? (
         <Text variant="medium" color="textError" marginTop="xxs" accessibilityRole="alert">

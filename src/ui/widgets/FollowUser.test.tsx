@@ -1,27 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FollowStatus, UserSummary } from '@/core/types';
+import type { FollowStatus } from '@/core/types';
 import { useFollowStore } from '@/state/followStore';
 import { fakeAnalytics } from '@/test/fakes/analytics';
+import { answer, ann, followUrl, holdFollowReply, storeStatus } from '@/test/followFixtures';
 import { renderWithTheme } from '@/test/renderWithTheme';
-import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
+import { http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
 import { FollowUser } from '@/ui/widgets/FollowUser';
 
 withMswServer();
-
-const followUrl = `${API}/api/app/users/ann/follow`;
-
-function ann(followStatus: FollowStatus, extra: Partial<UserSummary> = {}): UserSummary {
-  return { user_id: 7, username: 'ann', display_name: 'Ann', followStatus, ...extra };
-}
-
-function answer(status: FollowStatus) {
-  return () => HttpResponse.json({ status });
-}
-
-function storeStatus() {
-  return useFollowStore.getState().followedUsers['7']?.status;
-}
 
 describe('FollowUser', () => {
   it.each([
@@ -88,14 +75,7 @@ describe('FollowUser', () => {
   });
 
   it('waits for the answer: spinner, no second request, then idle', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.post(followUrl, async () => {
-        await gate;
-        return HttpResponse.json({ status: 'following' });
-      }),
-    );
+    const release = holdFollowReply();
     const seen = recordRequests();
     renderWithTheme(<FollowUser user={ann('not_following')} />);
 
@@ -111,14 +91,7 @@ describe('FollowUser', () => {
   });
 
   it('shows every button of the same user busy while one waits, and none takes a press', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.post(followUrl, async () => {
-        await gate;
-        return HttpResponse.json({ status: 'following' });
-      }),
-    );
+    const release = holdFollowReply();
     const seen = recordRequests();
     renderWithTheme(
       <>

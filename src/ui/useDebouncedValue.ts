@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-/** The value once it has stayed unchanged for `delayMs`. */
-export function useDebouncedValue<T>(value: T, delayMs: number): T {
+/** The value once it has stayed unchanged for `delayMs` (a search field's typing, say). */
+export function useDebouncedValue<T>(value: T, delayMs = 300): T {
   const [settled, setSettled] = useState(value);
   useEffect(() => {
     const timer = setTimeout(() => setSettled(value), delayMs);
