@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { UserSummary } from '@/core/types';
-import { FriendsScreen } from '@/friends';
+import { FriendsScreen } from '@/friends/FriendsScreen';
 import { useAuthStore } from '@/state/authStore';
 import { queryClient } from '@/state/queryClient';
 import { recentSearchKeys } from '@/state/queries/recentSearches';

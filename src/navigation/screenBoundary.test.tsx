@@ -15,10 +15,10 @@ import { theme } from '@/ui/theme';
 const badTitle = { en: 'Title' } as unknown as string;
 const broken = { friends: true };
 
-jest.mock('@/friends', () => {
+jest.mock('@/friends/friendsScreens', () => {
   const { Text } = require('react-native');
   return {
-    ...jest.requireActual('@/friends'),
+    ...jest.requireActual('@/friends/friendsScreens'),
     FriendsScreen: () => <Text>{broken.friends ? badTitle : 'Friends'}</Text>,
   };
 });

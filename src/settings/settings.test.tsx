@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import type { OwnProfile } from '@/core/types';
-import { EditProfileScreen } from '@/settings/EditProfileScreen';
+import { EditProfileScreen } from '@/onboarding/profile/EditProfileScreen';
 import { useSelectImage } from '@/settings/useSelectImage';
 import { onPhotoUploaded } from '@/settings/ProfilePhoto';
 import { SettingsIndexScreen } from '@/settings/SettingsIndexScreen';
@@ -25,14 +25,14 @@ jest.mock('@/settings/useSelectImage', () => {
 
 // The inputs' focus handles, so that a test sees where the return key moves the focus.
 const mockFocusedFields: string[] = [];
-jest.mock('@/onboarding', () => {
-  const actual = jest.requireActual('@/onboarding');
+jest.mock('@/onboarding/profile/FormTextField', () => {
+  const actual = jest.requireActual('@/onboarding/profile/FormTextField');
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const Field = forwardRef(function Field(props: { label: string }, ref: unknown) {
     useImperativeHandle(ref, () => ({ focus: () => mockFocusedFields.push(props.label) }));
     return <actual.FormTextField {...props} />;
   });
-  return { ...actual, FormTextField: Field };
+  return { FormTextField: Field };
 });
 
 withMswServer();
