@@ -1,2 +1,4 @@
-// The tab's first screen; the others load when first shown (src/navigation/TabStacks.tsx).
-export { GroupsScreen } from '@/groups/GroupsScreen';
+// The tab's screens are not named here: they load from one chunk (src/groups/groupsScreens.ts)
+// when first shown, and a start-up module importing one from here would bring the tab into the
+// start.
+export {};

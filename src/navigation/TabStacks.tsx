@@ -7,6 +7,7 @@ import { globalStackOptions } from '@/ui/navigationTheme';
 import { theme } from '@/ui/theme';
 import { ShareLeaderboardButton, type ShareId } from '@/leaderboards';
 import { HomeStack } from '@/home';
+import { GenresStack } from '@/onboarding';
 import { useUiStore } from '@/state/uiStore';
 import { IconButton } from '@/ui';
 import { lazyScreen } from '@/ui/lazyScreen';
@@ -25,56 +26,42 @@ import {
 } from '@/ui/navigation/routes';
 import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 
-// Only Home's timeline is drawn at start: the other tabs' first screens load when first shown.
-const LeaderboardsScreen = lazyScreen(
-  () => import('@/leaderboards/LeaderboardsScreen'),
-  'LeaderboardsScreen',
+// Only Home's timeline is drawn at start: the other tabs' screens load when first shown, each
+// tab's from one chunk (a module in two chunks would be loaded at start).
+const loadLeaderboards = () => import('@/leaderboards/leaderboardsScreens');
+const loadGroups = () => import('@/groups/groupsScreens');
+const loadFriends = () => import('@/friends/friendsScreens');
+
+const LeaderboardsScreen = lazyScreen(loadLeaderboards, 'LeaderboardsScreen');
+const TopListenersLeaderboardScreen = lazyScreen(loadLeaderboards, 'TopListenersLeaderboardScreen');
+const FollowersLeaderboardScreen = lazyScreen(loadLeaderboards, 'FollowersLeaderboardScreen');
+const LikesLeaderboardScreen = lazyScreen(loadLeaderboards, 'LikesLeaderboardScreen');
+const GenreListenersLeaderboardScreen = lazyScreen(
+  loadLeaderboards,
+  'GenreListenersLeaderboardScreen',
 );
-const GroupsScreen = lazyScreen(() => import('@/groups/GroupsScreen'), 'GroupsScreen');
+const TopTracksLeaderboardScreen = lazyScreen(loadLeaderboards, 'TopTracksLeaderboardScreen');
+const TopArtistsLeaderboardScreen = lazyScreen(loadLeaderboards, 'TopArtistsLeaderboardScreen');
+
+const GroupsScreen = lazyScreen(loadGroups, 'GroupsScreen');
+const CreateGroupScreen = lazyScreen(loadGroups, 'CreateGroupScreen');
+const SelectMembersScreen = lazyScreen(loadGroups, 'SelectMembersScreen');
+const ViewGroupScreen = lazyScreen(loadGroups, 'ViewGroupScreen');
+const ViewMembersScreen = lazyScreen(loadGroups, 'ViewMembersScreen');
+const UpdateMembersScreen = lazyScreen(loadGroups, 'UpdateMembersScreen');
+const InvitationsScreen = lazyScreen(loadGroups, 'InvitationsScreen');
+const FavouriteUsersScreen = lazyScreen(loadGroups, 'FavouriteUsersScreen');
+
+const FriendsScreen = lazyScreen(loadFriends, 'FriendsScreen');
+const UserFollowRequestsScreen = lazyScreen(loadFriends, 'UserFollowRequestsScreen');
+const MutualFriendsScreen = lazyScreen(loadFriends, 'MutualFriendsScreen');
+const SimilarTasteScreen = lazyScreen(loadFriends, 'SimilarTasteScreen');
+const MostFollowedScreen = lazyScreen(loadFriends, 'MostFollowedScreen');
+
 const YouProfileScreen = lazyScreen(
   () => import('@/settings/YouProfileScreen'),
   'YouProfileScreen',
 );
-
-const loadGroupScreens = () => import('@/groups/screens');
-const CreateGroupScreen = lazyScreen(loadGroupScreens, 'CreateGroupScreen');
-const SelectMembersScreen = lazyScreen(loadGroupScreens, 'SelectMembersScreen');
-const ViewGroupScreen = lazyScreen(loadGroupScreens, 'ViewGroupScreen');
-const ViewMembersScreen = lazyScreen(loadGroupScreens, 'ViewMembersScreen');
-const UpdateMembersScreen = lazyScreen(loadGroupScreens, 'UpdateMembersScreen');
-const InvitationsScreen = lazyScreen(loadGroupScreens, 'InvitationsScreen');
-const FavouriteUsersScreen = lazyScreen(loadGroupScreens, 'FavouriteUsersScreen');
-
-const GenresStack = lazyScreen(() => import('@/onboarding/editor/GenresStack'), 'GenresStack');
-// The Users tab is not the first screen of the app: its code loads when the tab is first shown.
-const FriendsScreen = lazyScreen(() => import('@/friends/FriendsScreen'), 'FriendsScreen');
-const UserFollowRequestsScreen = lazyScreen(
-  () => import('@/friends/requests/UserFollowRequestsScreen'),
-  'UserFollowRequestsScreen',
-);
-const MutualFriendsScreen = lazyScreen(
-  () => import('@/friends/recommendations/SeeAllScreens'),
-  'MutualFriendsScreen',
-);
-const SimilarTasteScreen = lazyScreen(
-  () => import('@/friends/recommendations/SeeAllScreens'),
-  'SimilarTasteScreen',
-);
-const MostFollowedScreen = lazyScreen(
-  () => import('@/friends/recommendations/SeeAllScreens'),
-  'MostFollowedScreen',
-);
-const loadUserBoards = () => import('@/leaderboards/UserBoards');
-const loadTrackBoards = () => import('@/leaderboards/TrackBoards');
-const TopListenersLeaderboardScreen = lazyScreen(loadUserBoards, 'TopListenersLeaderboardScreen');
-const FollowersLeaderboardScreen = lazyScreen(loadUserBoards, 'FollowersLeaderboardScreen');
-const LikesLeaderboardScreen = lazyScreen(loadUserBoards, 'LikesLeaderboardScreen');
-const GenreListenersLeaderboardScreen = lazyScreen(
-  loadUserBoards,
-  'GenreListenersLeaderboardScreen',
-);
-const TopTracksLeaderboardScreen = lazyScreen(loadTrackBoards, 'TopTracksLeaderboardScreen');
-const TopArtistsLeaderboardScreen = lazyScreen(loadTrackBoards, 'TopArtistsLeaderboardScreen');
 
 const UsersNavigator = createNativeStackNavigator<UsersStackParamList>();
 const LeaderboardsNavigator = createNativeStackNavigator<LeaderboardsStackParamList>();

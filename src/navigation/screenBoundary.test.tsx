@@ -9,9 +9,10 @@ import { API, http, HttpResponse, server, withMswServer } from '@/test/server';
 const badTitle = { en: 'Title' } as unknown as string;
 const broken = { friends: true };
 
-jest.mock('@/friends/FriendsScreen', () => {
+jest.mock('@/friends/friendsScreens', () => {
   const { Text } = require('react-native');
   return {
+    ...jest.requireActual('@/friends/friendsScreens'),
     FriendsScreen: () => <Text>{broken.friends ? badTitle : 'Friends'}</Text>,
   };
 });

@@ -1,5 +1,5 @@
 import type { AudioPlayerPort } from '@/platform/audioPlayer.types';
-import { createExpoAudioPort } from '@/platform/expoAudioPort';
+import { deferredAudioPort } from '@/platform/deferredAudioPort';
 
 export type { AudioPlayerPort, AudioSource, AudioStatus } from '@/platform/audioPlayer.types';
 
@@ -22,7 +22,10 @@ if (typeof window !== 'undefined') {
   });
 }
 
-// On web the status's isLoaded is always true: a known duration tells that the file has arrived.
-export const audioPlayerPort: AudioPlayerPort = createExpoAudioPort(
-  (player) => player.duration > 0,
+// expo-audio loads after the first screen. On web the status's isLoaded is always true: a known
+// duration tells that the file has arrived.
+export const audioPlayerPort: AudioPlayerPort = deferredAudioPort(() =>
+  import('@/platform/expoAudioPort').then(({ createExpoAudioPort }) =>
+    createExpoAudioPort((player) => player.duration > 0),
+  ),
 );

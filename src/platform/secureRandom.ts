@@ -1,11 +1,10 @@
 import * as Crypto from 'expo-crypto';
 
-export interface SecureRandom {
-  getRandomBytes(count: number): Uint8Array;
-  randomUUID(): string;
-}
+import type { SecureRandom } from '@/platform/secureRandom.types';
 
-// expo-crypto reads the platform's secure source (crypto.getRandomValues on the web).
+export type { SecureRandom } from '@/platform/secureRandom.types';
+
+// expo-crypto reads the platform's secure source.
 export const secureRandom: SecureRandom = {
   getRandomBytes: (count) => Crypto.getRandomBytes(count),
   randomUUID: () => Crypto.randomUUID(),

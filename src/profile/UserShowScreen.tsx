@@ -3,9 +3,8 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback } from 'react';
 
 import { useAnalytics } from '@/core/analytics';
-// Through its loader, as the You tab takes it: reached by one import only, the view's code (pager,
-// QR code, tabs) stays in a part of its own, out of what the first screen loads.
-import { UserProfile } from '@/profile/LazyUserProfile';
+// In the view's own chunk (profileScreens.ts), so the view itself comes directly.
+import { UserProfile } from '@/profile/UserProfile';
 import { useProfile } from '@/state/queries/profiles';
 import { Box, Button, Text } from '@/ui';
 import { Loading } from '@/ui/widgets';

@@ -8,7 +8,7 @@ import { lazyScreen } from '@/ui/lazyScreen';
 const Stack = createNativeStackNavigator<UsersShowParamList>();
 
 // The profile's code (pager, QR code, tabs) loads with the first profile opened.
-const UserShowScreen = lazyScreen(() => import('@/profile/UserShowScreen'), 'UserShowScreen');
+const UserShowScreen = lazyScreen(() => import('@/profile/profileScreens'), 'UserShowScreen');
 
 /** The profile screens, mounted in every tab's stack as "UsersShow". */
 export function UserStack() {

@@ -1,11 +1,11 @@
 // The settings, a stack of their own inside the You tab.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { GenresStack } from '@/onboarding';
+// The profile form and the genres editor load with onboarding's screens, when first opened.
+import { EditProfileScreen, GenresStack } from '@/onboarding';
 import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 import { globalStackOptions } from '@/ui/navigationTheme';
 import { YouSettingsRoutes, type YouSettingsParamList } from '@/ui/navigation/routes';
-import { EditProfileScreen } from '@/settings/EditProfileScreen';
 import { SettingsIndexScreen } from '@/settings/SettingsIndexScreen';
 
 const Settings = createNativeStackNavigator<YouSettingsParamList>();

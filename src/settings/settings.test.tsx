@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { OwnProfile } from '@/core/types';
-import { EditProfileScreen } from '@/settings/EditProfileScreen';
+import { EditProfileScreen } from '@/onboarding/profile/EditProfileScreen';
 import { useSelectImage } from '@/settings/useSelectImage';
 import { onPhotoUploaded } from '@/settings/ProfilePhoto';
 import { SettingsIndexScreen } from '@/settings/SettingsIndexScreen';

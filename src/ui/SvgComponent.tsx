@@ -1,5 +1,4 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
-
+import { Path, Svg, type SvgProps } from '@/ui/svg';
 import { theme } from '@/ui/theme';
 
 // The wordmark "TAVRO" in 53-point pixels: squares, with right triangles for the slants.

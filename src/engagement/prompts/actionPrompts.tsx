@@ -8,12 +8,13 @@ import {
 } from '@/engagement/prompts/conditions';
 import type { ActionPrompt } from '@/engagement/prompts/types';
 
-// Each modal's code loads the first time it is shown.
-const EnableNotificationsPrompt = lazy(
-  () => import('@/engagement/prompts/EnableNotificationsPrompt'),
+// The modals' code loads the first time one is shown.
+const loadModals = () => import('@/engagement/prompts/promptModals');
+const EnableNotificationsPrompt = lazy(() =>
+  loadModals().then((m) => ({ default: m.EnableNotificationsPrompt })),
 );
-const SharePromptModal = lazy(() => import('@/engagement/prompts/SharePromptModal'));
-const ReviewPrompt = lazy(() => import('@/engagement/prompts/ReviewPrompt'));
+const SharePromptModal = lazy(() => loadModals().then((m) => ({ default: m.SharePromptModal })));
+const ReviewPrompt = lazy(() => loadModals().then((m) => ({ default: m.ReviewPrompt })));
 
 export const actionPrompts: ActionPrompt[] = [
   {

@@ -30,8 +30,9 @@ export const OFFER_DELAY_MS = 500;
 export const ANCHOR_WAIT_MS = 600;
 
 // The cards, modals and step texts load once the tour is offered.
-const TourLayer = lazy(() => import('@/engagement/tour/TourLayer'));
-const loadSteps = () => import('@/engagement/tour/steps').then((m) => m.tourSteps);
+const loadLayer = () => import('@/engagement/tour/tourParts');
+const TourLayer = lazy(() => loadLayer().then((m) => ({ default: m.TourLayer })));
+const loadSteps = () => loadLayer().then((m) => m.tourSteps);
 
 export interface Shown {
   index: number;

@@ -1,5 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
-
+import { Path, Svg } from '@/ui/svg';
 import { theme } from '@/ui/theme';
 
 // The "T" of the wordmark on its own, centred.

@@ -1,17 +1,15 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { posthog } from '@/core/analytics';
 import { FabButton } from '@/home/share/FabButton';
 import { LazyShareTrackFlow as ShareTrackFlow } from '@/home/share/LazyShareTrackFlow';
+// In this chunk, not one of its own: it shares the panel's pieces, and a module in two chunks
+// would be loaded at start.
+import { ShareModalContent } from '@/home/share/ShareModalContent';
 import { asItem, closeSharePanel, FlowBoundary } from '@/home/share/sharePanel';
 import { useUiStore } from '@/state/uiStore';
 
 export { closeSharePanel };
-
-// Loaded when first shown: the first screen has no need of it.
-const ShareModalContent = lazy(() =>
-  import('@/home/share/ShareModalContent').then((m) => ({ default: m.ShareModalContent })),
-);
 
 /** The floating share button over the timeline, with the share flow in its panel. */
 export function ShareTrackFab() {
@@ -54,11 +52,7 @@ export function ShareModal() {
   );
 
   if (!shown) return null;
-  return (
-    <Suspense fallback={null}>
-      <ShareModalContent />
-    </Suspense>
-  );
+  return <ShareModalContent />;
 }
 
 export function SharingControls() {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Box, Icon, Text } from '@/ui';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/ui/svg';
 import { theme } from '@/ui/theme';
 
 // Transparent at the top to black at the bottom.

@@ -1,5 +1,4 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
-
+import { Path, Svg, type SvgProps } from '@/ui/svg';
 import { theme } from '@/ui/theme';
 
 // A pixel shield, dark so that it stands out on the accent chip.

@@ -1,8 +1,11 @@
-// The profile form: onboarding's rules for the profile, plus an optional bio.
+// The settings' profile form: onboarding's rules for the profile, plus an optional bio.
 import * as z from '@/state/queries/shape';
 
 import type { OwnProfile } from '@/core/types';
-import { ProfileSchema, type ProfileValues as BaseProfileValues } from '@/onboarding';
+import {
+  ProfileSchema,
+  type ProfileValues as BaseProfileValues,
+} from '@/onboarding/profile/ProfileSchema';
 import type { ProfileValues } from '@/state/queries/ownProfile';
 
 export type EditProfileValues = BaseProfileValues & { bio?: string };

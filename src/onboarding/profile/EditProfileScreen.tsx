@@ -1,11 +1,13 @@
-// The profile form: display name, user name, e-mail and bio, saved to the own record.
+// The settings' profile form: display name, user name, e-mail and bio, saved to the own record.
+// It lives beside onboarding's form so that both load in one chunk with the form library.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, Pressable, ScrollView } from 'react-native';
 
 import { apiErrorBody } from '@/core/api';
-import { FormTextField, shapeResolver } from '@/onboarding';
+import { FormTextField } from '@/onboarding/profile/FormTextField';
+import { shapeResolver } from '@/onboarding/profile/shapeResolver';
 import { useAuthStore } from '@/state/authStore';
 import { mergeOwnProfile, saveOwnProfile } from '@/state/queries/ownProfile';
 import { useWriteAfterReply } from '@/state/writes';
@@ -17,7 +19,7 @@ import {
   profileValuesOf,
   sameValues,
   serverFieldErrors,
-} from '@/settings/profileForm';
+} from '@/onboarding/profile/profileForm';
 
 const PROFILE_SAVE_SCOPE = 'own-profile:save';
 

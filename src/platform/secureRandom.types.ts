@@ -1,0 +1,4 @@
+export interface SecureRandom {
+  getRandomBytes(count: number): Uint8Array;
+  randomUUID(): string;
+}
