@@ -1,4 +1,4 @@
-import * as Crypto from 'expo-crypto';
+import { getRandomBytes, randomUUID } from 'expo-crypto';
 
 export interface SecureRandom {
   getRandomBytes(count: number): Uint8Array;
@@ -7,6 +7,6 @@ export interface SecureRandom {
 
 // expo-crypto reads the platform's secure source (crypto.getRandomValues on the web).
 export const secureRandom: SecureRandom = {
-  getRandomBytes: (count) => Crypto.getRandomBytes(count),
-  randomUUID: () => Crypto.randomUUID(),
+  getRandomBytes: (count) => getRandomBytes(count),
+  randomUUID: () => randomUUID(),
 };
