@@ -67,7 +67,23 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../*/*', '../../*'], message: 'Use the @/ alias.' }] },
+        {
+          patterns: [{ group: ['../*/*', '../../*'], message: 'Use the @/ alias.' }],
+          paths: [
+            {
+              // Phone builds carry a stand-in for the feedback form's host (metro/phoneModules.js).
+              name: '@sentry/react-native',
+              importNames: [
+                'FeedbackButton',
+                'FeedbackWidget',
+                'feedbackIntegration',
+                'showFeedbackButton',
+                'showFeedbackWidget',
+              ],
+              message: "The phone build leaves out Sentry's feedback form (metro/phoneModules.js).",
+            },
+          ],
+        },
       ],
     },
   },
@@ -80,6 +96,17 @@ module.exports = defineConfig([
         'error',
         { zones: [...layerZones, ...featureZones, testZone] },
       ],
+    },
+  },
+  {
+    // Metro's own modules run in Node; their test under jest.
+    files: ['metro/**'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    files: ['metro/**/*.test.js'],
+    languageOptions: {
+      globals: { describe: 'readonly', expect: 'readonly', it: 'readonly', jest: 'readonly' },
     },
   },
   {

@@ -2,6 +2,8 @@
 // icon libraries' other parts, leave the production bundles).
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { resolvePhoneModule } = require('./metro/phoneModules');
+
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
@@ -12,14 +14,7 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-// The browser's session replay is of no use to a phone build; Sentry's own Metro set-up leaves it
-// out of phone bundles the same way.
-const sentryReplay = /@sentry(?:-internal)?\/replay/;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if ((platform === 'android' || platform === 'ios') && sentryReplay.test(moduleName)) {
-    return { type: 'empty' };
-  }
-  return context.resolveRequest(context, moduleName, platform);
-};
+// Phone builds take a few library modules from elsewhere (metro/phoneModules.js).
+config.resolver.resolveRequest = resolvePhoneModule;
 
 module.exports = config;

@@ -20,6 +20,8 @@ const ANDROID_BEFORE = 5.97 * MB;
 const ANDROID_TARGET = ANDROID_BEFORE * 0.75;
 const WEB_INITIAL_TARGET = 350 * KiB;
 const TOP = 12;
+// The phone bundle lists more of its packages, so that one a change adds shows up.
+const ANDROID_TOP = 30;
 
 function exportFor(platform) {
   const out = path.join(root, 'dist-bench', `size-${platform}`);
@@ -51,8 +53,8 @@ const files = (dir) =>
 const gzip = (buffer) => zlib.gzipSync(buffer, { level: 9 }).length;
 const kib = (n) => `${(n / KiB).toFixed(1)} KiB`;
 
-function printPackages(sizes, total, unit) {
-  const rows = [...sizes].sort((a, b) => b[1] - a[1]).slice(0, TOP);
+function printPackages(sizes, total, unit, top = TOP) {
+  const rows = [...sizes].sort((a, b) => b[1] - a[1]).slice(0, top);
   for (const [name, bytes] of rows)
     console.log(
       `    ${name.padEnd(36)} ${unit(bytes).padStart(10)}  ${((100 * bytes) / total).toFixed(1)}%`,
@@ -93,6 +95,8 @@ function web() {
   return initialGzip <= WEB_INITIAL_TARGET;
 }
 
+// Bytecode as a release build ships it: with a source map, hermesc leaves the location info out
+// of the bundle (an export without --source-maps keeps it inside, about a fifth larger).
 function android() {
   const out = exportFor('android');
   const [bundle] = files(out).filter((f) => f.endsWith('.hbc'));
@@ -103,7 +107,7 @@ function android() {
     `<= ${(ANDROID_TARGET / MB).toFixed(2)} MB`,
     `${(100 * (1 - size / ANDROID_BEFORE)).toFixed(1)}% under ${(ANDROID_BEFORE / MB).toFixed(2)} MB`,
   );
-  printPackages(sizesByPackage(size, readMap(`${bundle}.map`)), size, kib);
+  printPackages(sizesByPackage(size, readMap(`${bundle}.map`)), size, kib, ANDROID_TOP);
   return size <= ANDROID_TARGET;
 }
 

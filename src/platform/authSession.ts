@@ -1,5 +1,5 @@
-import * as Linking from 'expo-linking';
-import * as WebBrowser from 'expo-web-browser';
+import { createURL } from 'expo-linking';
+import { maybeCompleteAuthSession, openAuthSessionAsync } from 'expo-web-browser';
 
 import type { AuthSession, AuthSessionResult } from '@/platform/authSession.types';
 
@@ -7,16 +7,16 @@ export type { AuthSession, AuthSessionResult } from '@/platform/authSession.type
 
 export const authSession: AuthSession = {
   redirectUrl() {
-    return Linking.createURL('');
+    return createURL('');
   },
   deepLinkUrl(path) {
-    return Linking.createURL(path);
+    return createURL(path);
   },
   completePendingSession() {
-    WebBrowser.maybeCompleteAuthSession();
+    maybeCompleteAuthSession();
   },
   async open(url, redirectUrl) {
-    const result = await WebBrowser.openAuthSessionAsync(url, redirectUrl);
+    const result = await openAuthSessionAsync(url, redirectUrl);
     return result.type === 'success'
       ? { type: 'success', url: result.url }
       : ({ type: result.type } as AuthSessionResult);

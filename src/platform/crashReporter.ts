@@ -1,4 +1,14 @@
-import * as Sentry from '@sentry/react-native';
+// Named imports only: a namespace import would keep every export of the SDK (feedback widgets,
+// replay, browser integrations) in the phone bundle.
+import {
+  type Breadcrumb,
+  captureException as sentryCapture,
+  type ErrorEvent,
+  init as sentryInit,
+  reactNavigationIntegration,
+  setUser as sentrySetUser,
+  wrap as sentryWrap,
+} from '@sentry/react-native';
 
 import type { CrashReporter } from '@/platform/crashReporter.types';
 import { scrubRecord, scrubText } from '@/platform/crashScrub';
@@ -6,7 +16,7 @@ import { scrubRecord, scrubText } from '@/platform/crashScrub';
 export type { CrashReporter };
 
 // Request URLs carry the session token in one place; keep them, and every credential, out of reports.
-export function scrubBreadcrumb(breadcrumb: Sentry.Breadcrumb): Sentry.Breadcrumb | null {
+export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
   if (breadcrumb.category === 'xhr' || breadcrumb.category === 'fetch') return null;
   return {
     ...breadcrumb,
@@ -15,7 +25,7 @@ export function scrubBreadcrumb(breadcrumb: Sentry.Breadcrumb): Sentry.Breadcrum
   };
 }
 
-export function scrubEvent<E extends Sentry.ErrorEvent>(event: E): E {
+export function scrubEvent<E extends ErrorEvent>(event: E): E {
   const { request: _request, ...rest } = event;
   const scrubbed = { ...rest } as E;
   if (event.message) scrubbed.message = scrubText(event.message);
@@ -34,15 +44,15 @@ export function scrubEvent<E extends Sentry.ErrorEvent>(event: E): E {
   return scrubbed;
 }
 
-let integration: ReturnType<typeof Sentry.reactNavigationIntegration> | null = null;
+let integration: ReturnType<typeof reactNavigationIntegration> | null = null;
 
 export const crashReporter: CrashReporter = {
   createNavigationIntegration() {
-    integration = Sentry.reactNavigationIntegration();
+    integration = reactNavigationIntegration();
     return integration;
   },
   init(options) {
-    Sentry.init({
+    sentryInit({
       ...options,
       enabled: options.dsn.length > 0,
       integrations: integration ? [integration] : [],
@@ -51,12 +61,12 @@ export const crashReporter: CrashReporter = {
     });
   },
   wrap(component) {
-    return Sentry.wrap(component as never) as unknown as typeof component;
+    return sentryWrap(component as never) as unknown as typeof component;
   },
   setUser(user) {
-    Sentry.setUser(user ? { ...user, id: String(user.id) } : null);
+    sentrySetUser(user ? { ...user, id: String(user.id) } : null);
   },
   captureException(error) {
-    Sentry.captureException(error);
+    sentryCapture(error);
   },
 };

@@ -1,4 +1,4 @@
-import * as Application from 'expo-application';
+import { getAndroidId, nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 
 import { config } from '@/config';
 
@@ -19,12 +19,12 @@ function timeZone(): string {
 }
 
 export const deviceInfo: DeviceInfo = {
-  appVersion: Application.nativeApplicationVersion ?? config.appVersion,
-  buildNumber: Application.nativeBuildVersion ?? config.buildNumber,
+  appVersion: nativeApplicationVersion ?? config.appVersion,
+  buildNumber: nativeBuildVersion ?? config.buildNumber,
   platform: 'android',
   async getDeviceId() {
     try {
-      return Application.getAndroidId() ?? 'unknown-device';
+      return getAndroidId() ?? 'unknown-device';
     } catch {
       return 'unknown-device';
     }

@@ -1,4 +1,8 @@
-import * as ExpoImagePicker from 'expo-image-picker';
+import {
+  getMediaLibraryPermissionsAsync,
+  launchImageLibraryAsync,
+  requestMediaLibraryPermissionsAsync,
+} from 'expo-image-picker';
 
 import type { ImagePicker } from '@/platform/imagePicker.types';
 
@@ -6,15 +10,15 @@ export type { ImagePicker, PickOutcome } from '@/platform/imagePicker.types';
 
 export const imagePicker: ImagePicker = {
   async hasLibraryPermission() {
-    const status = await ExpoImagePicker.getMediaLibraryPermissionsAsync();
+    const status = await getMediaLibraryPermissionsAsync();
     return status.granted;
   },
   async requestLibraryPermission() {
-    const status = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
+    const status = await requestMediaLibraryPermissionsAsync();
     return status.granted;
   },
   async pickSquareImage() {
-    const result = await ExpoImagePicker.launchImageLibraryAsync({
+    const result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsEditing: true,
       aspect: [1, 1],

@@ -1,4 +1,17 @@
-import * as Notifications from 'expo-notifications';
+import {
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  AndroidImportance,
+  DEFAULT_ACTION_IDENTIFIER,
+  deleteNotificationChannelAsync,
+  getPermissionsAsync,
+  type Notification,
+  type NotificationPermissionsStatus,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 import { Linking } from 'react-native';
 
 import type {
@@ -20,19 +33,19 @@ export type {
 } from '@/platform/notificationDisplay.types';
 
 const importance = {
-  high: Notifications.AndroidImportance.HIGH,
-  default: Notifications.AndroidImportance.DEFAULT,
-  low: Notifications.AndroidImportance.LOW,
+  high: AndroidImportance.HIGH,
+  default: AndroidImportance.DEFAULT,
+  low: AndroidImportance.LOW,
 } as const;
 
-function isPush(notification: Notifications.Notification) {
+function isPush(notification: Notification) {
   const trigger = notification.request.trigger as { type?: string } | null;
   return trigger?.type === 'push';
 }
 
 // Pushes that arrive in the foreground are shown by the app itself (with its own options),
 // so the platform shows only what the app schedules.
-Notifications.setNotificationHandler({
+setNotificationHandler({
   handleNotification: async (notification) => {
     const show = !isPush(notification);
     return {
@@ -44,13 +57,13 @@ Notifications.setNotificationHandler({
   },
 });
 
-function toStatus(permission: Notifications.NotificationPermissionsStatus): PermissionStatus {
+function toStatus(permission: NotificationPermissionsStatus): PermissionStatus {
   if (permission.granted || permission.status === 'granted') return 'authorized';
   if (permission.status === 'undetermined') return 'not-determined';
   return 'denied';
 }
 
-function shown(notification: Notifications.Notification): ShownNotification {
+function shown(notification: Notification): ShownNotification {
   const { content, identifier } = notification.request;
   return {
     id: identifier,
@@ -62,7 +75,7 @@ function shown(notification: Notifications.Notification): ShownNotification {
 
 export const notificationDisplay: NotificationDisplay = {
   async createChannel(channel) {
-    await Notifications.setNotificationChannelAsync(channel.id, {
+    await setNotificationChannelAsync(channel.id, {
       name: channel.name,
       importance: importance[channel.importance],
       sound: channel.sound ?? null,
@@ -71,18 +84,18 @@ export const notificationDisplay: NotificationDisplay = {
     });
   },
   async deleteChannel(id) {
-    await Notifications.deleteNotificationChannelAsync(id);
+    await deleteNotificationChannelAsync(id);
   },
   async requestPermission() {
-    return toStatus(await Notifications.requestPermissionsAsync());
+    return toStatus(await requestPermissionsAsync());
   },
   async getPermission() {
-    return toStatus(await Notifications.getPermissionsAsync());
+    return toStatus(await getPermissionsAsync());
   },
   async display({ title, subtitle, body, data, android }) {
     // expo-notifications takes the small and large icons from the app's build settings,
     // not per notification: those two options are not applied here.
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       content: {
         title,
         subtitle,
@@ -98,13 +111,13 @@ export const notificationDisplay: NotificationDisplay = {
     });
   },
   onForegroundEvent(listener) {
-    const received = Notifications.addNotificationReceivedListener((notification) => {
+    const received = addNotificationReceivedListener((notification) => {
       if (!isPush(notification)) listener({ type: 'delivered', notification: shown(notification) });
     });
-    const responses = Notifications.addNotificationResponseReceivedListener((response) => {
+    const responses = addNotificationResponseReceivedListener((response) => {
       // The app adds no action buttons: only a tap on the notification itself is a press.
       if (isPush(response.notification)) return;
-      if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+      if (response.actionIdentifier !== DEFAULT_ACTION_IDENTIFIER) return;
       listener({ type: 'press', notification: shown(response.notification) });
     });
     return () => {

@@ -1,5 +1,5 @@
-import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
+import { type NotificationTaskPayload, registerTaskAsync } from 'expo-notifications';
+import { defineTask } from 'expo-task-manager';
 
 import type { PushMessage } from '@/platform/pushMessaging.types';
 
@@ -28,26 +28,23 @@ function parseData(data: unknown): Record<string, unknown> | null {
 function ensureTask() {
   if (defined) return;
   defined = true;
-  TaskManager.defineTask<Notifications.NotificationTaskPayload>(
-    TASK_NAME,
-    async ({ data, error }) => {
-      if (error || !data) return;
-      // Taps arrive through the response listeners; only deliveries are handled here.
-      if ('actionIdentifier' in data) return;
-      const message: PushMessage = {
-        notification: (data.notification as Record<string, unknown> | null) ?? null,
-        data: parseData(data.data),
-      };
-      for (const listener of listeners) {
-        try {
-          await listener(message);
-        } catch (failure) {
-          console.error('Background notification handler failed', failure);
-        }
+  defineTask<NotificationTaskPayload>(TASK_NAME, async ({ data, error }) => {
+    if (error || !data) return;
+    // Taps arrive through the response listeners; only deliveries are handled here.
+    if ('actionIdentifier' in data) return;
+    const message: PushMessage = {
+      notification: (data.notification as Record<string, unknown> | null) ?? null,
+      data: parseData(data.data),
+    };
+    for (const listener of listeners) {
+      try {
+        await listener(message);
+      } catch (failure) {
+        console.error('Background notification handler failed', failure);
       }
-    },
-  );
-  Notifications.registerTaskAsync(TASK_NAME).catch((failure) =>
+    }
+  });
+  registerTaskAsync(TASK_NAME).catch((failure) =>
     console.error('Could not register the background notification task', failure),
   );
 }

@@ -1,22 +1,29 @@
-import * as Notifications from 'expo-notifications';
+import {
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  addPushTokenListener,
+  getDevicePushTokenAsync,
+  getLastNotificationResponse,
+  type Notification,
+  type NotificationResponse,
+  type PushNotificationTrigger,
+} from 'expo-notifications';
 
 import { addBackgroundNotificationListener } from '@/platform/notificationTask';
 import type { PushMessage, PushMessaging } from '@/platform/pushMessaging.types';
 
 export type { PushMessage, PushMessaging, Unsubscribe } from '@/platform/pushMessaging.types';
 
-function pushTrigger(
-  notification: Notifications.Notification,
-): Notifications.PushNotificationTrigger | null {
+function pushTrigger(notification: Notification): PushNotificationTrigger | null {
   const trigger = notification.request.trigger as { type?: string } | null;
-  return trigger?.type === 'push' ? (trigger as Notifications.PushNotificationTrigger) : null;
+  return trigger?.type === 'push' ? (trigger as PushNotificationTrigger) : null;
 }
 
-function isPush(notification: Notifications.Notification): boolean {
+function isPush(notification: Notification): boolean {
   return pushTrigger(notification) !== null;
 }
 
-function toMessage(notification: Notifications.Notification): PushMessage {
+function toMessage(notification: Notification): PushMessage {
   const { content } = notification.request;
   const remote = pushTrigger(notification)?.remoteMessage;
   if (remote) {
@@ -36,7 +43,7 @@ function toMessage(notification: Notifications.Notification): PushMessage {
 
 // The response that launched the app can also reach the response listener: handle it once.
 const seenResponses = new Set<string>();
-function firstTime(response: Notifications.NotificationResponse): boolean {
+function firstTime(response: NotificationResponse): boolean {
   const key = `${response.notification.request.identifier}:${response.actionIdentifier}`;
   if (seenResponses.has(key)) return false;
   seenResponses.add(key);
@@ -47,18 +54,18 @@ export const pushMessaging: PushMessaging = {
   // expo-notifications registers with the push service when the token is first asked for.
   async registerDevice() {},
   async getToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
+    const token = await getDevicePushTokenAsync();
     return typeof token.data === 'string' ? token.data : null;
   },
   onTokenRefresh(listener) {
-    const subscription = Notifications.addPushTokenListener((token) => {
+    const subscription = addPushTokenListener((token) => {
       if (typeof token.data === 'string') listener(token.data);
     });
     return () => subscription.remove();
   },
   onMessage(listener) {
     // Notifications the app displays itself arrive here too; only pushes are messages.
-    const subscription = Notifications.addNotificationReceivedListener((notification) => {
+    const subscription = addNotificationReceivedListener((notification) => {
       if (isPush(notification)) listener(toMessage(notification));
     });
     return () => subscription.remove();
@@ -67,12 +74,12 @@ export const pushMessaging: PushMessaging = {
     addBackgroundNotificationListener(handler);
   },
   async getInitialMessage() {
-    const response = Notifications.getLastNotificationResponse();
+    const response = getLastNotificationResponse();
     if (!response || !firstTime(response)) return null;
     return toMessage(response.notification);
   },
   onNotificationOpenedApp(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const subscription = addNotificationResponseReceivedListener((response) => {
       if (isPush(response.notification) && firstTime(response))
         listener(toMessage(response.notification));
     });

@@ -1,4 +1,4 @@
-import * as Crypto from 'expo-crypto';
+import { getRandomBytes, randomUUID } from 'expo-crypto';
 
 import type { SecureRandom } from '@/platform/secureRandom.types';
 
@@ -6,6 +6,6 @@ export type { SecureRandom } from '@/platform/secureRandom.types';
 
 // expo-crypto reads the platform's secure source.
 export const secureRandom: SecureRandom = {
-  getRandomBytes: (count) => Crypto.getRandomBytes(count),
-  randomUUID: () => Crypto.randomUUID(),
+  getRandomBytes: (count) => getRandomBytes(count),
+  randomUUID: () => randomUUID(),
 };

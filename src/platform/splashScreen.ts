@@ -1,4 +1,4 @@
-import * as ExpoSplashScreen from 'expo-splash-screen';
+import { hide as hideSplash, preventAutoHideAsync } from 'expo-splash-screen';
 
 import type { SplashScreen } from '@/platform/splashScreen.types';
 
@@ -6,13 +6,13 @@ export type { SplashScreen } from '@/platform/splashScreen.types';
 
 export const splashScreen: SplashScreen = {
   preventAutoHide() {
-    ExpoSplashScreen.preventAutoHideAsync().catch((error: unknown) =>
+    preventAutoHideAsync().catch((error: unknown) =>
       console.warn('Could not keep the splash screen', error),
     );
   },
   hide() {
     try {
-      ExpoSplashScreen.hide();
+      hideSplash();
     } catch (error) {
       console.warn('Could not hide the splash screen', error);
     }

@@ -1,5 +1,5 @@
 import { NavigationBar } from 'expo-navigation-bar';
-import * as SystemUI from 'expo-system-ui';
+import { setBackgroundColorAsync } from 'expo-system-ui';
 
 import type { SystemBars } from '@/platform/systemBars.types';
 
@@ -7,7 +7,7 @@ export type { SystemBars } from '@/platform/systemBars.types';
 
 export const systemBars: SystemBars = {
   setRootBackground(color) {
-    return SystemUI.setBackgroundColorAsync(color);
+    return setBackgroundColorAsync(color);
   },
   async setNavigationBarColor() {
     // The app draws edge to edge: the bar is transparent over the tab bar, which already has

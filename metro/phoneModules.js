@@ -1,0 +1,63 @@
+// Modules that phone builds take from elsewhere than their importer asks: pieces of libraries
+// that a phone build never runs, or runs in a form that drags in much more than it needs.
+// Each entry names its importer (a path under node_modules, or any importer when absent), the
+// request as written there, and what the phone bundle gets instead; metro/phoneModules.test.js
+// checks that each importer still makes its request and runs the substitutes.
+const path = require('node:path');
+
+const stub = (name) => path.join(__dirname, 'stubs', name);
+
+const phoneModules = [
+  {
+    // The browser's session replay; Sentry's own Metro set-up leaves it out the same way.
+    request: /^@sentry(?:-internal)?\/replay/,
+    use: { type: 'empty' },
+  },
+  {
+    // The phone variant of the QR code's logo loads the logo as an SVG file through
+    // react-native-svg's CSS parser (css-tree and a DOM library, about 400 KB of bytecode). The app's logo is
+    // a component, which that variant cannot draw and the package's other variant draws as it is.
+    importer: 'react-native-qrcode-svg/src/index.js',
+    request: './LogoSVG',
+    use: 'react-native-qrcode-svg/src/LogoSVG/index.js',
+  },
+  {
+    // Sentry.wrap puts its feedback form's host around the root; it shows the form and its
+    // buttons only when showFeedbackWidget, showFeedbackButton or the feedback integration ask,
+    // which the app does not use (the lint forbids them), so it only ever renders its children.
+    importer: '@sentry/react-native/dist/js/sdk.js',
+    request: './feedback/FeedbackWidgetProvider',
+    use: stub('sentryFeedbackWidgetProvider.js'),
+  },
+];
+
+const isPhone = (platform) => platform === 'android' || platform === 'ios';
+const posix = (file) => file.split(path.sep).join('/');
+
+/** The entry that applies to this request from this module, if any. */
+function phoneModuleFor(originModulePath, moduleName) {
+  const origin = posix(originModulePath ?? '');
+  return phoneModules.find(
+    ({ importer, request }) =>
+      (importer === undefined || origin.endsWith(`/node_modules/${importer}`)) &&
+      (typeof request === 'string' ? request === moduleName : request.test(moduleName)),
+  );
+}
+
+/** Where a substitute lives: our stub, or a file of a package. */
+function substitutePath(use) {
+  if (path.isAbsolute(use)) return use;
+  const [scopeOrName, ...rest] = use.split('/');
+  const name = scopeOrName.startsWith('@') ? `${scopeOrName}/${rest.shift()}` : scopeOrName;
+  return path.join(path.dirname(require.resolve(`${name}/package.json`)), ...rest);
+}
+
+/** Metro's resolveRequest for the phone builds; other platforms resolve as usual. */
+function resolvePhoneModule(context, moduleName, platform) {
+  const entry = isPhone(platform) && phoneModuleFor(context.originModulePath, moduleName);
+  if (!entry) return context.resolveRequest(context, moduleName, platform);
+  if (typeof entry.use === 'object') return entry.use;
+  return { type: 'sourceFile', filePath: substitutePath(entry.use) };
+}
+
+module.exports = { phoneModules, resolvePhoneModule, substitutePath };

@@ -1,0 +1,123 @@
+// The phone builds' substitutes (metro/phoneModules.js): each importer still asks for what the
+// table names, each substitute offers what its importer takes from it, and the phone's code runs
+// with them in place: the QR code draws the app's logo, and the crash reporter starts, wraps the
+// root and reports.
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { Text } from 'react-native';
+
+import { phoneModules, resolvePhoneModule, substitutePath } from './phoneModules';
+
+const nodeModules = path.join(__dirname, '..', 'node_modules');
+const withImporter = phoneModules.filter((entry) => entry.importer);
+
+// The names an importer takes from a request: `default` for a default import.
+function importedNames(source, request) {
+  const quoted = `['"]${request.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}['"]`;
+  const found = source.match(new RegExp(`import\\s+([^;]*?)\\s+from\\s+${quoted}`));
+  if (!found) return null;
+  const clause = found[1];
+  const names = [];
+  const named = clause.match(/\{([^}]*)\}/);
+  if (named) {
+    for (const part of named[1].split(',')) {
+      const name = part.trim().split(/\s+as\s+/)[0];
+      if (name) names.push(name);
+    }
+  }
+  if (/^[A-Za-z_$][\w$]*/.test(clause.trim())) names.push('default');
+  return names;
+}
+
+/** What Metro's own resolver would do with a request (the phone table does not apply). */
+const passThrough = jest.fn(() => ({ type: 'sourceFile', filePath: 'as-asked' }));
+const contextFrom = (importer) => ({
+  originModulePath: path.join(nodeModules, ...importer.split('/')),
+  resolveRequest: passThrough,
+});
+
+describe('phone substitutes', () => {
+  describe.each(withImporter.map((entry) => [entry.importer, entry]))('%s', (importer, entry) => {
+    it('still makes its request, and the substitute offers every name it takes', () => {
+      const source = readFileSync(path.join(nodeModules, importer), 'utf8');
+      const names = importedNames(source, entry.request);
+      expect(names).not.toBeNull();
+      const substitute = jest.requireActual(substitutePath(entry.use));
+      for (const name of names) expect(substitute[name]).toBeDefined();
+    });
+
+    it.each(['android', 'ios'])('is used on %s', (platform) => {
+      expect(resolvePhoneModule(contextFrom(importer), entry.request, platform)).toEqual({
+        type: 'sourceFile',
+        filePath: substitutePath(entry.use),
+      });
+    });
+
+    it('leaves the web build and other importers alone', () => {
+      passThrough.mockClear();
+      resolvePhoneModule(contextFrom(importer), entry.request, 'web');
+      resolvePhoneModule(contextFrom('some-package/index.js'), entry.request, 'android');
+      expect(passThrough).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it("leaves the browser's session replay out of phone bundles only", () => {
+    const context = contextFrom('@sentry/browser/build/npm/esm/prod/index.js');
+    expect(resolvePhoneModule(context, '@sentry-internal/replay', 'android')).toEqual({
+      type: 'empty',
+    });
+    passThrough.mockClear();
+    resolvePhoneModule(context, '@sentry-internal/replay', 'web');
+    expect(passThrough).toHaveBeenCalledTimes(1);
+  });
+});
+
+// The phone's code with the substitutes in place, as the phone bundle has them.
+function usePhoneSubstitutes() {
+  for (const entry of withImporter) {
+    const original = require.resolve(entry.request, {
+      paths: [path.dirname(path.join(nodeModules, entry.importer))],
+    });
+    jest.doMock(original, () => jest.requireActual(substitutePath(entry.use)));
+  }
+}
+
+describe('with the substitutes', () => {
+  usePhoneSubstitutes();
+
+  it("draws the app's logo component in the middle of the QR code", () => {
+    const QRCode = require('react-native-qrcode-svg').default;
+    const Logo = jest.fn(() => <Text>logo</Text>);
+    render(<QRCode value="https://tavro.app.link/ada" logoSVG={Logo} />);
+    expect(screen.getByText('logo')).toBeTruthy();
+    expect(Logo.mock.calls[0][0]).toEqual(expect.objectContaining({ width: 20, height: 20 }));
+  });
+
+  describe('the crash reporter on the real SDK', () => {
+    it('starts, wraps the root and sends a scrubbed report', async () => {
+      // The SDK starts a clean-up interval when loaded and its navigation tracing a span on a
+      // long timer: fake ones, which never run and keep no test process alive.
+      jest.useFakeTimers();
+      const Sentry = require('@sentry/react-native');
+      const { crashReporter } = jest.requireActual('@/platform/crashReporter');
+      const { crashReporterOptions } = jest.requireActual('@/root/crashReporting');
+
+      crashReporter.createNavigationIntegration();
+      crashReporter.init({ ...crashReporterOptions, dsn: 'https://key@example.invalid/1' });
+      jest.useRealTimers();
+      const client = Sentry.getClient();
+      expect(client?.getOptions().enabled).toBe(true);
+      const sent = [];
+      client.on('beforeSendEvent', (event) => sent.push(event));
+
+      const Root = crashReporter.wrap(() => <Text>the app</Text>);
+      render(<Root />);
+      expect(screen.getByText('the app')).toBeTruthy();
+
+      crashReporter.captureException(new Error('failed at https://example.invalid/x?token=abc'));
+      await waitFor(() => expect(sent).toHaveLength(1));
+      expect(sent[0].exception.values[0].value).toBe('failed at [url]');
+    });
+  });
+});
