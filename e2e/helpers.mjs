@@ -72,7 +72,9 @@ let axeSource;
 // "serious" and "critical" findings fail a test; "moderate" and "minor" ones are only printed.
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 const PRINTED_IMPACTS = new Set(['moderate']);
-// The app's colours are set by its design and stay: their contrast findings are printed, not failed.
+// Contrast findings are printed, not failed: the ones left are pairings the app's design fixes,
+// white on the Spotify green (the "spotify" button, 2.6:1), textTertiary #5C6624 on the background
+// #111400 (3.0:1) and background on cardThirdaryBackground (the selected time frame, 3.0:1).
 const PRINTED_RULES = new Set(['color-contrast']);
 
 const describeFinding = (v) =>

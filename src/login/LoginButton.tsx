@@ -30,9 +30,9 @@ export function LoginButton({ onPress, loading }: { onPress: () => void; loading
         justifyContent="center"
       >
         <Box position="absolute" left={16}>
-          <Icon icon="spotify" size={26} color="white" />
+          <Icon icon="spotify" size={26} color="onSpotify" />
         </Box>
-        <Text variant="mediumBold" color="white">
+        <Text variant="mediumBold" color="onSpotify">
           Login with Spotify
         </Text>
       </Box>

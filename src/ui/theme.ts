@@ -26,6 +26,8 @@ export const theme = createTheme({
     pillBackground: palette.brand[200],
     white: palette.white,
     spotify: palette.spotify,
+    // Text and glyphs on the Spotify green: white there is too faint to read (2.6:1).
+    onSpotify: palette.brand[900],
     // The badges' labels.
     adminBadgeRow: palette.adminRow,
     adminBadgeLine: palette.adminLine,
