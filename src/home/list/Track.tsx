@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { PlayableTrack } from '@/core/types';
 import {
@@ -13,6 +13,7 @@ import { TrackBase, useTrackActions, type TrackBaseProps } from '@/player';
 import type { QueryKey } from '@/state/playerStore';
 import { IconButton } from '@/ui';
 import { nameWithVisibleText } from '@/ui/a11y';
+import { PressArea } from '@/ui/PressArea';
 import { Thumbnail } from '@/ui/Thumbnail';
 
 export type TrackProps = {
@@ -37,16 +38,15 @@ function TrackCard({ trackItem }: { trackItem: PlayableTrack }) {
     >
       {/* The play area and the menu side by side: a button inside a button is invalid markup. */}
       <View style={cardLayout.body}>
-        <Pressable
+        <PressArea
           onPress={isPlaying ? onPause : onPlay}
-          accessibilityRole="button"
           accessibilityLabel={nameWithVisibleText(
             `${isPlaying ? 'Pause' : 'Play'} ${track?.title ?? ''}`,
             // The badge's letter as it shows, with what it means (said, not matched).
             track?.explicit && 'E (explicit)',
             track?.artist,
           )}
-          accessibilityState={{ selected: isPlaying }}
+          selected={isPlaying}
           style={cardLayout.play}
         >
           {track?.artwork ? (
@@ -74,7 +74,7 @@ function TrackCard({ trackItem }: { trackItem: PlayableTrack }) {
               </Text>
             )}
           </View>
-        </Pressable>
+        </PressArea>
         <IconButton
           icon="dots-vertical"
           onPress={openContextMenu}

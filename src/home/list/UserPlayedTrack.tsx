@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { PlayableTrack } from '@/core/types';
 import { TourAnchor } from '@/engagement';
@@ -12,6 +12,7 @@ import type { QueryKey } from '@/state/playerStore';
 import { Icon } from '@/ui';
 import { Thumbnail } from '@/ui/Thumbnail';
 import { nameWithVisibleText } from '@/ui/a11y';
+import { PressArea } from '@/ui/PressArea';
 import { HomeRoutes, Tabs, UsersShowRoutes } from '@/ui/navigation/routes';
 import { useRelativeTime } from '@/ui/useRelativeTime';
 
@@ -36,9 +37,8 @@ function ListenerLine({ trackItem }: { trackItem: PlayableTrack }) {
   };
   return (
     // One line of the photo, the name, and at its end the time and the Spotify logo.
-    <Pressable
+    <PressArea
       onPress={openProfile}
-      accessibilityRole="button"
       accessibilityLabel={nameWithVisibleText(`Open ${user?.username ?? ''}`, when)}
       style={cardLayout.listenerLine}
     >
@@ -57,7 +57,7 @@ function ListenerLine({ trackItem }: { trackItem: PlayableTrack }) {
           style={when ? cardLayout.logoAfterTime : cardLayout.logoAlone}
         />
       )}
-    </Pressable>
+    </PressArea>
   );
 }
 
