@@ -25,14 +25,16 @@ export function glyphOf(name: IconName): string {
   return glyph;
 }
 
-let ready = false;
+// A glyph shows once the font has loaded (or had loaded before the first icon), never in a
+// stand-in font while it loads.
+let ready = Font.isLoaded(ICON_FONT);
 let loading: Promise<void> | null = null;
 const waiting = new Set<() => void>();
 
-const isReady = () => ready || (ready = Font.isLoaded(ICON_FONT));
+const isReady = () => ready;
 
 function whenReady(onReady: () => void) {
-  if (isReady()) return () => undefined;
+  if (ready) return () => undefined;
   waiting.add(onReady);
   loading ??= Font.loadAsync({ [ICON_FONT]: fontSource }).then(
     () => {
