@@ -24,7 +24,7 @@ function imageStyle(look: ThumbnailLook): CSSProperties {
   return style;
 }
 
-/** A picture of fixed size in a list row, scaled to cover its box; its background alone where it fails. */
+/** A list row's picture of fixed size, scaled to cover its box; only its background if it fails. */
 export function Thumbnail({ uri, look }: { uri: string; look: ThumbnailLook }) {
   const [failed, setFailed] = useState<string>();
   if (failed === uri) return <View style={look} />;

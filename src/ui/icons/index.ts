@@ -25,16 +25,16 @@ export function glyphOf(name: IconName): string {
   return glyph;
 }
 
-// A glyph shows once the font has loaded (or had loaded before the first icon), never in a
-// stand-in font while it loads.
-let ready = Font.isLoaded(ICON_FONT);
+// A glyph shows once the font has loaded (or had loaded before the first icon was drawn), never
+// in a stand-in font while it loads.
+let ready: boolean | undefined;
 let loading: Promise<void> | null = null;
 const waiting = new Set<() => void>();
 
-const isReady = () => ready;
+const isReady = () => (ready ??= Font.isLoaded(ICON_FONT));
 
 function whenReady(onReady: () => void) {
-  if (ready) return () => undefined;
+  if (isReady()) return () => undefined;
   waiting.add(onReady);
   loading ??= Font.loadAsync({ [ICON_FONT]: fontSource }).then(
     () => {
