@@ -1,16 +1,15 @@
 import { useTheme } from '@shopify/restyle';
-import type { ComponentProps } from 'react';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { AppIcons } from '@/ui/icons';
+import { glyphOf, ICON_FONT, useIconFontReady, type IconName } from '@/ui/icons';
 import type { ColorRole, Theme } from '@/ui/theme';
 
-// One icon family, cut to the glyphs the app uses (scripts/icons.mjs).
-export type IconName = keyof typeof AppIcons.glyphMap;
+export type { IconName };
 
-type GlyphProps = ComponentProps<typeof AppIcons>;
-
-export type IconProps = Omit<GlyphProps, 'name' | 'color'> & {
+export type IconProps = Omit<TextProps, 'children'> & {
   icon: IconName;
+  /** Points; 12 without one. */
+  size?: number;
   /** A colour role of the theme; the text colour without one. */
   color?: ColorRole;
 };
@@ -23,7 +22,39 @@ export function useIconColor(color: ColorRole | undefined): string {
   );
 }
 
-export function Icon({ icon, color, ...rest }: IconProps) {
+/** The glyph's own font, over whatever the style says. */
+export const glyphFont = StyleSheet.create({
+  font: { fontFamily: ICON_FONT, fontWeight: 'normal', fontStyle: 'normal' },
+}).font;
+
+// One style per size and colour, made once: icons are drawn many times over in a list, and a
+// style made at every render is worked out again each time.
+const looks = new Map<string, TextStyle>();
+
+/** The size and colour of a glyph as a style made once. */
+export function glyphLook(size: number, color: string): TextStyle {
+  const key = `${size} ${color}`;
+  let look = looks.get(key);
+  if (!look) {
+    look = StyleSheet.create({ look: { fontSize: size, color } }).look;
+    looks.set(key, look);
+  }
+  return look;
+}
+
+/** A glyph of the app's icon set; nothing until the set's font has loaded. */
+export function Icon({ icon, color, size = 12, style, ...rest }: IconProps) {
   const resolved = useIconColor(color);
-  return <AppIcons name={icon} color={resolved} {...rest} />;
+  const ready = useIconFontReady();
+  if (!ready) return <Text />;
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      {...rest}
+      style={[glyphLook(size, resolved), style, glyphFont]}
+    >
+      {glyphOf(icon)}
+    </Text>
+  );
 }

@@ -1,15 +1,19 @@
 import { memo } from 'react';
 
+import type { StyleProp, ViewStyle } from 'react-native';
+
 import { IconButton } from '@/ui';
 
 export const DislikeTrackButton = memo(function DislikeTrackButton({
   disliked,
   onDislike,
   onUndislike,
+  buttonStyle,
 }: {
   disliked: boolean;
   onDislike: () => void;
   onUndislike: () => void;
+  buttonStyle?: StyleProp<ViewStyle>;
 }) {
   return (
     <IconButton
@@ -19,6 +23,7 @@ export const DislikeTrackButton = memo(function DislikeTrackButton({
       onPress={disliked ? onUndislike : onDislike}
       accessibilityLabel={disliked ? 'Undo dislike' : 'Dislike'}
       testID="dislike-button"
+      buttonStyle={buttonStyle}
     />
   );
 });

@@ -25,19 +25,16 @@ export const SocialBar = memo(function SocialBar({
   const sharing = useFeatureFlagEnabled('share_tracks') === true;
   return (
     <View style={cardLayout.socialBar}>
-      <View style={cardLayout.group}>
-        <ReactionButton trackItem={trackItem} />
-        <CommentButton trackItem={trackItem} />
-        {sharing ? <ShareButton trackItem={trackItem} /> : null}
-      </View>
-      <View style={cardLayout.group}>
-        <DislikeTrackButton
-          disliked={trackItem.swiped === 'right'}
-          onDislike={onDislike}
-          onUndislike={onUnlike}
-        />
-        <LikeTrackButton liked={trackItem.swiped === 'left'} onLike={onLike} onUnlike={onUnlike} />
-      </View>
+      <ReactionButton trackItem={trackItem} />
+      <CommentButton trackItem={trackItem} />
+      {sharing ? <ShareButton trackItem={trackItem} /> : null}
+      <DislikeTrackButton
+        disliked={trackItem.swiped === 'right'}
+        onDislike={onDislike}
+        onUndislike={onUnlike}
+        buttonStyle={cardLayout.endGroup}
+      />
+      <LikeTrackButton liked={trackItem.swiped === 'left'} onLike={onLike} onUnlike={onUnlike} />
     </View>
   );
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { PlayableTrack } from '@/core/types';
 import {
@@ -7,12 +7,14 @@ import {
   DislikedTrackVeil,
   LoadingTrackOverlay,
 } from '@/home/controls/TrackOverlays';
-import { cardLayout, cardText } from '@/home/list/cardStyles';
+import { cardImages, cardLayout, cardText } from '@/home/list/cardStyles';
 import { SocialBar } from '@/home/list/SocialBar';
 import { TrackBase, useTrackActions, type TrackBaseProps } from '@/player';
 import type { QueryKey } from '@/state/playerStore';
 import { IconButton } from '@/ui';
 import { nameWithVisibleText } from '@/ui/a11y';
+import { PressArea } from '@/ui/PressArea';
+import { Thumbnail } from '@/ui/Thumbnail';
 
 export type TrackProps = {
   queryKey: QueryKey;
@@ -29,27 +31,26 @@ function TrackCard({ trackItem }: { trackItem: PlayableTrack }) {
   const disliked = trackItem.swiped === 'right';
 
   return (
-    // While playing, the bar runs along the left edge: the corners there meet it square.
+    // While playing, the accent bar runs along the left edge.
     <View
       style={trackItem.is_playing ? cardLayout.cardPlaying : cardLayout.card}
       testID="track-card"
     >
       {/* The play area and the menu side by side: a button inside a button is invalid markup. */}
       <View style={cardLayout.body}>
-        <Pressable
+        <PressArea
           onPress={isPlaying ? onPause : onPlay}
-          accessibilityRole="button"
           accessibilityLabel={nameWithVisibleText(
             `${isPlaying ? 'Pause' : 'Play'} ${track?.title ?? ''}`,
             // The badge's letter as it shows, with what it means (said, not matched).
             track?.explicit && 'E (explicit)',
             track?.artist,
           )}
-          accessibilityState={{ selected: isPlaying }}
+          selected={isPlaying}
           style={cardLayout.play}
         >
           {track?.artwork ? (
-            <Image source={{ uri: track.artwork }} style={cardLayout.artwork} />
+            <Thumbnail uri={track.artwork} look={cardImages.artwork} />
           ) : (
             <View style={cardLayout.artwork} />
           )}
@@ -58,18 +59,22 @@ function TrackCard({ trackItem }: { trackItem: PlayableTrack }) {
             <Text style={cardText.title} numberOfLines={1}>
               {track?.title}{' '}
             </Text>
-            <View style={cardLayout.artistLine}>
-              {track?.explicit ? (
+            {track?.explicit ? (
+              <View style={cardLayout.artistLine}>
                 <View style={cardLayout.explicit}>
                   <Text style={cardText.explicit}>E </Text>
                 </View>
-              ) : null}
+                <Text style={cardText.artist} numberOfLines={1}>
+                  {track.artist}
+                </Text>
+              </View>
+            ) : (
               <Text style={cardText.artist} numberOfLines={1}>
                 {track?.artist}
               </Text>
-            </View>
+            )}
           </View>
-        </Pressable>
+        </PressArea>
         <IconButton
           icon="dots-vertical"
           onPress={openContextMenu}

@@ -8,7 +8,6 @@ import { UserPlayedTrack } from '@/home/list/UserPlayedTrack';
 import type { TrackBaseProps } from '@/player';
 import type { QueryKey } from '@/state/playerStore';
 import { useUiStore } from '@/state/uiStore';
-import { Box } from '@/ui';
 import { theme } from '@/ui/theme';
 import { TracksListFooter } from '@/ui/TracksListFooter';
 
@@ -59,14 +58,12 @@ export function TracksListing({
   );
   const renderItem = useCallback(
     ({ item, index }: { item: PlayableTrack; index: number }) => (
-      <Box paddingHorizontal="m">
-        <UserPlayedTrack
-          queryKey={queryKey}
-          trackItem={item}
-          onSwipeCallback={onSwipeCallback}
-          attachStep={index === TOUR_ROW ? TOUR_STEP : undefined}
-        />
-      </Box>
+      <UserPlayedTrack
+        queryKey={queryKey}
+        trackItem={item}
+        onSwipeCallback={onSwipeCallback}
+        attachStep={index === TOUR_ROW ? TOUR_STEP : undefined}
+      />
     ),
     [queryKey, onSwipeCallback],
   );

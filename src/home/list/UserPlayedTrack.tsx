@@ -1,16 +1,18 @@
 import { memo } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { PlayableTrack } from '@/core/types';
 import { TourAnchor } from '@/engagement';
 import { countRender } from '@/home/benchProbe';
-import { cardLayout, cardText } from '@/home/list/cardStyles';
+import { cardImages, cardLayout, cardText } from '@/home/list/cardStyles';
 import { Track } from '@/home/list/Track';
 import { useAppNavigation } from '@/home/navigation';
 import type { TrackBaseProps } from '@/player';
 import type { QueryKey } from '@/state/playerStore';
 import { Icon } from '@/ui';
+import { Thumbnail } from '@/ui/Thumbnail';
 import { nameWithVisibleText } from '@/ui/a11y';
+import { PressArea } from '@/ui/PressArea';
 import { HomeRoutes, Tabs, UsersShowRoutes } from '@/ui/navigation/routes';
 import { useRelativeTime } from '@/ui/useRelativeTime';
 
@@ -34,26 +36,28 @@ function ListenerLine({ trackItem }: { trackItem: PlayableTrack }) {
     });
   };
   return (
-    <Pressable
+    // One line of the photo, the name, and at its end the time and the Spotify logo.
+    <PressArea
       onPress={openProfile}
-      accessibilityRole="button"
       accessibilityLabel={nameWithVisibleText(`Open ${user?.username ?? ''}`, when)}
       style={cardLayout.listenerLine}
     >
-      <View style={cardLayout.listener}>
-        {user?.photo ? <Image source={{ uri: user.photo }} style={cardLayout.photo} /> : null}
-        {/* The trailing space keeps the name and the time apart where the name is checked. */}
-        <Text style={cardText.listener} numberOfLines={1}>
-          {user?.username}{' '}
-        </Text>
-      </View>
-      <View style={cardLayout.when}>
-        {when ? <Text style={cardText.time}>{when}</Text> : null}
-        {user?.managed === true ? null : (
-          <Icon icon="spotify" size={16} color="spotify" testID="spotify-logo" />
-        )}
-      </View>
-    </Pressable>
+      {user?.photo ? <Thumbnail uri={user.photo} look={cardImages.photo} /> : null}
+      {/* The trailing space keeps the name and the time apart where the name is checked. */}
+      <Text style={cardText.listener} numberOfLines={1}>
+        {user?.username}{' '}
+      </Text>
+      {when ? <Text style={cardText.time}>{when}</Text> : null}
+      {user?.managed === true ? null : (
+        <Icon
+          icon="spotify"
+          size={16}
+          color="spotify"
+          testID="spotify-logo"
+          style={when ? cardLayout.logoAfterTime : cardLayout.logoAlone}
+        />
+      )}
+    </PressArea>
   );
 }
 
@@ -66,20 +70,32 @@ export const UserPlayedTrack = memo(function UserPlayedTrack({
 }: UserPlayedTrackProps) {
   countRender('card');
   const dimmed = (trackItem.is_listened && !trackItem.is_playing) || trackItem.swiped === 'right';
+  // The row pads itself, but under the tour's marker, which highlights the row without its padding.
+  const padded = attachStep === undefined;
   const row = (
-    <View style={dimmed ? cardLayout.dimmed : undefined} testID="timeline-row">
+    <View
+      style={
+        padded
+          ? dimmed
+            ? cardLayout.rowDimmed
+            : cardLayout.row
+          : dimmed
+            ? cardLayout.dimmed
+            : undefined
+      }
+      testID="timeline-row"
+    >
       <ListenerLine trackItem={trackItem} />
-      <View style={trackItem.is_playing ? cardLayout.barPlaying : cardLayout.bar}>
-        <Track queryKey={queryKey} trackItem={trackItem} onSwipeCallback={onSwipeCallback} />
-      </View>
+      <Track queryKey={queryKey} trackItem={trackItem} onSwipeCallback={onSwipeCallback} />
     </View>
   );
-  // The spotlight tour highlights this row at its step.
-  return attachStep === undefined ? (
+  return padded ? (
     row
   ) : (
-    <TourAnchor index={attachStep} fill>
-      {row}
-    </TourAnchor>
+    <View style={cardLayout.row}>
+      <TourAnchor index={attachStep} fill>
+        {row}
+      </TourAnchor>
+    </View>
   );
 });
