@@ -34,6 +34,8 @@ export const tests = [
       for (const [tab, title] of FIRST_SCREENS) {
         await page.getByTestId(`tab-${tab}`).click();
         await page.getByText(title, { exact: true }).last().waitFor();
+        // The own profile's list holds only placeholders until its timeline arrives.
+        if (tab === 'You') await page.getByTestId('profile-timeline-entry').first().waitFor();
         await checkA11y(page, title);
       }
 
