@@ -100,6 +100,10 @@ const settleLayout = () =>
   });
 
 describe('NotificationsScreen', () => {
+  // The viewer loads lazily; on a cold transform cache its first load alone can outlast a
+  // query's wait, so it is loaded before the tests, under the hook's longer timeout.
+  beforeAll(() => import('@/home/sharedTracks/SharedTracksViewer'), 120_000);
+
   afterEach(settleLayout);
 
   it('sends an empty list first, then the unread ids, and keeps them highlighted', async () => {
