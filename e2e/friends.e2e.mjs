@@ -76,6 +76,8 @@ export const tests = [
       // The profile shows the same follow, read from the same place.
       const profile = page.getByTestId('user-profile');
       await profile.getByRole('button', { name: 'Unfollow felix' }).waitFor();
+      // Its list holds only placeholders until the timeline arrives.
+      await profile.getByTestId('profile-timeline-entry').first().waitFor();
       await checkA11y(page, 'Profile');
       await profile.getByRole('button', { name: 'Back' }).click();
       await profile.waitFor({ state: 'hidden' });

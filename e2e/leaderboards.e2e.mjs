@@ -58,8 +58,16 @@ export const tests = [
       assert.match(link, /\/top-listeners\/all-time$/);
 
       // The track board plays as a queue: the player moves on to a later row by itself.
-      await page.getByTestId('tab-Leaderboards').click();
-      await page.getByRole('button', { name: /^Top Tracks, / }).click();
+      // A press while the toast slides away can miss the tab: pressed again until it lands.
+      const topTracks = page.getByRole('button', { name: /^Top Tracks, / });
+      await eventually(
+        async () => {
+          await page.getByTestId('tab-Leaderboards').click();
+          return topTracks.isVisible();
+        },
+        { interval: 500, what: 'the list of boards' },
+      );
+      await topTracks.click();
       const rows = page.getByTestId('board-track-row');
       await rows.first().waitFor();
       await checkA11y(page, 'Top Tracks');

@@ -165,6 +165,8 @@ export const tests = [
       await openTab(page, 'followers');
       await openPerson(page, 'Felix Brandt');
       await topProfile(page, 'felix');
+      // Its list holds only placeholders until the timeline arrives.
+      await page.getByTestId('profile-timeline-entry').filter({ visible: true }).first().waitFor();
       await checkA11y(page, 'Profile of felix');
 
       await page.getByRole('button', { name: 'Follow felix' }).last().click();
