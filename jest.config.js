@@ -13,6 +13,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   clearMocks: true,
-  // The slowest suites take about 3 s each alone and several times that beside another build.
-  testTimeout: 30_000,
+  // The slowest suites take about 3 s each alone and several times that beside another build;
+  // above the waits' own limit (src/test/setup.ts), so that a wait reports what it missed.
+  testTimeout: 60_000,
 };

@@ -1,7 +1,8 @@
 import { configure } from '@testing-library/react-native';
 
-// Generous, so that a busy machine (another build beside this run) does not fail a wait.
-configure({ asyncUtilTimeout: 10_000 });
+// Generous, so that a busy machine (another build beside this run) does not fail a wait, nor a
+// clean clone whose cold transform cache compiles a lazily loaded screen inside one.
+configure({ asyncUtilTimeout: 25_000 });
 
 require('react-native-gesture-handler/jestSetup');
 
