@@ -384,7 +384,9 @@ describe('server', () => {
 
     // maya sees it under demo, unviewed, and has its notification.
     const { json: shares } = await get('/api/app/track-shares', maya);
-    const fromDemo = Object.values(shares).flat().find((s) => s.public_id === publicId);
+    const fromDemo = Object.values(shares)
+      .flat()
+      .find((s) => s.public_id === publicId);
     assert.equal(fromDemo.viewed, false);
     assert.equal(fromDemo.comment, 'listen');
     const { json: inbox } = await get('/api/app/notifications', maya);
@@ -392,7 +394,12 @@ describe('server', () => {
     assert.equal(inbox.data[0].linked.public_id, publicId);
     // demo sees it among their own, as seen.
     const { json: own } = await get('/api/app/track-shares');
-    assert.equal(Object.values(own).flat().find((s) => s.public_id === publicId).viewed, true);
+    assert.equal(
+      Object.values(own)
+        .flat()
+        .find((s) => s.public_id === publicId).viewed,
+      true,
+    );
 
     await get(`/api/app/track-shares/${shareId}/viewed`, maya);
     await call('POST', `/api/app/track-shares/${shareId}/react`, { headers: maya, body: {} });

@@ -1,12 +1,6 @@
 import { useState } from 'react';
 
-import {
-  completeLogin,
-  errorMessage,
-  postLogin,
-  spotifyConfig,
-  tavroTokenOf,
-} from '@/login/auth';
+import { completeLogin, errorMessage, postLogin, spotifyConfig, tavroTokenOf } from '@/login/auth';
 import { LoginButton } from '@/login/LoginButton';
 import { posthog } from '@/core/analytics';
 import { beginSessionChange } from '@/state/session';

@@ -1,4 +1,3 @@
-
 import { authUser } from '@/state/session';
 import type { AudioStatus } from '@/platform/audioPlayer.types';
 import { audioPlayer } from '@/player/audioPlayer';

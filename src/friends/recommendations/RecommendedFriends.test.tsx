@@ -5,7 +5,10 @@ import { RecommendedFriends } from '@/friends/recommendations/RecommendedFriends
 import { similarTastePicks, similarTasteTitle } from '@/friends/recommendations/picks';
 import { followedByLine } from '@/friends/recommendations/UserCard';
 import { queryClient } from '@/state/queryClient';
-import { recommendedProfilesKeys, type GenreRecommendation } from '@/state/queries/recommendedProfiles';
+import {
+  recommendedProfilesKeys,
+  type GenreRecommendation,
+} from '@/state/queries/recommendedProfiles';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';

@@ -2,7 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 
 import type { UserSummary } from '@/core/types';
-import { MostFollowedScreen, MutualFriendsScreen, SimilarTasteScreen } from '@/friends/recommendations/SeeAllScreens';
+import {
+  MostFollowedScreen,
+  MutualFriendsScreen,
+  SimilarTasteScreen,
+} from '@/friends/recommendations/SeeAllScreens';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
 
