@@ -120,7 +120,9 @@ export function handleTabPress(
 }
 
 /** Keeps the Groups badge in line with the pending invitations. */
-function usePendingInvitationsBadge() {
+// Apart from the tabs, so that the invitations' reply renders them again only when it changes
+// the count on the badge.
+function PendingInvitationsBadge() {
   const { data, dataUpdatedAt } = useGroupInvitations();
   useEffect(() => {
     if (!dataUpdatedAt) return;
@@ -128,6 +130,7 @@ function usePendingInvitationsBadge() {
     const { pendingGroupInvitations, setPendingGroupInvitations } = useUiStore.getState();
     if (count !== pendingGroupInvitations) setPendingGroupInvitations(count);
   }, [data, dataUpdatedAt]);
+  return null;
 }
 
 const badge = (count: number) => (count > 0 ? count : undefined);
@@ -157,7 +160,6 @@ const TabBar = (props: BottomTabBarProps) => (
 export function RootStack() {
   const unreadNotifications = useUiStore((s) => s.unreadNotifications);
   const pendingGroupInvitations = useUiStore((s) => s.pendingGroupInvitations);
-  usePendingInvitationsBadge();
   const counts: Partial<Record<TabName, number>> = {
     Home: unreadNotifications,
     Groups: pendingGroupInvitations,
@@ -165,6 +167,7 @@ export function RootStack() {
 
   return (
     <TourProvider>
+      <PendingInvitationsBadge />
       <Tab.Navigator
         id="Root"
         backBehavior="history"

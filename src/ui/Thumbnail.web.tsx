@@ -33,6 +33,9 @@ export function Thumbnail({ uri, look }: { uri: string; look: ThumbnailLook }) {
       src={uri}
       alt=""
       draggable={false}
+      // Fetched once laid out near the screen: a first page's pictures, whose replies the page
+      // handles one by one, come after its first paint instead of before it.
+      loading="lazy"
       style={imageStyle(look)}
       onError={() => setFailed(uri)}
     />

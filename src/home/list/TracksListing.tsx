@@ -30,6 +30,8 @@ export type TracksListingProps = ListProps & {
 
 const TOUR_ROW = 2;
 const TOUR_STEP = 4;
+// The first cards in one pass: the list draws two at a time otherwise, with a layout between.
+const FIRST_PASS = { initialDrawBatchSize: 8 };
 
 export function TracksListing({
   listKey,
@@ -79,6 +81,7 @@ export function TracksListing({
       extraData={showFilters}
       onEndReached={shouldLoadMore ? loadMore : undefined}
       onEndReachedThreshold={2}
+      overrideProps={FIRST_PASS}
       ListEmptyComponent={filter === 'favourites' ? NoFavouritedUsers : null}
       ListFooterComponent={<TracksListFooter loadingMore={loadingMore} />}
       refreshControl={

@@ -16,10 +16,20 @@ export interface Check<T> {
   message: string;
 }
 
+/** What `test` hands back for a value that does not fit. */
+export const NO_FIT: unique symbol = Symbol('no fit');
+type Tested<T> = T | typeof NO_FIT;
+
 export interface Schema<T = unknown> {
   readonly _output: T;
   /** Checks a value; returns it (or a corrected copy) or the issues at fault. */
   run(value: unknown, path: PathPart[]): Outcome<T>;
+  /**
+   * The same check without naming what is at fault: the value (or its corrected copy), or
+   * NO_FIT. A long list is checked this way, with no path or outcome built for each field;
+   * only an item that does not fit is run again to name its faults.
+   */
+  test(value: unknown): Tested<T>;
   /** A copy of this schema that also passes the given checks. */
   check(...checks: Check<T>[]): Schema<T>;
 }
@@ -33,32 +43,52 @@ const fail = (path: PathPart[], message: string): Outcome<never> => ({
   issues: [{ path, message }],
 });
 
-function make<T>(run: (value: unknown, path: PathPart[]) => Outcome<T>): Schema<T> {
-  const schema: Schema<T> = {
+function make<T>(
+  run: (value: unknown, path: PathPart[]) => Outcome<T>,
+  test: (value: unknown) => Tested<T>,
+): Schema<T> {
+  return {
     _output: undefined as T,
     run,
+    test,
     check: (...checks) =>
-      make<T>((value, path) => {
-        const result = run(value, path);
-        if (!result.ok) return result;
-        for (const c of checks) if (!c.test(result.value)) return fail(path, c.message);
-        return result;
-      }),
+      make<T>(
+        (value, path) => {
+          const result = run(value, path);
+          if (!result.ok) return result;
+          for (const c of checks) if (!c.test(result.value)) return fail(path, c.message);
+          return result;
+        },
+        (value) => {
+          const result = test(value);
+          if (result === NO_FIT) return NO_FIT;
+          for (const c of checks) if (!c.test(result)) return NO_FIT;
+          return result;
+        },
+      ),
   };
-  return schema;
 }
 
-const typed = <T>(name: string, test: (value: unknown) => boolean) =>
-  make<T>((value, path) =>
-    test(value) ? { ok: true, value: value as T } : fail(path, `expected ${name}`),
+const typed = <T>(name: string, fits: (value: unknown) => boolean) =>
+  make<T>(
+    (value, path) => (fits(value) ? { ok: true, value: value as T } : fail(path, `expected ${name}`)),
+    (value) => (fits(value) ? (value as T) : NO_FIT),
   );
 
 export const string = () => typed<string>('text', (v) => typeof v === 'string');
 export const number = () =>
   typed<number>('a number', (v) => typeof v === 'number' && Number.isFinite(v));
 export const boolean = () => typed<boolean>('true or false', (v) => typeof v === 'boolean');
-export const unknown = () => make<unknown>((value) => ({ ok: true, value }));
-export const never = () => make<never>((_, path) => fail(path, 'expected nothing'));
+export const unknown = () =>
+  make<unknown>(
+    (value) => ({ ok: true, value }),
+    (value) => value,
+  );
+export const never = () =>
+  make<never>(
+    (_, path) => fail(path, 'expected nothing'),
+    () => NO_FIT,
+  );
 
 export function literal<const T extends string | number | boolean>(expected: T): Schema<T> {
   return typed<T>(JSON.stringify(expected), (v) => v === expected);
@@ -76,14 +106,16 @@ export function custom<T>(test: (value: unknown) => boolean): Schema<T> {
 }
 
 export function optional<T>(inner: Schema<T>): Schema<T | undefined> {
-  return make<T | undefined>((value, path) =>
-    value === undefined ? { ok: true, value } : inner.run(value, path),
+  return make<T | undefined>(
+    (value, path) => (value === undefined ? { ok: true, value } : inner.run(value, path)),
+    (value) => (value === undefined ? value : inner.test(value)),
   );
 }
 
 export function nullable<T>(inner: Schema<T>): Schema<T | null> {
-  return make<T | null>((value, path) =>
-    value === null ? { ok: true, value } : inner.run(value, path),
+  return make<T | null>(
+    (value, path) => (value === null ? { ok: true, value } : inner.run(value, path)),
+    (value) => (value === null ? value : inner.test(value)),
   );
 }
 
@@ -93,59 +125,104 @@ export function nullish<T>(inner: Schema<T>): Schema<T | null | undefined> {
 
 /** The schema, or `fallback` in place of a value that does not fit it. */
 function catchOf<T, F>(inner: Schema<T>, fallback: F): Schema<T | F> {
-  return make<T | F>((value, path) => {
-    const result = inner.run(value, path);
-    return result.ok ? result : { ok: true, value: fallback };
-  });
+  return make<T | F>(
+    (value, path) => {
+      const result = inner.run(value, path);
+      return result.ok ? result : { ok: true, value: fallback };
+    },
+    (value) => {
+      const result = inner.test(value);
+      return result === NO_FIT ? fallback : result;
+    },
+  );
 }
 export { catchOf as catch };
 
 export function union<const S extends readonly Schema<unknown>[]>(
   options: S,
 ): Schema<output<S[number]>> {
-  return make((value, path) => {
-    for (const option of options) {
-      const result = option.run(value, path);
-      if (result.ok) return result as Outcome<output<S[number]>>;
-    }
-    return fail(path, 'fits none of its kinds');
-  });
+  return make(
+    (value, path) => {
+      for (const option of options) {
+        const result = option.run(value, path);
+        if (result.ok) return result as Outcome<output<S[number]>>;
+      }
+      return fail(path, 'fits none of its kinds');
+    },
+    (value) => {
+      for (const option of options) {
+        const result = option.test(value);
+        if (result !== NO_FIT) return result as output<S[number]>;
+      }
+      return NO_FIT;
+    },
+  );
 }
 
 export function array<T>(item: Schema<T>): Schema<T[]> {
-  return make((value, path) => {
-    if (!Array.isArray(value)) return fail(path, 'expected a list');
-    let out: unknown[] | undefined;
-    for (let i = 0; i < value.length; i += 1) {
-      const result = item.run(value[i], [...path, i]);
-      if (!result.ok) return result;
-      if (result.value !== value[i]) {
-        out ??= value.slice();
-        out[i] = result.value;
+  return make<T[]>(
+    (value, path) => {
+      if (!Array.isArray(value)) return fail(path, 'expected a list');
+      let out: unknown[] | undefined;
+      for (let i = 0; i < value.length; i += 1) {
+        const result = item.run(value[i], [...path, i]);
+        if (!result.ok) return result;
+        if (result.value !== value[i]) {
+          out ??= value.slice();
+          out[i] = result.value;
+        }
       }
-    }
-    return { ok: true, value: (out ?? value) as T[] };
-  });
+      return { ok: true, value: (out ?? value) as T[] };
+    },
+    (value) => {
+      if (!Array.isArray(value)) return NO_FIT;
+      let out: unknown[] | undefined;
+      for (let i = 0; i < value.length; i += 1) {
+        const result = item.test(value[i]);
+        if (result === NO_FIT) return NO_FIT;
+        if (result !== value[i]) {
+          out ??= value.slice();
+          out[i] = result;
+        }
+      }
+      return (out ?? value) as T[];
+    },
+  );
 }
 
 export function record<V>(_keys: Schema<string>, values: Schema<V>): Schema<Record<string, V>> {
-  return make((value, path) => {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-      return fail(path, 'expected an object');
-    }
-    const source = value as Record<string, unknown>;
-    let out: Record<string, unknown> | undefined;
-    for (const key of Object.keys(source)) {
-      const result = values.run(source[key], [...path, key]);
-      if (!result.ok) return result;
-      if (result.value !== source[key]) {
-        out ??= { ...source };
-        out[key] = result.value;
+  return make<Record<string, V>>(
+    (value, path) => {
+      if (!isObject(value)) return fail(path, 'expected an object');
+      let out: Record<string, unknown> | undefined;
+      for (const key of Object.keys(value)) {
+        const result = values.run(value[key], [...path, key]);
+        if (!result.ok) return result;
+        if (result.value !== value[key]) {
+          out ??= { ...value };
+          out[key] = result.value;
+        }
       }
-    }
-    return { ok: true, value: (out ?? source) as Record<string, V> };
-  });
+      return { ok: true, value: (out ?? value) as Record<string, V> };
+    },
+    (value) => {
+      if (!isObject(value)) return NO_FIT;
+      let out: Record<string, unknown> | undefined;
+      for (const key of Object.keys(value)) {
+        const result = values.test(value[key]);
+        if (result === NO_FIT) return NO_FIT;
+        if (result !== value[key]) {
+          out ??= { ...value };
+          out[key] = result;
+        }
+      }
+      return (out ?? value) as Record<string, V>;
+    },
+  );
 }
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 type Shape = Record<string, Schema<unknown>>;
 type ObjectOutput<S extends Shape> = { [K in keyof S]: output<S[K]> } & Record<string, unknown>;
@@ -157,28 +234,43 @@ export interface ObjectSchema<S extends Shape> extends Schema<ObjectOutput<S>> {
 /** An object with at least these fields; other fields pass through unchecked. */
 export function looseObject<S extends Shape>(shape: S): ObjectSchema<S> {
   const keys = Object.keys(shape);
-  const schema = make<ObjectOutput<S>>((value, path) => {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-      return fail(path, 'expected an object');
-    }
-    const source = value as Record<string, unknown>;
-    let out: Record<string, unknown> | undefined;
-    let issues: Issue[] | undefined;
-    for (const key of keys) {
-      const result = shape[key].run(source[key], [...path, key]);
-      if (!result.ok) {
-        // Every field at fault is named: a form shows each of them under its field.
-        (issues ??= []).push(...result.issues);
-        continue;
+  const tests = keys.map((key) => shape[key].test);
+  const schema = make<ObjectOutput<S>>(
+    (value, path) => {
+      if (!isObject(value)) return fail(path, 'expected an object');
+      let out: Record<string, unknown> | undefined;
+      let issues: Issue[] | undefined;
+      for (const key of keys) {
+        const result = shape[key].run(value[key], [...path, key]);
+        if (!result.ok) {
+          // Every field at fault is named: a form shows each of them under its field.
+          (issues ??= []).push(...result.issues);
+          continue;
+        }
+        if (result.value !== value[key]) {
+          out ??= { ...value };
+          out[key] = result.value;
+        }
       }
-      if (result.value !== source[key]) {
-        out ??= { ...source };
-        out[key] = result.value;
+      if (issues) return { ok: false, issues };
+      return { ok: true, value: (out ?? value) as ObjectOutput<S> };
+    },
+    (value) => {
+      if (!isObject(value)) return NO_FIT;
+      let out: Record<string, unknown> | undefined;
+      for (let i = 0; i < keys.length; i += 1) {
+        const key = keys[i];
+        const field = value[key];
+        const result = tests[i](field);
+        if (result === NO_FIT) return NO_FIT;
+        if (result !== field) {
+          out ??= { ...value };
+          out[key] = result;
+        }
       }
-    }
-    if (issues) return { ok: false, issues };
-    return { ok: true, value: (out ?? source) as ObjectOutput<S> };
-  });
+      return (out ?? value) as ObjectOutput<S>;
+    },
+  );
   return { ...schema, def: { shape } };
 }
 
@@ -223,6 +315,8 @@ export type SafeParseResult<T> =
   { success: true; data: T } | { success: false; error: { issues: Issue[] } };
 
 export function safeParse<T>(schema: Schema<T>, value: unknown): SafeParseResult<T> {
+  const fitted = schema.test(value);
+  if (fitted !== NO_FIT) return { success: true, data: fitted };
   const result = schema.run(value, []);
   return result.ok
     ? { success: true, data: result.value }

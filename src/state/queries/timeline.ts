@@ -46,19 +46,30 @@ const timelineAnswered = () =>
     .some((query) => query.state.status !== 'pending');
 
 /**
- * False until a timeline request has been answered (either way), then true for good. The Home
- * tab's other lists wait for it, so that the first cards are not held up behind them.
+ * False until a timeline request has been answered (either way) and the screen has drawn the
+ * answer, then true for good. The Home tab's other lists wait for it, so that neither their
+ * requests nor their renders hold up the first cards.
  */
 export function useTimelineAnswered() {
   const [answered, setAnswered] = useState(timelineAnswered);
   useEffect(() => {
     if (answered) return;
+    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const check = () => {
-      if (timelineAnswered()) setAnswered(true);
+      if (frame !== undefined || !timelineAnswered()) return;
+      // A frame's callbacks run before its paint; a task queued from one runs after it.
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => setAnswered(true), 0);
+      });
     };
     const unsubscribe = queryClient.getQueryCache().subscribe(check);
     check();
-    return unsubscribe;
+    return () => {
+      unsubscribe();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [answered]);
   return answered;
 }
