@@ -1,12 +1,13 @@
-// On the web an icon button is one element: the glyph is the button's own text (react-native-web
-// draws a Text of role "button" as a <button>, so focus, Enter and Space are the browser's). A
-// card draws six of them. A button that can show a spinner, holds children or styles its icon
-// keeps the touchable.
-import { forwardRef, type ComponentRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+// On the web an icon button is one element: the glyph is the button's own text, a <button> as
+// react-native-web draws a Text of role "button" (focus, Enter and Space are the browser's), but
+// without that Text's own component (hostClasses.web.ts). A card draws six of them. A button that
+// can show a spinner, holds children or styles its icon keeps the touchable.
+import { forwardRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { nameWithVisibleText } from '@/ui/a11y';
+import { hostBase, hostClasses } from '@/ui/hostClasses.web';
 import { glyphFont, glyphLook, useIconColor } from '@/ui/Icon';
 import { glyphOf, useIconFontReady } from '@/ui/icons';
 import { TouchableIconButton, type IconButtonProps } from '@/ui/TouchableIconButton';
@@ -64,7 +65,7 @@ const pressFeedback = {
   },
 };
 
-export const IconButton = forwardRef<ComponentRef<typeof Text>, IconButtonProps>(
+export const IconButton = forwardRef<HTMLButtonElement, IconButtonProps>(
   function IconButton(props, ref) {
     const {
       onPress,
@@ -87,32 +88,51 @@ export const IconButton = forwardRef<ComponentRef<typeof Text>, IconButtonProps>
       return <TouchableIconButton ref={ref as never} {...props} />;
     }
 
-    const handlePress = (event: unknown) => {
-      // As the touchable: an Alt-click does not press.
-      if ((event as { altKey?: boolean } | undefined)?.altKey === true) return;
+    const handlePress = (event: { altKey?: boolean; stopPropagation: () => void }) => {
+      // As the touchable: the press goes to this button alone, and an Alt-click does not press.
+      event.stopPropagation();
+      if (event.altKey === true) return;
       // The haptic is fire-and-forget: the press must not wait on the device.
       if (hapticsEnabled) void haptics.success().catch(() => undefined);
       onPress();
     };
 
+    const { className } = hostClasses(
+      hostBase.text,
+      styles.target,
+      buttonStyle,
+      glyphLook(size, resolved),
+      glyphFont,
+      hostBase.notSelectable,
+      hostBase.pressable,
+    );
     return (
-      <Text
+      <button
         ref={ref}
-        onPress={handlePress}
-        accessibilityRole="button"
-        accessibilityLabel={nameWithVisibleText(accessibilityLabel, text)}
-        testID={testID}
-        selectable={false}
-        allowFontScaling={false}
-        style={[styles.target, buttonStyle, glyphLook(size, resolved), glyphFont]}
+        dir="auto"
+        aria-label={nameWithVisibleText(accessibilityLabel, text)}
+        role="button"
+        className={className}
+        data-testid={testID}
+        type="button"
+        onClick={handlePress}
         {...(pressFeedback as object)}
       >
         {ready ? glyphOf(icon) : null}
-        {text === undefined || text === '' ? null : <Text style={textStyle}>{text}</Text>}
-      </Text>
+        {text === undefined || text === '' ? null : <Count style={textStyle}>{text}</Count>}
+      </button>
     );
   },
 );
+
+function Count({ style, children }: { style: IconButtonProps['textStyle']; children: unknown }) {
+  const { className, style: inline } = hostClasses(hostBase.innerText, style);
+  return (
+    <span className={className} style={inline}>
+      {children as string}
+    </span>
+  );
+}
 
 const styles = StyleSheet.create({
   // The touchable's box and feedback, on the text itself.

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
 import { useFeatureFlagEnabled } from '@/core/analytics';
 import type { PlayableTrack } from '@/core/types';
@@ -8,6 +7,7 @@ import { DislikeTrackButton, LikeTrackButton } from '@/home/controls/LikeButtons
 import { ReactionButton } from '@/home/controls/ReactionButton';
 import { ShareButton } from '@/home/controls/ShareButton';
 import { cardLayout } from '@/home/list/cardStyles';
+import { RowView } from '@/ui/RowParts';
 
 export type SocialBarProps = {
   trackItem: PlayableTrack;
@@ -24,7 +24,7 @@ export const SocialBar = memo(function SocialBar({
 }: SocialBarProps) {
   const sharing = useFeatureFlagEnabled('share_tracks') === true;
   return (
-    <View style={cardLayout.socialBar}>
+    <RowView style={cardLayout.socialBar}>
       <ReactionButton trackItem={trackItem} />
       <CommentButton trackItem={trackItem} />
       {sharing ? <ShareButton trackItem={trackItem} /> : null}
@@ -35,6 +35,6 @@ export const SocialBar = memo(function SocialBar({
         buttonStyle={cardLayout.endGroup}
       />
       <LikeTrackButton liked={trackItem.swiped === 'left'} onLike={onLike} onUnlike={onUnlike} />
-    </View>
+    </RowView>
   );
 });

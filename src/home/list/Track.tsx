@@ -1,5 +1,4 @@
 import { memo, useCallback } from 'react';
-import { Text, View } from 'react-native';
 
 import type { PlayableTrack } from '@/core/types';
 import {
@@ -14,6 +13,7 @@ import type { QueryKey } from '@/state/playerStore';
 import { IconButton } from '@/ui';
 import { nameWithVisibleText } from '@/ui/a11y';
 import { PressArea } from '@/ui/PressArea';
+import { RowText, RowView } from '@/ui/RowParts';
 import { Thumbnail } from '@/ui/Thumbnail';
 
 export type TrackProps = {
@@ -32,12 +32,12 @@ function TrackCard({ trackItem }: { trackItem: PlayableTrack }) {
 
   return (
     // While playing, the accent bar runs along the left edge.
-    <View
+    <RowView
       style={trackItem.is_playing ? cardLayout.cardPlaying : cardLayout.card}
       testID="track-card"
     >
       {/* The play area and the menu side by side: a button inside a button is invalid markup. */}
-      <View style={cardLayout.body}>
+      <RowView style={cardLayout.body}>
         <PressArea
           onPress={isPlaying ? onPause : onPlay}
           accessibilityLabel={nameWithVisibleText(
@@ -52,40 +52,40 @@ function TrackCard({ trackItem }: { trackItem: PlayableTrack }) {
           {track?.artwork ? (
             <Thumbnail uri={track.artwork} look={cardImages.artwork} />
           ) : (
-            <View style={cardLayout.artwork} />
+            <RowView style={cardLayout.artwork} />
           )}
-          <View style={cardLayout.titles}>
+          <RowView style={cardLayout.titles}>
             {/* The trailing spaces keep the shown words apart where the name is checked against them. */}
-            <Text style={cardText.title} numberOfLines={1}>
-              {track?.title}{' '}
-            </Text>
+            <RowText style={cardText.title} numberOfLines={1}>
+              {`${track?.title ?? ''} `}
+            </RowText>
             {track?.explicit ? (
-              <View style={cardLayout.artistLine}>
-                <View style={cardLayout.explicit}>
-                  <Text style={cardText.explicit}>E </Text>
-                </View>
-                <Text style={cardText.artist} numberOfLines={1}>
+              <RowView style={cardLayout.artistLine}>
+                <RowView style={cardLayout.explicit}>
+                  <RowText style={cardText.explicit}>E </RowText>
+                </RowView>
+                <RowText style={cardText.artist} numberOfLines={1}>
                   {track.artist}
-                </Text>
-              </View>
+                </RowText>
+              </RowView>
             ) : (
-              <Text style={cardText.artist} numberOfLines={1}>
+              <RowText style={cardText.artist} numberOfLines={1}>
                 {track?.artist}
-              </Text>
+              </RowText>
             )}
-          </View>
+          </RowView>
         </PressArea>
         <IconButton
           icon="dots-vertical"
           onPress={openContextMenu}
           accessibilityLabel="Track menu"
         />
-      </View>
+      </RowView>
       {trackLoading ? <LoadingTrackOverlay /> : null}
       {disliked ? <DislikedTrackVeil /> : null}
       <SocialBar trackItem={trackItem} onLike={like} onDislike={dislike} onUnlike={undo} />
       {disliked ? <DislikedTrackMessage onUndo={undo} /> : null}
-    </View>
+    </RowView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { PlayableTrack } from '@/core/types';
 import { TourAnchor } from '@/engagement';
@@ -9,7 +9,7 @@ import { Track } from '@/home/list/Track';
 import { useAppNavigation } from '@/home/navigation';
 import type { TrackBaseProps } from '@/player';
 import type { QueryKey } from '@/state/playerStore';
-import { Icon } from '@/ui';
+import { RowIcon, RowText, RowView } from '@/ui/RowParts';
 import { Thumbnail } from '@/ui/Thumbnail';
 import { nameWithVisibleText } from '@/ui/a11y';
 import { PressArea } from '@/ui/PressArea';
@@ -43,13 +43,14 @@ function ListenerLine({ trackItem }: { trackItem: PlayableTrack }) {
       style={cardLayout.listenerLine}
     >
       {user?.photo ? <Thumbnail uri={user.photo} look={cardImages.photo} /> : null}
-      {/* The trailing space keeps the name and the time apart where the name is checked. */}
-      <Text style={cardText.listener} numberOfLines={1}>
-        {user?.username}{' '}
-      </Text>
-      {when ? <Text style={cardText.time}>{when}</Text> : null}
+      {/* The trailing space keeps the name and the time apart where the name is checked; one
+          string, so that the text is one node. */}
+      <RowText style={cardText.listener} numberOfLines={1}>
+        {`${user?.username ?? ''} `}
+      </RowText>
+      {when ? <RowText style={cardText.time}>{when}</RowText> : null}
       {user?.managed === true ? null : (
-        <Icon
+        <RowIcon
           icon="spotify"
           size={16}
           color="spotify"
@@ -73,7 +74,7 @@ export const UserPlayedTrack = memo(function UserPlayedTrack({
   // The row pads itself, but under the tour's marker, which highlights the row without its padding.
   const padded = attachStep === undefined;
   const row = (
-    <View
+    <RowView
       style={
         padded
           ? dimmed
@@ -87,7 +88,7 @@ export const UserPlayedTrack = memo(function UserPlayedTrack({
     >
       <ListenerLine trackItem={trackItem} />
       <Track queryKey={queryKey} trackItem={trackItem} onSwipeCallback={onSwipeCallback} />
-    </View>
+    </RowView>
   );
   return padded ? (
     row
