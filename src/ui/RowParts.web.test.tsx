@@ -3,9 +3,14 @@
  */
 // The row parts copy what react-native-web's View and Text draw: an upgrade of that library that
 // changes its resets or class names must show here, not as a card that looks a little off.
-import { renderToStaticMarkup } from 'react-dom/server';
+import type { ReactElement } from 'react';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+// The app has no types of its own for the server renderer, which only this test uses.
+const { renderToStaticMarkup } = require('react-dom/server') as {
+  renderToStaticMarkup: (element: ReactElement) => string;
+};
 
 // eslint-disable-next-line import/first
 import { StyleSheet, Text, View } from 'react-native';
@@ -18,7 +23,7 @@ const styles = StyleSheet.create({
   title: { color: '#FCFFD9', fontSize: 14, fontWeight: '600' },
 });
 
-const cases: [string, () => JSX.Element, () => JSX.Element][] = [
+const cases: [string, () => ReactElement, () => ReactElement][] = [
   ['a box', () => <View style={styles.row} />, () => <RowView style={styles.row} />],
   ['a plain box', () => <View />, () => <RowView />],
   [
