@@ -16,6 +16,7 @@ import { getTracks, prependTrack, updateTrack } from '@/state/cache';
 import { queryClient } from '@/state/queryClient';
 import { getNextPageParam } from '@/state/queries/paging';
 import {
+  firstOfEach,
   keepFitting,
   listReplySchema,
   optionalOf,
@@ -91,7 +92,17 @@ export async function fetchTrackPage(
   const { data } = await tavroApi.get<unknown>(withQuery(path, query), params);
   const reply = parseReply(listReplySchema, data, 'track list');
   const items = keepFitting<PlayableTrack>(itemSchema, reply.data, 'track list');
-  return { ...reply, data: items.map((item) => makePlayableTrack(item)) } as TrackPage;
+  // One copy of each listener, track text and genre list the page repeats.
+  const tracks = firstOfEach();
+  const artists = firstOfEach();
+  const users = firstOfEach();
+  const entries = items.map((item) => {
+    const track = tracks.texts(item.track.public_id, item.track);
+    if (Array.isArray(track.artists)) track.artists = artists.same(track.public_id, track.artists);
+    if (item.user) item.user = users.same(item.user.username, item.user);
+    return makePlayableTrack(item);
+  });
+  return { ...reply, data: entries } as TrackPage;
 }
 
 export function usePagedTracks(
