@@ -108,7 +108,6 @@ function sameData(a: unknown, b: unknown): boolean {
  * The first record of each id in one reply. A long page names the same listeners and tracks
  * again and again, and the cached list would keep every parsed copy: a record holding the same
  * data as the first of its id is that first one, and a text equal to the first's is the first's.
- * It writes into the freshly parsed reply, which nothing else holds.
  */
 export function firstOfEach() {
   const firsts = new Map<string, unknown>();

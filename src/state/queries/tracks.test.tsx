@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 
 import { getNextPageParam } from '@/state/queries/paging';
 import { ReplyShapeError } from '@/state/queries/schemas';
-import { fetchTrackPage, trackKeys, usePagedTracks } from '@/state/queries/tracks';
+import type { PlayableTrack } from '@/core/types';
+import { fetchTrackPage, shareRepeats, trackKeys, usePagedTracks } from '@/state/queries/tracks';
 import { timelineKeys } from '@/state/queries/timeline';
 import { queryClient } from '@/state/queryClient';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
@@ -134,33 +135,30 @@ describe('usePagedTracks', () => {
     expect(warn.mock.calls.flat().join(' ')).not.toContain('http');
     warn.mockRestore();
   });
+});
 
-  it('keeps one copy of a listener and of a track\'s artists that the page repeats', async () => {
+describe('shareRepeats', () => {
+  it("keeps one copy of a listener and of a track's genres that a page repeats", () => {
     const ann = { username: 'ann', display_name: 'Ann', photo: 'https://x.test/ann.png' };
     const jazz = [{ genres: [{ id: 1, name: 'Jazz' }] }];
-    const item = (id: string, user: object, trackId = 't1', artists: object[] = jazz) => ({
-      public_id: id,
-      user,
-      track: { public_id: trackId, title: trackId, artists },
-    });
+    const item = (id: string, user: object, trackId = 't1', artists: object[] = jazz) =>
+      ({
+        public_id: id,
+        user: structuredClone(user),
+        track: { public_id: trackId, title: trackId, artists: structuredClone(artists) },
+      }) as unknown as PlayableTrack;
     const items = [
       item('a', ann),
-      item('b', { ...ann }),
+      item('b', ann),
       // Another listener of the same name in other fields, another track's genres.
       item('c', { ...ann, display_name: 'Ann B' }, 't2', [{ genres: [{ id: 2, name: 'Folk' }] }]),
       // The same track with other genres keeps its own.
       item('d', ann, 't1', [{ genres: [] }]),
     ];
-    server.use(
-      http.get(`${API}/api/app/timeline`, () =>
-        HttpResponse.json({ data: items, meta: { current_page: 1, last_page: 1 } }),
-      ),
-    );
-    const page = await fetchTrackPage('/api/app/timeline', undefined);
-    expect(page.data.map(({ public_id, user, track }) => ({ public_id, user, track }))).toEqual(
-      items,
-    );
-    const [a, b, c, d] = page.data;
+    const before = structuredClone(items);
+    shareRepeats(items);
+    expect(items).toEqual(before);
+    const [a, b, c, d] = items;
     expect(b.user).toBe(a.user);
     expect(b.track.artists).toBe(a.track.artists);
     expect(c.user).not.toBe(a.user);

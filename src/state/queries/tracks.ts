@@ -92,17 +92,32 @@ export async function fetchTrackPage(
   const { data } = await tavroApi.get<unknown>(withQuery(path, query), params);
   const reply = parseReply(listReplySchema, data, 'track list');
   const items = keepFitting<PlayableTrack>(itemSchema, reply.data, 'track list');
-  // One copy of each listener, track text and genre list the page repeats.
+  const entries = items.map((item) => makePlayableTrack(item));
+  // Not on the way to the first rows: the values stay the same, so nothing is drawn again.
+  whenIdle(() => shareRepeats(entries));
+  return { ...reply, data: entries } as TrackPage;
+}
+
+/** Runs `work` once the app is idle, after what has just changed is drawn. */
+function whenIdle(work: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 500);
+}
+
+/**
+ * Keeps one copy of each listener, track text and genre list that a page repeats, in place:
+ * a long page names the same listeners and tracks again and again, and the cached list would
+ * keep every parsed copy.
+ */
+export function shareRepeats(items: PlayableTrack[]) {
   const tracks = firstOfEach();
   const artists = firstOfEach();
   const users = firstOfEach();
-  const entries = items.map((item) => {
+  for (const item of items) {
     const track = tracks.texts(item.track.public_id, item.track);
     if (Array.isArray(track.artists)) track.artists = artists.same(track.public_id, track.artists);
     if (item.user) item.user = users.same(item.user.username, item.user);
-    return makePlayableTrack(item);
-  });
-  return { ...reply, data: entries } as TrackPage;
+  }
 }
 
 export function usePagedTracks(
