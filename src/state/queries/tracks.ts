@@ -98,10 +98,12 @@ export async function fetchTrackPage(
   return { ...reply, data: entries } as TrackPage;
 }
 
-/** Runs `work` once the app is idle, after what has just changed is drawn. */
+/** Runs `work` a moment after the reply, once the app is idle: its first rows are drawn by then. */
 function whenIdle(work: () => void) {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 500);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+    else work();
+  }, 1000);
 }
 
 /**
