@@ -87,3 +87,56 @@ export function keepFitting<R>(
   });
   return kept;
 }
+
+/** Whether two reply values hold the same data, field by field. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i += 1) if (!sameData(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  let fields = 0;
+  for (const key in left) {
+    if (!Object.hasOwn(right, key) || !sameData(left[key], right[key])) return false;
+    fields += 1;
+  }
+  for (const key in right) if (Object.hasOwn(right, key)) fields -= 1;
+  return fields === 0;
+}
+
+/**
+ * The first record of each id in one reply. A long page names the same listeners and tracks
+ * again and again, and the cached list would keep every parsed copy: a record holding the same
+ * data as the first of its id is that first one, and a text equal to the first's is the first's.
+ */
+export function firstOfEach() {
+  const firsts = new Map<string, unknown>();
+  return {
+    /** The first value of this id when it holds the same data, else this one. */
+    same<T>(id: string, value: T): T {
+      const first = firsts.get(id);
+      if (first === undefined) firsts.set(id, value);
+      else if (sameData(first, value)) return first as T;
+      return value;
+    },
+    /** The record, its fields of the same text as the first record of this id holding the first's. */
+    texts<T extends object>(id: string, record: T): T {
+      const first = firsts.get(id) as Record<string, unknown> | undefined;
+      if (first === undefined) {
+        firsts.set(id, record);
+        return record;
+      }
+      const fields = record as Record<string, unknown>;
+      for (const key in fields) {
+        const value = fields[key];
+        if (typeof value === 'string' && value === first[key]) fields[key] = first[key];
+      }
+      return record;
+    },
+  };
+}

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 
 import { getNextPageParam } from '@/state/queries/paging';
 import { ReplyShapeError } from '@/state/queries/schemas';
-import { fetchTrackPage, trackKeys, usePagedTracks } from '@/state/queries/tracks';
+import type { PlayableTrack } from '@/core/types';
+import { fetchTrackPage, shareRepeats, trackKeys, usePagedTracks } from '@/state/queries/tracks';
 import { timelineKeys } from '@/state/queries/timeline';
 import { queryClient } from '@/state/queryClient';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
@@ -133,6 +134,36 @@ describe('usePagedTracks', () => {
     expect(warn).toHaveBeenCalledTimes(4);
     expect(warn.mock.calls.flat().join(' ')).not.toContain('http');
     warn.mockRestore();
+  });
+});
+
+describe('shareRepeats', () => {
+  it("keeps one copy of a listener and of a track's genres that a page repeats", () => {
+    const ann = { username: 'ann', display_name: 'Ann', photo: 'https://x.test/ann.png' };
+    const jazz = [{ genres: [{ id: 1, name: 'Jazz' }] }];
+    const item = (id: string, user: object, trackId = 't1', artists: object[] = jazz) =>
+      ({
+        public_id: id,
+        user: structuredClone(user),
+        track: { public_id: trackId, title: trackId, artists: structuredClone(artists) },
+      }) as unknown as PlayableTrack;
+    const items = [
+      item('a', ann),
+      item('b', ann),
+      // Another listener of the same name in other fields, another track's genres.
+      item('c', { ...ann, display_name: 'Ann B' }, 't2', [{ genres: [{ id: 2, name: 'Folk' }] }]),
+      // The same track with other genres keeps its own.
+      item('d', ann, 't1', [{ genres: [] }]),
+    ];
+    const before = structuredClone(items);
+    shareRepeats(items);
+    expect(items).toEqual(before);
+    const [a, b, c, d] = items;
+    expect(b.user).toBe(a.user);
+    expect(b.track.artists).toBe(a.track.artists);
+    expect(c.user).not.toBe(a.user);
+    expect(d.user).toBe(a.user);
+    expect(d.track.artists).not.toBe(a.track.artists);
   });
 });
 

@@ -16,6 +16,7 @@ import { getTracks, prependTrack, updateTrack } from '@/state/cache';
 import { queryClient } from '@/state/queryClient';
 import { getNextPageParam } from '@/state/queries/paging';
 import {
+  firstOfEach,
   keepFitting,
   listReplySchema,
   optionalOf,
@@ -91,7 +92,34 @@ export async function fetchTrackPage(
   const { data } = await tavroApi.get<unknown>(withQuery(path, query), params);
   const reply = parseReply(listReplySchema, data, 'track list');
   const items = keepFitting<PlayableTrack>(itemSchema, reply.data, 'track list');
-  return { ...reply, data: items.map((item) => makePlayableTrack(item)) } as TrackPage;
+  const entries = items.map((item) => makePlayableTrack(item));
+  // Not on the way to the first rows: the values stay the same, so nothing is drawn again.
+  whenIdle(() => shareRepeats(entries));
+  return { ...reply, data: entries } as TrackPage;
+}
+
+/** Runs `work` a moment after the reply, once the app is idle: its first rows are drawn by then. */
+function whenIdle(work: () => void) {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+    else work();
+  }, 1000);
+}
+
+/**
+ * Keeps one copy of each listener, track text and genre list that a page repeats, in place:
+ * a long page names the same listeners and tracks again and again, and the cached list would
+ * keep every parsed copy.
+ */
+export function shareRepeats(items: PlayableTrack[]) {
+  const tracks = firstOfEach();
+  const artists = firstOfEach();
+  const users = firstOfEach();
+  for (const item of items) {
+    const track = tracks.texts(item.track.public_id, item.track);
+    if (Array.isArray(track.artists)) track.artists = artists.same(track.public_id, track.artists);
+    if (item.user) item.user = users.same(item.user.username, item.user);
+  }
 }
 
 export function usePagedTracks(
