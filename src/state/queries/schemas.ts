@@ -72,11 +72,6 @@ export function keepFitting<R>(
 ): R[] {
   const kept: R[] = [];
   items.forEach((item, index) => {
-    const fitted = schema.test(item);
-    if (fitted !== z.NO_FIT) {
-      kept.push(fitted as R);
-      return;
-    }
     const result = z.safeParse(schema, item);
     if (result.success) {
       kept.push(result.data as R);

@@ -17,7 +17,7 @@ export interface Check<T> {
 }
 
 /** What `test` hands back for a value that does not fit. */
-export const NO_FIT: unique symbol = Symbol('no fit');
+const NO_FIT: unique symbol = Symbol('no fit');
 type Tested<T> = T | typeof NO_FIT;
 
 export interface Schema<T = unknown> {
