@@ -177,14 +177,25 @@ describe('NotificationsScreen', () => {
     expect(screen.queryByText('5m ago')).toBeNull();
   });
 
-  it('lets the store keep a follow made after the row was fetched', async () => {
+  it('lets the store keep a follow made after the row was fetched, not after a newer one', async () => {
     serve([entry('n1', 'user-follow', true, { linkedUser: linkedUser('maya', 'not_following') })]);
     renderInbox();
     await screen.findByText(/followed you/);
-    // A follow made since the fetch, then the rows drawn again from the older record.
+    // A follow made since the fetch, then the rows drawn again from a copy of an older record.
     act(() => useFollowStore.getState().setFollowStatus(4, 'following'));
+    const followedAt = useFollowStore.getState().followedUsers['4']!.writtenAt;
+    const seed = jest.spyOn(useFollowStore.getState(), 'setFollowStatus');
+    act(() => {
+      queryClient.setQueryData(notificationKeys.all, (old: unknown) => structuredClone(old), {
+        updatedAt: followedAt - 1,
+      });
+    });
+    await waitFor(() => expect(seed).toHaveBeenCalledWith(4, 'not_following', followedAt - 1));
+    expect(screen.getByLabelText('Unfollow maya')).toBeTruthy();
+    seed.mockRestore();
+    // A record fetched after the follow is the server's word.
     await act(() => queryClient.invalidateQueries({ queryKey: notificationKeys.all }));
-    expect(await screen.findByLabelText('Unfollow maya')).toBeTruthy();
+    expect(await screen.findByLabelText('Follow maya')).toBeTruthy();
   });
 
   it('opens the viewer once for a linked share, not again after a refetch', async () => {
