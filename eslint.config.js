@@ -82,6 +82,11 @@ module.exports = defineConfig([
               ],
               message: "The phone build leaves out Sentry's feedback form (metro/phoneModules.js).",
             },
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: 'Use Spinner from @/ui: it gives screen readers a name for it.',
+            },
           ],
         },
       ],

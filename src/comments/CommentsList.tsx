@@ -1,6 +1,6 @@
 import { useTheme } from '@shopify/restyle';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, TextInput } from 'react-native';
+import { ScrollView, TextInput } from 'react-native';
 
 import { posthog } from '@/core/analytics';
 import { Comment } from '@/comments/Comment';
@@ -12,7 +12,7 @@ import {
   type TrackComment,
 } from '@/state/queries/comments';
 import { useWriteAfterReply } from '@/state/writes';
-import { Box, Button, IconButton, Text, type Theme } from '@/ui';
+import { Box, Button, IconButton, Spinner, Text, type Theme } from '@/ui';
 import { toastMessage } from '@/ui/toast';
 
 export interface CommentsListProps {
@@ -75,7 +75,7 @@ export function CommentsList({
   if (thread.isFetching) {
     body = (
       <Box alignItems="center" paddingVertical="xl" gap="s">
-        <ActivityIndicator color={colors.text} />
+        <Spinner color={colors.text} />
         <Text>Loading</Text>
       </Box>
     );

@@ -2,7 +2,7 @@
 // each with a tick (or "Joined" / "Pending" where they cannot be picked).
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import type { UserSummary } from '@/core/types';
 import { SearchBar } from '@/friends';
@@ -11,7 +11,7 @@ import { SEARCH_DEBOUNCE_MS } from '@/groups/logic';
 import { PersonRow } from '@/groups/rows';
 import { useAuthStore } from '@/state/authStore';
 import { usePagedFollowing } from '@/state/queries/users';
-import { Box, Text } from '@/ui';
+import { Box, Spinner, Text } from '@/ui';
 import { theme } from '@/ui/theme';
 import { TracksListFooter } from '@/ui/TracksListFooter';
 
@@ -57,7 +57,7 @@ export function PeopleList({
     [rowFor, onSelectUser],
   );
   const empty = query.isFetching ? (
-    <ActivityIndicator color={theme.colors.accent} />
+    <Spinner color={theme.colors.accent} />
   ) : (
     <Text variant="medium" color="textSecondary" textAlign="center">
       {search !== '' ? `No users found for "${search}"` : 'No Users'}

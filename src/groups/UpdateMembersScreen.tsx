@@ -2,7 +2,6 @@
 // personal one. The ticks start from the fetched members; until then nothing can be sent.
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator } from 'react-native';
 
 import { posthog } from '@/core/analytics';
 import { GroupMembersList } from '@/groups/GroupMembersList';
@@ -17,7 +16,7 @@ import {
   useGroup,
 } from '@/state/queries/groups';
 import { useWriteAfterReply } from '@/state/writes';
-import { Box, Button } from '@/ui';
+import { Box, Button, Spinner } from '@/ui';
 import { GroupsRoutes, type GroupsStackParamList } from '@/ui/navigation/routes';
 import { theme } from '@/ui/theme';
 
@@ -90,7 +89,7 @@ export function UpdateMembersScreen() {
     navigation.setOptions({
       headerRight: () =>
         submit.busy ? (
-          <ActivityIndicator color={theme.colors.accent} />
+          <Spinner color={theme.colors.accent} label="Saving" />
         ) : changed ? (
           <Button variant="tertiary" onPress={send}>
             {inviteOnly ? 'Invite' : 'Save'}

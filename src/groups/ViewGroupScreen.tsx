@@ -10,7 +10,7 @@ import {
 import { FlashList } from '@shopify/flash-list';
 import { useTheme } from '@shopify/restyle';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, TextInput } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, TextInput } from 'react-native';
 
 import { posthog } from '@/core/analytics';
 import type { UserGroup, UserSummary } from '@/core/types';
@@ -32,7 +32,7 @@ import {
 import { useUiStore } from '@/state/uiStore';
 import { useWriteAfterReply } from '@/state/writes';
 import { apiPath } from '@/core/api';
-import { Box, Button, Card, Icon, Text } from '@/ui';
+import { Box, Button, Card, Icon, Spinner, Text } from '@/ui';
 import {
   GroupsRoutes,
   HomeRoutes,
@@ -140,7 +140,7 @@ export function ViewGroupScreen() {
     navigation.setOptions({
       headerRight: () =>
         rename.busy ? (
-          <ActivityIndicator color={colors.accent} />
+          <Spinner color={colors.accent} label="Saving" />
         ) : canSave ? (
           <Button variant="tertiary" onPress={save}>
             Save

@@ -1,9 +1,9 @@
 // Rows shared by the group screens: a person with a tick, the tick marker itself, a red line.
 import { memo } from 'react';
-import { ActivityIndicator, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
 import type { UserSummary } from '@/core/types';
-import { Box, Icon, Text } from '@/ui';
+import { Box, Icon, Spinner, Text } from '@/ui';
 import { theme } from '@/ui/theme';
 import { ProfilePicture } from '@/ui/widgets';
 
@@ -62,7 +62,7 @@ export const PersonRow = memo(function PersonRow({
             {status}
           </Text>
         ) : loading ? (
-          <ActivityIndicator color={theme.colors.accent} />
+          <Spinner color={theme.colors.accent} />
         ) : (
           <TickMarker selected={selected} />
         )}

@@ -2,18 +2,18 @@
 // the ties and pull to refresh.
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { startCase } from '@/leaderboards/boards';
 import type { BoardPage } from '@/state/queries/leaderboards';
-import { Box, Text } from '@/ui';
+import { Box, Spinner, Text } from '@/ui';
 import { theme } from '@/ui/theme';
 
 export function EmptyLeaderboard({ loading }: { loading: boolean }) {
   if (loading) {
     return (
       <Box marginVertical="l" testID="leaderboard-loading">
-        <ActivityIndicator color={theme.colors.textSecondary} accessibilityLabel="Loading" />
+        <Spinner color={theme.colors.textSecondary} label="Loading" />
       </Box>
     );
   }

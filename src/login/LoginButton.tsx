@@ -1,12 +1,12 @@
-import { ActivityIndicator, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { Box, Icon, Text } from '@/ui';
+import { Box, Icon, Spinner, Text } from '@/ui';
 
 export function LoginButton({ onPress, loading }: { onPress: () => void; loading: boolean }) {
   if (loading) {
     return (
       <Box alignItems="center" gap="s" paddingVertical="sm" accessibilityState={{ busy: true }}>
-        <ActivityIndicator color="white" />
+        <Spinner color="white" />
         <Text variant="mediumBold" color="white">
           Checking your login
         </Text>

@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { PlayableTrack } from '@/core/types';
 import { spotifyRemote } from '@/platform/spotifyRemote';
@@ -11,7 +11,7 @@ import { TrackBase } from '@/player/TrackBase';
 import { Wave } from '@/player/Wave';
 import { usePlayerStore } from '@/state/playerStore';
 import { useUiStore } from '@/state/uiStore';
-import { Box, Icon, IconButton, Text } from '@/ui';
+import { Box, Icon, IconButton, Spinner, Text } from '@/ui';
 import { theme } from '@/ui/theme';
 import { Artwork } from '@/ui/widgets/Artwork';
 
@@ -107,7 +107,7 @@ const BarContent = memo(function BarContent({ item }: { item: PlayableTrack }) {
         )}
         {trackLoading ? (
           <Box minWidth={44} height={44} alignItems="center" justifyContent="center">
-            <ActivityIndicator color="white" size={20} testID="player-loading" />
+            <Spinner color="white" size={20} testID="player-loading" label="Loading the track" />
           </Box>
         ) : (
           <IconButton icon="skip-next" onPress={onPlayNextTrack} accessibilityLabel="Next track" />

@@ -275,6 +275,7 @@ function ProgressBar({ progress, indeterminate }: { progress: number; indetermin
       overflow="hidden"
       backgroundColor="cardSecondaryBackground"
       accessibilityRole="progressbar"
+      accessibilityLabel="Update progress"
       accessibilityState={{ busy: indeterminate }}
       accessibilityValue={indeterminate ? undefined : { min: 0, max: 100, now: percent }}
       testID="update-progress"

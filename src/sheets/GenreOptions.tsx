@@ -1,12 +1,12 @@
 import { useTheme } from '@shopify/restyle';
 import { useState } from 'react';
-import { ActivityIndicator, Switch } from 'react-native';
+import { Switch } from 'react-native';
 
 import type { PlayableTrack, TrackGenre } from '@/core/types';
 import { useAuthStore } from '@/state/authStore';
 import { HIDDEN_GENRES_SCOPE, saveHiddenGenres } from '@/state/queries/settings';
 import { useWriteAfterReply } from '@/state/writes';
-import { Box, Button, Text, type Theme } from '@/ui';
+import { Box, Button, Spinner, Text, type Theme } from '@/ui';
 import { OptionRow } from '@/ui/widgets/OptionRow';
 
 /** The genres of all the track's artists, in artist order; a shared genre shows twice. */
@@ -128,7 +128,7 @@ export function GenreOptions({ trackItem }: { trackItem: PlayableTrack }) {
           borderRadius="ml"
           testID="genre-options-saving"
         >
-          <ActivityIndicator color={colors.text} />
+          <Spinner color={colors.text} />
         </Box>
       ) : null}
     </Box>

@@ -1,7 +1,6 @@
 import { useTheme } from '@shopify/restyle';
 import { useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   type LayoutChangeEvent,
   type StyleProp,
@@ -13,6 +12,7 @@ import { nameWithVisibleText, textOf } from '@/ui/a11y';
 import { Box } from '@/ui/Box';
 import { Text } from '@/ui/Text';
 import type { ColorRole, TextVariant, Theme } from '@/ui/theme';
+import { Spinner } from '@/ui/Spinner';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'tertiary' | 'spotify';
 
@@ -100,11 +100,7 @@ export function Button({
           paddingHorizontal="s"
           paddingVertical="xs"
         >
-          <ActivityIndicator
-            color={labelColor}
-            style={{ height: lineHeight }}
-            testID="button-spinner"
-          />
+          <Spinner color={labelColor} style={{ height: lineHeight }} testID="button-spinner" />
         </Box>
       ) : (
         <Text

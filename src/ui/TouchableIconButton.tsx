@@ -1,6 +1,5 @@
 import { forwardRef, type ComponentRef, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -12,6 +11,7 @@ import {
 import { haptics } from '@/platform/haptics';
 import { nameWithVisibleText } from '@/ui/a11y';
 import { Icon, useIconColor, type IconProps } from '@/ui/Icon';
+import { Spinner } from '@/ui/Spinner';
 
 export type IconButtonProps = Pick<IconProps, 'icon' | 'color' | 'style'> & {
   onPress: () => void;
@@ -71,7 +71,7 @@ export const TouchableIconButton = forwardRef<
       style={buttonStyle ? [styles.target, buttonStyle] : styles.target}
     >
       {loading ? (
-        <ActivityIndicator size={size} color={spinnerColor} testID="icon-button-spinner" />
+        <Spinner size={size} color={spinnerColor} testID="icon-button-spinner" />
       ) : (
         <Icon icon={icon} size={size} color={color} style={style} />
       )}

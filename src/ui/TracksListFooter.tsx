@@ -1,13 +1,14 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { theme } from '@/ui/theme';
+import { Spinner } from '@/ui/Spinner';
 
 /** Footer of the paged lists: a spinner while more is loading, else room to scroll past the player. */
 export function TracksListFooter({ loadingMore }: { loadingMore: boolean }) {
   if (loadingMore) {
     return (
       <View style={{ paddingVertical: 30 }} testID="tracks-list-footer-loading">
-        <ActivityIndicator color={theme.colors.accent} accessibilityLabel="Loading more" />
+        <Spinner color={theme.colors.accent} label="Loading more" />
       </View>
     );
   }

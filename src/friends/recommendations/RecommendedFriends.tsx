@@ -2,7 +2,7 @@
 // for a user with neither, the most followed; a prompt to pick genres when taste gives nothing.
 
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { posthog } from '@/core/analytics';
 import type { UserSummary } from '@/core/types';
@@ -12,7 +12,7 @@ import { similarTastePicks } from '@/friends/recommendations/picks';
 import { UsersList } from '@/friends/recommendations/UsersList';
 import { useRecommendedProfiles } from '@/state/queries/recommendedProfiles';
 import { useMostFollowedPreview, useMutualFriends } from '@/state/queries/recommendations';
-import { Box, Text } from '@/ui';
+import { Box, Spinner, Text } from '@/ui';
 import { UsersRoutes } from '@/ui/navigation/routes';
 import { theme } from '@/ui/theme';
 
@@ -107,7 +107,11 @@ export function RecommendedFriends() {
         />
       ) : null}
       {busy ? (
-        <ActivityIndicator color={theme.colors.accent} testID="recommendations-loading" />
+        <Spinner
+          color={theme.colors.accent}
+          testID="recommendations-loading"
+          label="Loading recommendations"
+        />
       ) : null}
     </Box>
   );

@@ -1,14 +1,14 @@
 // One pending request to follow the user: accept or delete it; the row shows the answer.
 import { useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
-import { ActivityIndicator, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { posthog } from '@/core/analytics';
 import type { UserSummary } from '@/core/types';
 import { openUserProfile } from '@/friends/navigation';
 import { answerFollowRequest, followRequestScope } from '@/state/queries/followRequests';
 import { useWriteAfterReply } from '@/state/writes';
-import { Box, Icon, Text } from '@/ui';
+import { Box, Icon, Spinner, Text } from '@/ui';
 import { theme } from '@/ui/theme';
 import { ProfilePicture } from '@/ui/widgets';
 
@@ -35,7 +35,7 @@ export const FollowRequest = memo(function FollowRequest({ user }: { user: UserS
 
   let end;
   if (busy) {
-    end = <ActivityIndicator size={22} color={theme.colors.accent} testID="follow-request-busy" />;
+    end = <Spinner size={22} color={theme.colors.accent} testID="follow-request-busy" />;
   } else if (answer === 'accepted') {
     end = (
       <Box flexDirection="row" alignItems="center" gap="xxs">

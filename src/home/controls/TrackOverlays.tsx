@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Box, Icon, Text } from '@/ui';
+import { Box, Icon, Spinner, Text } from '@/ui';
 import { theme } from '@/ui/theme';
 
 const veil = { backgroundColor: theme.colors.cardPrimaryBackground, opacity: 0.75 };
@@ -52,7 +52,7 @@ export const LoadingTrackOverlay = memo(function LoadingTrackOverlay() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} testID="loading-track-overlay">
       <View style={[StyleSheet.absoluteFill, veil]} />
-      <ActivityIndicator color="white" />
+      <Spinner color="white" label="Loading the track" />
     </View>
   );
 });

@@ -1,11 +1,10 @@
-import { ActivityIndicator } from 'react-native';
-
 import { Box, Text } from '@/ui';
+import { Spinner } from '@/ui/Spinner';
 
 export function Loading({ title }: { title?: string }) {
   return (
     <Box flex={1} alignItems="center" justifyContent="center" gap="s">
-      <ActivityIndicator size="large" color="white" accessibilityLabel={title || 'Loading'} />
+      <Spinner size="large" color="white" label={title || 'Loading'} />
       <Text>{title || 'Loading'}</Text>
     </Box>
   );
