@@ -44,6 +44,19 @@ export async function eventually(
   }
 }
 
+/** The scroll offset of the timeline list (the scrollable ancestor of its rows). */
+export const timelineOffset = (page) =>
+  page.evaluate(() => {
+    let el = document.querySelector('[data-testid="timeline-row"]');
+    while (
+      el &&
+      !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))
+    ) {
+      el = el.parentElement;
+    }
+    return el ? el.scrollTop : -1;
+  });
+
 /**
  * An init script (`page.addInitScript(watchMedia)`) that notes every media element the page
  * starts, so that a test can read their positions: the audio player's elements are not part of

@@ -2,7 +2,7 @@
 // that survives a reload, and a group filter.
 import assert from 'node:assert/strict';
 
-import { checkA11y, eventually, signIn } from './helpers.mjs';
+import { checkA11y, eventually, signIn, timelineOffset } from './helpers.mjs';
 
 const rows = (page) => page.getByTestId('timeline-row');
 
@@ -59,6 +59,10 @@ export const tests = [
         { what: 'page 2 of the timeline', interval: 250 },
       );
       await page.mouse.wheel(0, -100_000);
+      // The wheel scrolls smoothly: a card chosen on the way up may be gone once it settles.
+      await eventually(async () => (await timelineOffset(page)) === 0, {
+        what: 'the timeline back at the top',
+      });
 
       // Play the first card that has a preview, then wait for the player to move on.
       const first = await eventually(

@@ -2,7 +2,7 @@
 // back to the top, and a scheme-style path opens its tab.
 import assert from 'node:assert/strict';
 
-import { checkA11y, eventually, signIn } from './helpers.mjs';
+import { checkA11y, eventually, signIn, timelineOffset } from './helpers.mjs';
 
 const FIRST_SCREENS = [
   ['Users', 'Friends'],
@@ -10,19 +10,6 @@ const FIRST_SCREENS = [
   ['Groups', 'Groups'],
   ['You', 'Demo Listener'],
 ];
-
-// The scroll offset of the timeline list (the scrollable ancestor of its rows).
-const timelineOffset = (page) =>
-  page.evaluate(() => {
-    let el = document.querySelector('[data-testid="timeline-row"]');
-    while (
-      el &&
-      !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))
-    ) {
-      el = el.parentElement;
-    }
-    return el ? el.scrollTop : -1;
-  });
 
 export const tests = [
   {
