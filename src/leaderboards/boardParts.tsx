@@ -13,7 +13,7 @@ export function EmptyLeaderboard({ loading }: { loading: boolean }) {
   if (loading) {
     return (
       <Box marginVertical="l" testID="leaderboard-loading">
-        <Spinner color={theme.colors.textSecondary} label="Loading" />
+        <Spinner color={theme.colors.textSecondary} />
       </Box>
     );
   }

@@ -1,5 +1,4 @@
-import { Box, Text } from '@/ui';
-import { Spinner } from '@/ui/Spinner';
+import { Box, Spinner, Text } from '@/ui';
 
 export function Loading({ title }: { title?: string }) {
   return (
