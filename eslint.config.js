@@ -115,6 +115,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser tests use a user's hands: a click where the thing shows, then the keyboard.
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='fill']",
+          message: 'Click the field and type with page.keyboard (typeInto in e2e/helpers.mjs).',
+        },
+        {
+          selector: "CallExpression[callee.property.name='dispatchEvent']",
+          message: 'Press where the thing shows (click): a scripted event skips what lies on top.',
+        },
+        {
+          selector: "Property[key.name='force']",
+          message: 'A forced click skips the checks a user meets: what lies on top counts.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js', '**/*.mjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -2,7 +2,7 @@
 // app has been opened often enough.
 import assert from 'node:assert/strict';
 
-import { checkA11y, eventually, signInAsNewbie } from './helpers.mjs';
+import { checkA11y, eventually, signInAsNewbie, typeInto } from './helpers.mjs';
 
 /** A stored value of the app's key-value store, whatever prefix the store gives its keys. */
 const stored = (page, key) =>
@@ -22,8 +22,8 @@ const stored = (page, key) =>
 async function onboard(page) {
   await page.getByRole('heading', { name: 'Welcome to Tavro' }).waitFor();
   await checkA11y(page, 'Onboarding profile');
-  await page.getByLabel('Display name', { exact: true }).fill('Tour Taker');
-  await page.getByLabel('Username', { exact: true }).fill('tour_taker');
+  await typeInto(page.getByLabel('Display name', { exact: true }), 'Tour Taker');
+  await typeInto(page.getByLabel('Username', { exact: true }), 'tour_taker');
   await page.getByRole('button', { name: 'Create My Profile' }).click();
   await page.getByRole('heading', { name: 'Turn on notifications' }).waitFor();
   await checkA11y(page, 'Onboarding notifications');

@@ -30,6 +30,41 @@ export async function signInAsNewbie(page, baseUrl, admin) {
   await (await popup).waitForEvent('close', { timeout: 15_000 });
 }
 
+/**
+ * Types into a field as a user does: a click on the field where it shows, then the keys. The
+ * field's text is replaced (selected first) unless `append`.
+ */
+export async function typeInto(field, text, { append = false } = {}) {
+  const page = field.page();
+  await field.click();
+  if (!append) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Delete');
+  }
+  await page.keyboard.type(text);
+}
+
+/** Whether the element under the centre of `locator`'s box is it or lies inside it. */
+export const isOnTop = (locator) =>
+  locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+
+/** Waits until `locator` is seen: visible, with nothing drawn over its centre. */
+export async function expectOnTop(locator, what = String(locator)) {
+  await locator.waitFor();
+  await eventually(() => isOnTop(locator), { what: `${what} on top` });
+}
+
+/** The element focused now: its tag and accessible label. */
+export const focusedField = (page) =>
+  page.evaluate(() => ({
+    tag: document.activeElement?.tagName.toLowerCase() ?? null,
+    label: document.activeElement?.getAttribute('aria-label') ?? null,
+  }));
+
 /** Polls `check` (which returns a value or a falsy one) until it gives a value. */
 export async function eventually(
   check,

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { artworkPng } from '../devserver/media.mjs';
-import { checkA11y, eventually, signIn } from './helpers.mjs';
+import { checkA11y, eventually, signIn, typeInto } from './helpers.mjs';
 
 export const tests = [
   {
@@ -45,8 +45,8 @@ export const tests = [
       await displayName.waitFor();
       assert.equal(await displayName.inputValue(), 'Demo Listener');
       await checkA11y(page, 'My Profile');
-      await displayName.fill('Demo Renamed');
-      await page.getByLabel('Bio', { exact: true }).fill('Now with a new bio');
+      await typeInto(displayName, 'Demo Renamed');
+      await typeInto(page.getByLabel('Bio', { exact: true }), 'Now with a new bio');
       await page.getByRole('button', { name: 'Update My Profile', exact: true }).click();
       await page.getByText('My Account', { exact: true }).waitFor();
       // The settings card (the own profile behind it is hidden).
