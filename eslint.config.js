@@ -125,6 +125,15 @@ module.exports = defineConfig([
           message: 'Click the field and type with page.keyboard (typeInto in e2e/helpers.mjs).',
         },
         {
+          selector: 'CallExpression[callee.property.name=/^(pressSequentially|focus)$/]',
+          message: 'Click the field, then type with page.keyboard: a script gives it no focus.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='type'][arguments.length>0]:not([callee.object.property.name='keyboard'])",
+          message: 'Click the field, then type with page.keyboard (typeInto in e2e/helpers.mjs).',
+        },
+        {
           selector: "CallExpression[callee.property.name='dispatchEvent']",
           message: 'Press where the thing shows (click): a scripted event skips what lies on top.',
         },

@@ -42,7 +42,7 @@ export const tests = [
       assert.deepEqual(await recentNames(page), ['jonas', 'sofia']);
       await checkA11y(page, 'Recent searches');
 
-      await searchField(page).pressSequentially('fel');
+      await page.keyboard.type('fel');
       const follow = page.getByRole('button', { name: 'Follow @felix' });
       await follow.waitFor();
       await checkA11y(page, 'Search results');
@@ -102,7 +102,7 @@ export const tests = [
       await admin.authorizeAs('jonas');
       await openFriends(page, baseUrl);
       await searchField(page).click();
-      await searchField(page).pressSequentially('ada');
+      await page.keyboard.type('ada');
       await page.getByRole('button', { name: 'Follow @ada' }).click();
       await page.getByRole('button', { name: 'Requested @ada' }).waitFor();
 

@@ -1,6 +1,7 @@
 // react-native-toast-message draws in its host's place, and react-native-web draws every modal
 // (the sheets, the dialogs) in a layer of its own at the end of the page, over the app's root.
-// The toasts get a layer of their own above those, so that they show over whatever is open.
+// The toasts get a layer of their own above those, so that they show over whatever is open, and
+// a live region, so that screen readers read them out.
 import type { CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
@@ -24,7 +25,7 @@ const layer: CSSProperties = {
 
 export function ToastLayer({ config }: ToastLayerProps) {
   return createPortal(
-    <div style={layer} data-testid="toast-layer">
+    <div style={layer} aria-live="polite" data-testid="toast-layer">
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
         <Toast config={config} />
       </View>
