@@ -55,6 +55,6 @@ export function ContextMiddleware({ children }: { children: ReactNode }) {
   );
 }
 
-// Clipped: on the web a toast sliding in from below would make the page taller than the window,
-// and the app would shift up when the page scrolls to a focused dialog.
+// Clipped: on the web nothing sliding in from below may make the page taller than the window, or
+// the app would shift up when the page scrolls to a focused dialog (the toasts clip their own layer).
 const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
