@@ -145,6 +145,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // The tests read the page only through the named helpers of e2e/helpers.mjs.
+    files: ['e2e/**/*.e2e.mjs'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...[
+          'evaluate',
+          'evaluateAll',
+          'evaluateHandle',
+          '$eval',
+          '$$eval',
+          'waitForFunction',
+          'addScriptTag',
+          'exposeFunction',
+          'exposeBinding',
+        ].map((property) => ({
+          property,
+          message: 'Read the page through a named helper in e2e/helpers.mjs.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js', '**/*.mjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

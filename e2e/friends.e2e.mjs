@@ -4,7 +4,7 @@
 // reached from the tab changing its recommendations.
 import assert from 'node:assert/strict';
 
-import { checkA11y, eventually, signIn } from './helpers.mjs';
+import { checkA11y, eventually, labelsOf, signIn } from './helpers.mjs';
 
 async function openFriends(page, baseUrl) {
   await page.goto(baseUrl);
@@ -14,9 +14,9 @@ async function openFriends(page, baseUrl) {
 }
 
 const searchField = (page) => page.getByRole('textbox', { name: 'Search' });
-const recentNames = (page) =>
-  page.$$eval('[aria-label^="Remove @"]', (els) =>
-    els.map((el) => el.getAttribute('aria-label').slice('Remove @'.length).split(' ')[0]),
+const recentNames = async (page) =>
+  (await labelsOf(page, '[aria-label^="Remove @"]')).map(
+    (label) => label.slice('Remove @'.length).split(' ')[0],
   );
 
 async function answerAs(apiUrl, username, path) {

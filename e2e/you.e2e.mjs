@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { artworkPng } from '../devserver/media.mjs';
-import { checkA11y, eventually, signIn, typeInto } from './helpers.mjs';
+import { checkA11y, eventually, showsImage, signIn, storedToken, typeInto } from './helpers.mjs';
 
 export const tests = [
   {
@@ -72,10 +72,9 @@ export const tests = [
       await checkA11y(page, 'photo sheet');
       await update.click();
       await update.waitFor({ state: 'detached' });
-      await eventually(
-        () => page.evaluate(() => !!document.querySelector('img[src*="/media/uploads/"]')),
-        { what: 'the new picture in the settings card' },
-      );
+      await eventually(() => showsImage(page, '/media/uploads/'), {
+        what: 'the new picture in the settings card',
+      });
 
       // Private: shown at once, and held by the server for every other account.
       const privateSwitch = page.getByRole('switch', { name: 'Private Profile' });
@@ -98,7 +97,7 @@ export const tests = [
 
       await page.getByRole('button', { name: 'Logout', exact: true }).click();
       await page.getByRole('button', { name: 'Login with Spotify' }).waitFor();
-      assert.equal(await page.evaluate(() => sessionStorage.getItem('userAccessToken')), null);
+      assert.equal((await storedToken(page)).session, null);
 
       // Another account on the same tab: its own profile and settings, nothing of the first.
       await admin.authorizeAs('maya');
