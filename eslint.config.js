@@ -115,6 +115,59 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser tests use a user's hands: a click where the thing shows, then the keyboard.
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='fill']",
+          message: 'Click the field and type with page.keyboard (typeInto in e2e/helpers.mjs).',
+        },
+        {
+          selector: 'CallExpression[callee.property.name=/^(pressSequentially|focus)$/]',
+          message: 'Click the field, then type with page.keyboard: a script gives it no focus.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='type'][arguments.length>0]:not([callee.object.property.name='keyboard'])",
+          message: 'Click the field, then type with page.keyboard (typeInto in e2e/helpers.mjs).',
+        },
+        {
+          selector: "CallExpression[callee.property.name='dispatchEvent']",
+          message: 'Press where the thing shows (click): a scripted event skips what lies on top.',
+        },
+        {
+          selector: "Property[key.name='force']",
+          message: 'A forced click skips the checks a user meets: what lies on top counts.',
+        },
+      ],
+    },
+  },
+  {
+    // The tests read the page only through the named helpers of e2e/helpers.mjs.
+    files: ['e2e/**/*.e2e.mjs'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...[
+          'evaluate',
+          'evaluateAll',
+          'evaluateHandle',
+          '$eval',
+          '$$eval',
+          'waitForFunction',
+          'addScriptTag',
+          'exposeFunction',
+          'exposeBinding',
+        ].map((property) => ({
+          property,
+          message: 'Read the page through a named helper in e2e/helpers.mjs.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js', '**/*.mjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -2,18 +2,7 @@
 // app has been opened often enough.
 import assert from 'node:assert/strict';
 
-import { checkA11y, eventually, signInAsNewbie } from './helpers.mjs';
-
-/** A stored value of the app's key-value store, whatever prefix the store gives its keys. */
-const stored = (page, key) =>
-  page.evaluate((name) => {
-    for (let i = 0; i < localStorage.length; i += 1) {
-      const k = localStorage.key(i);
-      if (k === name || k.endsWith(`\\${name}`) || k.endsWith(`.${name}`) || k.endsWith(`/${name}`))
-        return localStorage.getItem(k);
-    }
-    return null;
-  }, key);
+import { checkA11y, eventually, signInAsNewbie, storedValue, typeInto } from './helpers.mjs';
 
 /**
  * The short way through onboarding: a profile, the permission skipped, the genres as offered,
@@ -22,8 +11,8 @@ const stored = (page, key) =>
 async function onboard(page) {
   await page.getByRole('heading', { name: 'Welcome to Tavro' }).waitFor();
   await checkA11y(page, 'Onboarding profile');
-  await page.getByLabel('Display name', { exact: true }).fill('Tour Taker');
-  await page.getByLabel('Username', { exact: true }).fill('tour_taker');
+  await typeInto(page.getByLabel('Display name', { exact: true }), 'Tour Taker');
+  await typeInto(page.getByLabel('Username', { exact: true }), 'tour_taker');
   await page.getByRole('button', { name: 'Create My Profile' }).click();
   await page.getByRole('heading', { name: 'Turn on notifications' }).waitFor();
   await checkA11y(page, 'Onboarding notifications');
@@ -94,7 +83,7 @@ export const tests = [
             }
             // Between the profile step and its modal no card shows either, but the tour runs on.
             const ended =
-              (await stored(page, 'tourShown')) !== 'started' &&
+              (await storedValue(page, 'tourShown')) !== 'started' &&
               (await page.getByTestId('tour-overlay').count()) === 0;
             return ended ? 'ended' : null;
           },
@@ -106,15 +95,15 @@ export const tests = [
         await button.first().click();
       }
       assert.deepEqual(seen, WALK);
-      assert.equal(await stored(page, 'tourShown'), 'done');
+      assert.equal(await storedValue(page, 'tourShown'), 'done');
 
       // Kept across starts. Each load is one start of the app (the sign-in's popup was one too);
       // from the third on the notifications prompt comes, as the browser build reads the
       // permission as refused.
       do {
         await reopen(page);
-        assert.equal(await stored(page, 'tourShown'), 'done');
-      } while (Number(await stored(page, 'appOpensCount')) <= 2);
+        assert.equal(await storedValue(page, 'tourShown'), 'done');
+      } while (Number(await storedValue(page, 'appOpensCount')) <= 2);
       const prompt = page.getByRole('dialog', { name: 'Turn on notifications' });
       await prompt.waitFor();
       await checkA11y(page, 'Notifications prompt');
@@ -122,7 +111,7 @@ export const tests = [
       assert.equal(await page.getByRole('dialog').count(), 1);
       await prompt.getByRole('button', { name: "Don't show again" }).click();
       await prompt.waitFor({ state: 'detached' });
-      const history = JSON.parse(await stored(page, 'action_prompts'));
+      const history = JSON.parse(await storedValue(page, 'action_prompts'));
       assert.deepEqual(
         { dismissed: history.notifications.dismissed, showCount: history.notifications.showCount },
         { dismissed: true, showCount: 1 },
@@ -132,7 +121,10 @@ export const tests = [
       await page.getByTestId('timeline-row').first().waitFor();
       await checkA11y(page, 'Timeline after the prompt');
       assert.equal(await page.getByRole('dialog').count(), 0);
-      assert.equal(JSON.parse(await stored(page, 'action_prompts')).notifications.showCount, 1);
+      assert.equal(
+        JSON.parse(await storedValue(page, 'action_prompts')).notifications.showCount,
+        1,
+      );
     },
   },
 ];

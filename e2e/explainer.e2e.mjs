@@ -1,14 +1,7 @@
 // The first-like explainer on the web build: it fits the window and leaves the app in place.
 import assert from 'node:assert/strict';
 
-import { signIn } from './helpers.mjs';
-
-const pageFit = (page) =>
-  page.evaluate(() => ({
-    height: document.documentElement.scrollHeight,
-    window: window.innerHeight,
-    scrolled: window.scrollY,
-  }));
+import { pageFit, signIn } from './helpers.mjs';
 
 export const tests = [
   {

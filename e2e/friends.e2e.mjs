@@ -4,7 +4,7 @@
 // reached from the tab changing its recommendations.
 import assert from 'node:assert/strict';
 
-import { checkA11y, eventually, signIn } from './helpers.mjs';
+import { checkA11y, eventually, labelsOf, signIn } from './helpers.mjs';
 
 async function openFriends(page, baseUrl) {
   await page.goto(baseUrl);
@@ -14,9 +14,9 @@ async function openFriends(page, baseUrl) {
 }
 
 const searchField = (page) => page.getByRole('textbox', { name: 'Search' });
-const recentNames = (page) =>
-  page.$$eval('[aria-label^="Remove @"]', (els) =>
-    els.map((el) => el.getAttribute('aria-label').slice('Remove @'.length).split(' ')[0]),
+const recentNames = async (page) =>
+  (await labelsOf(page, '[aria-label^="Remove @"]')).map(
+    (label) => label.slice('Remove @'.length).split(' ')[0],
   );
 
 async function answerAs(apiUrl, username, path) {
@@ -42,7 +42,7 @@ export const tests = [
       assert.deepEqual(await recentNames(page), ['jonas', 'sofia']);
       await checkA11y(page, 'Recent searches');
 
-      await searchField(page).pressSequentially('fel');
+      await page.keyboard.type('fel');
       const follow = page.getByRole('button', { name: 'Follow @felix' });
       await follow.waitFor();
       await checkA11y(page, 'Search results');
@@ -102,7 +102,7 @@ export const tests = [
       await admin.authorizeAs('jonas');
       await openFriends(page, baseUrl);
       await searchField(page).click();
-      await searchField(page).pressSequentially('ada');
+      await page.keyboard.type('ada');
       await page.getByRole('button', { name: 'Follow @ada' }).click();
       await page.getByRole('button', { name: 'Requested @ada' }).waitFor();
 

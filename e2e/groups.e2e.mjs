@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 
 import { encodePng } from '../devserver/media.mjs';
-import { checkA11y, eventually, signIn } from './helpers.mjs';
+import { checkA11y, eventually, signIn, typeInto } from './helpers.mjs';
 
 const photo = encodePng(8, 8, (x, y) => [x * 30, y * 30, 200]);
 
@@ -33,7 +33,7 @@ export const tests = [
         .locator('input[type=file]')
         .setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
       await page.getByRole('button', { name: 'Change group photo' }).waitFor();
-      await page.getByLabel('Group name').fill('Road Trip');
+      await typeInto(page.getByLabel('Group name'), 'Road Trip');
       await page.getByRole('radio', { name: 'Invite only' }).click();
       await page.getByRole('button', { name: 'Next' }).click();
       await page.getByTestId('add-members-screen').waitFor();
@@ -58,11 +58,11 @@ export const tests = [
       // Found in the list by its name, then renamed.
       await openGroupsTab(page);
       const list = page.getByTestId('groups-screen');
-      await list.getByRole('textbox', { name: 'Search' }).fill('road');
+      await typeInto(list.getByRole('textbox', { name: 'Search' }), 'road');
       await list.getByRole('button', { name: 'Indie Heads' }).waitFor({ state: 'detached' });
       await list.getByRole('button', { name: 'Road Trip', exact: true }).click();
       await page.getByTestId('view-group-screen').waitFor();
-      await page.getByLabel('Group name').fill('Road Trip 2027');
+      await typeInto(page.getByLabel('Group name'), 'Road Trip 2027');
       await page.getByRole('button', { name: 'Save' }).click();
       await page.getByRole('button', { name: 'Save' }).waitFor({ state: 'detached' });
 

@@ -30,6 +30,41 @@ export async function signInAsNewbie(page, baseUrl, admin) {
   await (await popup).waitForEvent('close', { timeout: 15_000 });
 }
 
+/**
+ * Types into a field as a user does: a click on the field where it shows, then the keys. The
+ * field's text is replaced (selected first) unless `append`.
+ */
+export async function typeInto(field, text, { append = false } = {}) {
+  const page = field.page();
+  await field.click();
+  if (!append) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Delete');
+  }
+  await page.keyboard.type(text);
+}
+
+/** Whether the element under the centre of `locator`'s box is it or lies inside it. */
+export const isOnTop = (locator) =>
+  locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+
+/** Waits until `locator` is seen: visible, with nothing drawn over its centre. */
+export async function expectOnTop(locator, what = String(locator)) {
+  await locator.waitFor();
+  await eventually(() => isOnTop(locator), { what: `${what} on top` });
+}
+
+/** The element focused now: its tag and accessible label. */
+export const focusedField = (page) =>
+  page.evaluate(() => ({
+    tag: document.activeElement?.tagName.toLowerCase() ?? null,
+    label: document.activeElement?.getAttribute('aria-label') ?? null,
+  }));
+
 /** Polls `check` (which returns a value or a falsy one) until it gives a value. */
 export async function eventually(
   check,
@@ -130,4 +165,104 @@ export async function checkA11y(page, screen) {
       `accessibility findings on ${screen}:\n${failing.map((v) => `  ${describeFinding(v)}`).join('\n')}`,
     );
   }
+}
+
+// Page reads: the browser tests look at the page only through these.
+
+/** A stored value of the app's key-value store, whatever prefix the store gives its keys. */
+export const storedValue = (page, key) =>
+  page.evaluate((name) => {
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const k = localStorage.key(i);
+      if (k === name || k.endsWith(`\\${name}`) || k.endsWith(`.${name}`) || k.endsWith(`/${name}`))
+        return localStorage.getItem(k);
+    }
+    return null;
+  }, key);
+
+/** Where the access token is kept: the tab's session store, never the local one. */
+export const storedToken = (page) =>
+  page.evaluate(() => ({
+    session: sessionStorage.getItem('userAccessToken'),
+    local: localStorage.getItem('userAccessToken'),
+  }));
+
+/** The page's height against the window's, and how far it has scrolled. */
+export const pageFit = (page) =>
+  page.evaluate(() => ({
+    height: document.documentElement.scrollHeight,
+    window: window.innerHeight,
+    scrolled: window.scrollY,
+  }));
+
+/** The text the clipboard holds. */
+export const clipboardText = (page) => page.evaluate(() => navigator.clipboard.readText());
+
+/** One computed style property of the element `locator` finds. */
+export const computedStyle = (locator, property) =>
+  locator.evaluate((el, name) => getComputedStyle(el)[name], property);
+
+/** Whether the page shows an image whose address contains `part`. */
+export const showsImage = (page, part) =>
+  page.evaluate((p) => [...document.images].some((img) => img.src.includes(p)), part);
+
+/** The aria-labels of the elements `selector` finds, in page order. */
+export const labelsOf = (page, selector) =>
+  page.$$eval(selector, (els) => els.map((el) => el.getAttribute('aria-label')));
+
+/** For each element `rows` finds: the aria-label of its first element `inner` finds, if any. */
+export const firstLabelPerRow = (page, rows, inner) =>
+  page.$$eval(
+    rows,
+    (els, sel) => els.map((el) => el.querySelector(sel)?.getAttribute('aria-label') ?? undefined),
+    inner,
+  );
+
+/** The aria-labels of the elements `selector` finds that are drawn inside the window. */
+export const labelsInWindow = (page, selector) =>
+  page.$$eval(selector, (els) =>
+    els
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.height > 0 && box.width > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+      })
+      .map((el) => el.getAttribute('aria-label')),
+  );
+
+/** For each tab name: is its button there, named by its label, with a glyph from the icon font. */
+export const tabsWithIcons = (page, names) =>
+  page.evaluate(
+    (all) =>
+      all.map((name) => {
+        const tab = document.querySelector(`[data-testid="tab-${name}"]`);
+        if (!tab) return { name, found: false };
+        const glyph = [...tab.querySelectorAll('*')].some((el) =>
+          /material/i.test(getComputedStyle(el).fontFamily),
+        );
+        const label = tab.getAttribute('aria-label')?.split(', ')[0] === name;
+        return { name, found: true, label, glyph };
+      }),
+    names,
+  );
+
+/**
+ * Waits for the first visible element with text of its own (the navigation container's
+ * "Loading..." stand-in left aside): its text and font.
+ */
+export async function firstVisibleText(page) {
+  const handle = await page.waitForFunction(() => {
+    const root = document.getElementById('root');
+    if (!root) return null;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!el || !node.textContent.trim() || node.textContent.trim() === 'Loading...') continue;
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0')
+        return { text: node.textContent.trim(), fontFamily: style.fontFamily };
+    }
+    return null;
+  });
+  return handle.jsonValue();
 }

@@ -2,27 +2,28 @@
 // that survives a reload, and a group filter.
 import assert from 'node:assert/strict';
 
-import { checkA11y, eventually, signIn, timelineOffset } from './helpers.mjs';
+import {
+  checkA11y,
+  eventually,
+  firstLabelPerRow,
+  labelsInWindow,
+  labelsOf,
+  signIn,
+  timelineOffset,
+} from './helpers.mjs';
 
 const rows = (page) => page.getByTestId('timeline-row');
 
 // The listener names of the rows drawn now (from "Open maya, 2m ago").
-const listeners = (page) =>
-  page.$$eval('[data-testid="timeline-row"]', (els) =>
-    els.map(
-      (el) =>
-        el
-          .querySelector('[aria-label^="Open "]')
-          ?.getAttribute('aria-label')
-          ?.slice(5)
-          .split(', ')[0],
-    ),
+const listeners = async (page) =>
+  (await firstLabelPerRow(page, '[data-testid="timeline-row"]', '[aria-label^="Open "]')).map(
+    (label) => label?.slice(5).split(', ')[0],
   );
 
 // Titles and artists whose card says it is playing ("Pause Electric Harbour, The Paper Lanterns").
-const playing = (page) =>
-  page.$$eval('[data-testid="timeline-row"] [aria-label^="Pause "]', (els) =>
-    els.map((el) => el.getAttribute('aria-label').slice(6)),
+const playing = async (page) =>
+  (await labelsOf(page, '[data-testid="timeline-row"] [aria-label^="Pause "]')).map((label) =>
+    label.slice(6),
   );
 
 const timelineRequests = async (admin) =>
@@ -68,15 +69,9 @@ export const tests = [
       const first = await eventually(
         async () => {
           // Drawn in the window: the list keeps recycled rows elsewhere in the page.
-          const labels = await page.$$eval(
+          const labels = await labelsInWindow(
+            page,
             '[data-testid="timeline-row"] [aria-label^="Play "]',
-            (els) =>
-              els
-                .filter((el) => {
-                  const box = el.getBoundingClientRect();
-                  return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
-                })
-                .map((el) => el.getAttribute('aria-label')),
           );
           return labels[0];
         },

@@ -2,7 +2,7 @@
 // row, a track board that plays on through its rows, a genre board, and sharing a board.
 import assert from 'node:assert/strict';
 
-import { checkA11y, eventually, signIn } from './helpers.mjs';
+import { checkA11y, clipboardText, eventually, signIn } from './helpers.mjs';
 
 export const tests = [
   {
@@ -54,7 +54,7 @@ export const tests = [
       // Shared: the web build copies the link and says so.
       await page.getByTestId('share-leaderboard').click();
       await page.getByText('Link copied to the clipboard').waitFor();
-      const link = await page.evaluate(() => navigator.clipboard.readText());
+      const link = await clipboardText(page);
       assert.match(link, /\/top-listeners\/all-time$/);
 
       // The track board plays as a queue: the player moves on to a later row by itself.

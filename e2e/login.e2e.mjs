@@ -1,30 +1,16 @@
 // Signing in on the web build: the browser authorisation through the devserver, as a new user.
 import assert from 'node:assert/strict';
 
-import { checkA11y, signIn } from './helpers.mjs';
+import { checkA11y, signIn, storedToken, tabsWithIcons } from './helpers.mjs';
 
 const TABS = ['Home', 'Users', 'Leaderboards', 'Groups', 'You'];
 
 // Each tab button is named by its label (then what its badge shows) and shows an icon glyph from
 // the icon font.
-async function tabsWithIcons(page) {
-  return page.evaluate((names) => {
-    return names.map((name) => {
-      const tab = document.querySelector(`[data-testid="tab-${name}"]`);
-      if (!tab) return { name, found: false };
-      const glyph = [...tab.querySelectorAll('*')].some((el) =>
-        /material/i.test(getComputedStyle(el).fontFamily),
-      );
-      const label = tab.getAttribute('aria-label')?.split(', ')[0] === name;
-      return { name, found: true, label, glyph };
-    });
-  }, TABS);
-}
-
 async function expectMainTabs(page) {
   for (const name of TABS) await page.getByTestId(`tab-${name}`).waitFor();
   assert.deepEqual(
-    await tabsWithIcons(page),
+    await tabsWithIcons(page, TABS),
     TABS.map((name) => ({ name, found: true, label: true, glyph: true })),
   );
 }
@@ -56,10 +42,7 @@ export const tests = [
       await page.reload();
       await expectMainTabs(page);
       assert.equal(await page.getByRole('button', { name: 'Login with Spotify' }).count(), 0);
-      const stored = await page.evaluate(() => ({
-        session: sessionStorage.getItem('userAccessToken'),
-        local: localStorage.getItem('userAccessToken'),
-      }));
+      const stored = await storedToken(page);
       assert.equal(stored.session, 'demo-token');
       assert.equal(stored.local, null);
     },

@@ -2,7 +2,7 @@
 // step skipped, genres picked, two recommended people followed, and the timeline at the end.
 import assert from 'node:assert/strict';
 
-import { checkA11y, eventually, signInAsNewbie } from './helpers.mjs';
+import { checkA11y, eventually, signInAsNewbie, typeInto } from './helpers.mjs';
 
 const posted = async (admin, path) =>
   (await admin.state()).requests.filter((r) => r.method === 'POST' && path.test(r.path));
@@ -21,8 +21,8 @@ export const tests = [
       await eventually(async () => (await email.inputValue()) === 'newbie@example.com', {
         what: 'the e-mail from the account',
       });
-      await page.getByLabel('Display name', { exact: true }).fill('Fresh Ears');
-      await page.getByLabel('Username', { exact: true }).fill('fresh ears!');
+      await typeInto(page.getByLabel('Display name', { exact: true }), 'Fresh Ears');
+      await typeInto(page.getByLabel('Username', { exact: true }), 'fresh ears!');
       await page.getByRole('button', { name: 'Create My Profile' }).click();
       await page
         .getByText('Usernames may only contain letters, numbers, underscores and full-stops')
@@ -30,7 +30,7 @@ export const tests = [
       await checkA11y(page, 'Onboarding profile with errors');
       assert.deepEqual(await posted(admin, /onboarding\/profile$/), []);
 
-      await page.getByLabel('Username', { exact: true }).fill('fresh_ears');
+      await typeInto(page.getByLabel('Username', { exact: true }), 'fresh_ears');
       await page.getByRole('button', { name: 'Create My Profile' }).click();
 
       // The browser never grants the permission here, so the step is offered; skip it.

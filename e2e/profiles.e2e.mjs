@@ -4,7 +4,7 @@
 // their picture.
 import assert from 'node:assert/strict';
 
-import { checkA11y, eventually, signIn } from './helpers.mjs';
+import { checkA11y, eventually, labelsInWindow, signIn } from './helpers.mjs';
 
 const profile = (page) => page.getByTestId('user-profile').last();
 const shown = (locator) => locator.filter({ visible: true }).first();
@@ -23,14 +23,7 @@ async function topProfile(page, username) {
 }
 
 const visibleLabels = (page, prefix) =>
-  page.$$eval(`[data-testid="profile-track-row"] [aria-label^="${prefix}"]`, (els) =>
-    els
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        return box.height > 0 && box.width > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
-      })
-      .map((el) => el.getAttribute('aria-label')),
-  );
+  labelsInWindow(page, `[data-testid="profile-track-row"] [aria-label^="${prefix}"]`);
 
 async function openTab(page, key) {
   await page.getByTestId(`profile-tab-${key}`).last().click();

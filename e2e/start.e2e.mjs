@@ -1,34 +1,15 @@
 // The app starts in the browser and draws its first screen in the theme.
 import assert from 'node:assert/strict';
 
-import { checkA11y } from './helpers.mjs';
-
-// The first visible element with text of its own, and how it is drawn.
-function firstVisibleText() {
-  const root = document.getElementById('root');
-  if (!root) return null;
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const el = node.parentElement;
-    // The navigation container's "Loading..." stand-in comes before the screen itself.
-    if (!el || !node.textContent.trim() || node.textContent.trim() === 'Loading...') continue;
-    const box = el.getBoundingClientRect();
-    const style = getComputedStyle(el);
-    if (box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0') {
-      return { text: node.textContent.trim(), fontFamily: style.fontFamily };
-    }
-  }
-  return null;
-}
+import { checkA11y, computedStyle, firstVisibleText } from './helpers.mjs';
 
 export const tests = [
   {
     name: 'first screen shows text in Inter on the theme background',
     async run({ page, baseUrl }) {
       await page.goto(baseUrl);
-      const handle = await page.waitForFunction(firstVisibleText);
-      const { text, fontFamily } = await handle.jsonValue();
-      const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+      const { text, fontFamily } = await firstVisibleText(page);
+      const background = await computedStyle(page.locator('body'), 'backgroundColor');
 
       const problems = [];
       if (background !== 'rgb(17, 20, 0)') {

@@ -2,7 +2,7 @@
 // back to the top, and a scheme-style path opens its tab.
 import assert from 'node:assert/strict';
 
-import { checkA11y, eventually, signIn, timelineOffset } from './helpers.mjs';
+import { checkA11y, computedStyle, eventually, signIn, timelineOffset } from './helpers.mjs';
 
 const FIRST_SCREENS = [
   ['Users', 'Friends'],
@@ -72,7 +72,7 @@ export const tests = [
       await page.getByLabel('Notifications', { exact: true }).first().click();
       const title = page.getByRole('heading', { name: 'Notifications' });
       await title.waitFor();
-      const fontFamily = await title.evaluate((el) => getComputedStyle(el).fontFamily);
+      const fontFamily = await computedStyle(title, 'fontFamily');
       assert.match(fontFamily, /\bInter/, `the inbox header is drawn in ${fontFamily}`);
     },
   },

@@ -2,7 +2,7 @@
 // own screen, a comment and a reply, the count on the card, a report; and the no-Spotify sheet.
 import assert from 'node:assert/strict';
 
-import { checkA11y, eventually, signIn } from './helpers.mjs';
+import { checkA11y, eventually, signIn, typeInto } from './helpers.mjs';
 
 const rows = (page) => page.getByTestId('timeline-row');
 
@@ -40,7 +40,7 @@ export const tests = [
       await page.getByLabel('Add a comment').waitFor();
       await checkA11y(page, 'the track screen');
       const composer = page.getByLabel('Add a comment');
-      await composer.fill('First time hearing this');
+      await typeInto(composer, 'First time hearing this');
       await page.getByLabel('Send comment').click();
       // The composer's own text would match too until it clears: look in the list only.
       const posted = (text) => page.getByText(text).and(page.locator(':not(textarea)'));
@@ -51,7 +51,7 @@ export const tests = [
 
       await page.getByRole('button', { name: 'Reply to demo' }).first().click();
       await page.getByText('Replying to demo').waitFor();
-      await composer.fill('Still on repeat');
+      await typeInto(composer, 'Still on repeat');
       await page.getByLabel('Send comment').click();
       await posted('Still on repeat').waitFor();
       const { comments } = await admin.state();
@@ -91,7 +91,7 @@ export const tests = [
       await page.getByText('Supported platforms').waitFor();
       await checkA11y(page, 'the no-Spotify sheet');
       await page.getByRole('button', { name: 'Notify me about another platform' }).click();
-      await page.getByLabel('Email').fill('alex@example.com');
+      await typeInto(page.getByLabel('Email'), 'alex@example.com');
       await page.getByRole('radio', { name: 'Deezer' }).click();
       await checkA11y(page, 'the other-platform form');
       await page.getByRole('button', { name: 'Notify me' }).click();

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { artworkPng } from '../devserver/media.mjs';
-import { checkA11y, eventually, signIn } from './helpers.mjs';
+import { checkA11y, eventually, showsImage, signIn, storedToken, typeInto } from './helpers.mjs';
 
 export const tests = [
   {
@@ -45,8 +45,8 @@ export const tests = [
       await displayName.waitFor();
       assert.equal(await displayName.inputValue(), 'Demo Listener');
       await checkA11y(page, 'My Profile');
-      await displayName.fill('Demo Renamed');
-      await page.getByLabel('Bio', { exact: true }).fill('Now with a new bio');
+      await typeInto(displayName, 'Demo Renamed');
+      await typeInto(page.getByLabel('Bio', { exact: true }), 'Now with a new bio');
       await page.getByRole('button', { name: 'Update My Profile', exact: true }).click();
       await page.getByText('My Account', { exact: true }).waitFor();
       // The settings card (the own profile behind it is hidden).
@@ -72,10 +72,9 @@ export const tests = [
       await checkA11y(page, 'photo sheet');
       await update.click();
       await update.waitFor({ state: 'detached' });
-      await eventually(
-        () => page.evaluate(() => !!document.querySelector('img[src*="/media/uploads/"]')),
-        { what: 'the new picture in the settings card' },
-      );
+      await eventually(() => showsImage(page, '/media/uploads/'), {
+        what: 'the new picture in the settings card',
+      });
 
       // Private: shown at once, and held by the server for every other account.
       const privateSwitch = page.getByRole('switch', { name: 'Private Profile' });
@@ -98,7 +97,7 @@ export const tests = [
 
       await page.getByRole('button', { name: 'Logout', exact: true }).click();
       await page.getByRole('button', { name: 'Login with Spotify' }).waitFor();
-      assert.equal(await page.evaluate(() => sessionStorage.getItem('userAccessToken')), null);
+      assert.equal((await storedToken(page)).session, null);
 
       // Another account on the same tab: its own profile and settings, nothing of the first.
       await admin.authorizeAs('maya');

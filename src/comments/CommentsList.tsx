@@ -1,6 +1,12 @@
 import { useTheme } from '@shopify/restyle';
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, TextInput } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  TextInput,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 
 import { posthog } from '@/core/analytics';
 import { Comment } from '@/comments/Comment';
@@ -23,6 +29,22 @@ export interface CommentsListProps {
   scrollComponent?: typeof ScrollView;
   /** Opens a comment's menu: the comment action sheet, which the list cannot reach itself. */
   openCommentMenu: (comment: TrackComment, queryKey: readonly unknown[]) => void;
+}
+
+type WebKeyPress = TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean };
+
+/**
+ * react-native-web gives a multiline field's Enter to the field (a line break) whatever its submit
+ * behaviour says: there Enter sends as the keyboard's send key does, and Shift+Enter breaks the line.
+ */
+function enterSends(send: () => void) {
+  if (Platform.OS !== 'web') return undefined;
+  return (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const { key, shiftKey, isComposing } = event.nativeEvent as WebKeyPress;
+    if (key !== 'Enter' || shiftKey === true || isComposing === true) return;
+    event.preventDefault();
+    send();
+  };
 }
 
 function EmptyThread() {
@@ -138,6 +160,7 @@ export function CommentsList({
           returnKeyType="send"
           submitBehavior="submit"
           onSubmitEditing={send}
+          onKeyPress={enterSends(send)}
           style={{
             flex: 1,
             backgroundColor: colors.white,

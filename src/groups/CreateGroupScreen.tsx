@@ -1,14 +1,15 @@
 // A new group's photo, name and type; "Next" picks its first members.
 import { useNavigation } from '@react-navigation/native';
 import { useTheme } from '@shopify/restyle';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Keyboard, Platform, Pressable, TextInput } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Keyboard, Pressable, TextInput } from 'react-native';
 
 import { posthog } from '@/core/analytics';
 import type { GroupsNavigation } from '@/groups/GroupsScreen';
 import { isPicked, useSelectImage } from '@/settings';
 import type { GroupType } from '@/state/queries/groups';
 import { Box, Button, Icon, Text } from '@/ui';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { GroupsRoutes } from '@/ui/navigation/routes';
 import { theme, type Theme } from '@/ui/theme';
 
@@ -47,16 +48,6 @@ function RadioRow({
           </Text>
         </Box>
       </Box>
-    </Pressable>
-  );
-}
-
-// A tap beside the controls hides a phone's keyboard; a browser keeps its own focus rules.
-function DismissKeyboard({ children }: { children: ReactNode }) {
-  if (Platform.OS === 'web') return children;
-  return (
-    <Pressable style={{ flex: 1 }} onPress={Keyboard.dismiss} accessible={false}>
-      {children}
     </Pressable>
   );
 }
@@ -105,7 +96,7 @@ export function CreateGroupScreen() {
   };
 
   return (
-    <DismissKeyboard>
+    <DismissKeyboard style={{ flex: 1 }}>
       <Box flex={1} backgroundColor="background" padding="m" gap="l" testID="create-group-screen">
         <Box flexDirection="row" alignItems="center" gap="m">
           <Pressable

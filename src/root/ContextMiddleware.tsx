@@ -3,7 +3,6 @@ import { ThemeProvider } from '@shopify/restyle';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { NavigationTheme } from '@/ui/navigationTheme';
 import { SpotifyMiddleware } from '@/root/SpotifyMiddleware';
@@ -16,6 +15,7 @@ import { queryClient } from '@/state/queryClient';
 import { AlertHost } from '@/ui/AlertHost';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { theme } from '@/ui/theme';
+import { ToastLayer } from '@/ui/ToastLayer';
 
 const toastConfig = withTrackToasts();
 
@@ -45,8 +45,8 @@ export function ContextMiddleware({ children }: { children: ReactNode }) {
               </SheetHost>
               {/* Over the sheets; on the phone the system draws alerts and this stays empty. */}
               <AlertHost />
-              {/* Last, so that toasts show over the sheets as well. */}
-              <Toast config={toastConfig} />
+              {/* Last, so that toasts show over the sheets and dialogs as well. */}
+              <ToastLayer config={toastConfig} />
             </NavigationThemeProvider>
           </ThemeProvider>
         </GestureRoot>
@@ -55,6 +55,6 @@ export function ContextMiddleware({ children }: { children: ReactNode }) {
   );
 }
 
-// Clipped: on the web a toast sliding in from below would make the page taller than the window,
-// and the app would shift up when the page scrolls to a focused dialog.
+// Clipped: on the web nothing sliding in from below may make the page taller than the window, or
+// the app would shift up when the page scrolls to a focused dialog (the toasts clip their own layer).
 const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });

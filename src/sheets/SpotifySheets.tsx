@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, type TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
 import type { SheetProps } from 'react-native-actions-sheet';
 
 import { posthog } from '@/core/analytics';
@@ -8,6 +8,7 @@ import { alert } from '@/platform/alert';
 import { closeSheetNow as closeSheet } from '@/sheets/sheetControls';
 import { SheetFrame } from '@/sheets/SheetFrame';
 import { Box, Button, Input, Text } from '@/ui';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { RadioButton } from '@/ui/widgets/RadioButton';
 
 export const PLATFORMS = [
@@ -81,41 +82,43 @@ export function OtherPlatform({
     field.current?.focus();
   }, []);
   return (
-    <Pressable onPress={Keyboard.dismiss} accessible={false}>
-      <Input
-        ref={field}
-        inputKey="email"
-        trackingPrefix="no-spotify."
-        labelText="Email"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoComplete="email"
-        autoCapitalize="none"
-        placeholder="E.g. alex@example.com"
-        accessibilityLabel="Email"
-      />
-      <Text marginTop="m">Which music streaming platform do you use?</Text>
-      <Box flexDirection="row" flexWrap="wrap" justifyContent="space-between" marginTop="s">
-        {PLATFORMS.map((label) => (
-          <Box key={label} width="45%">
-            <RadioButton
-              label={label}
-              selected={platform === label}
-              onPress={() => setPlatform(label)}
-            />
-          </Box>
-        ))}
+    <DismissKeyboard>
+      <Box>
+        <Input
+          ref={field}
+          inputKey="email"
+          trackingPrefix="no-spotify."
+          labelText="Email"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoComplete="email"
+          autoCapitalize="none"
+          placeholder="E.g. alex@example.com"
+          accessibilityLabel="Email"
+        />
+        <Text marginTop="m">Which music streaming platform do you use?</Text>
+        <Box flexDirection="row" flexWrap="wrap" justifyContent="space-between" marginTop="s">
+          {PLATFORMS.map((label) => (
+            <Box key={label} width="45%">
+              <RadioButton
+                label={label}
+                selected={platform === label}
+                onPress={() => setPlatform(label)}
+              />
+            </Box>
+          ))}
+        </Box>
+        <Box marginTop="m">
+          <Button
+            disabled={email === '' || platform === ''}
+            onPress={() => onSubmit(email, platform)}
+          >
+            Notify me
+          </Button>
+        </Box>
       </Box>
-      <Box marginTop="m">
-        <Button
-          disabled={email === '' || platform === ''}
-          onPress={() => onSubmit(email, platform)}
-        >
-          Notify me
-        </Button>
-      </Box>
-    </Pressable>
+    </DismissKeyboard>
   );
 }
 

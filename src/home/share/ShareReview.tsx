@@ -1,4 +1,4 @@
-import { Image, Keyboard, Pressable, TextInput, useWindowDimensions } from 'react-native';
+import { Image, Pressable, TextInput, useWindowDimensions } from 'react-native';
 
 import { posthog } from '@/core/analytics';
 import type { PlayableTrack } from '@/core/types';
@@ -8,6 +8,7 @@ import { showTrackToast } from '@/player';
 import { sendShare, refreshSharedTracks } from '@/state/queries/sharedTracks';
 import { useWriteAfterReply } from '@/state/writes';
 import { Box, Button, Icon, Text } from '@/ui';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { theme } from '@/ui/theme';
 import { ProfilePicture } from '@/ui/widgets';
 
@@ -74,7 +75,7 @@ export function ShareReview({
 
   const artworkSize = width * 0.6;
   return (
-    <Pressable onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboard>
       <Box gap="s" alignItems="stretch">
         <StepTitle title="Share Track" onBack={onBack} />
         <Box alignItems="center" gap="xxs">
@@ -151,6 +152,6 @@ export function ShareReview({
           )}
         </Box>
       </Box>
-    </Pressable>
+    </DismissKeyboard>
   );
 }

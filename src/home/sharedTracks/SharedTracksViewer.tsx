@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { posthog } from '@/core/analytics';
 import { useAppNavigation } from '@/home/navigation';
@@ -20,6 +19,7 @@ import {
 import { SheetHost } from '@/sheets';
 import { Box } from '@/ui';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { ModalToastLayer } from '@/ui/ToastLayer';
 import { HomeRoutes, Tabs, UsersShowRoutes } from '@/ui/navigation/routes';
 
 export type SharedTracksViewerProps = {
@@ -200,7 +200,7 @@ function ViewerContent({
           {shown.length > 1 ? <SwipeHintOverlay /> : null}
         </Box>
       </SafeAreaView>
-      <Toast config={toastConfig} />
+      <ModalToastLayer config={toastConfig} />
     </Box>
   );
 }

@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard, Pressable, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { apiErrorBody } from '@/core/api';
 import { FormTextField } from '@/onboarding/profile/FormTextField';
@@ -12,6 +12,7 @@ import { useAuthStore } from '@/state/authStore';
 import { mergeOwnProfile, saveOwnProfile } from '@/state/queries/ownProfile';
 import { useWriteAfterReply } from '@/state/writes';
 import { Box, Button } from '@/ui';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import {
   EditProfileSchema,
   type EditProfileValues,
@@ -69,8 +70,8 @@ export function EditProfileScreen() {
       contentContainerStyle={{ flexGrow: 1 }}
       keyboardShouldPersistTaps="handled"
     >
-      <Pressable style={{ flex: 1 }} onPress={Keyboard.dismiss} accessible={false}>
-        <Box flex={1} backgroundColor="background" padding="m" gap="m">
+      <DismissKeyboard style={{ flexGrow: 1 }}>
+        <Box flexGrow={1} backgroundColor="background" padding="m" gap="m">
           <FormTextField
             name="displayName"
             control={control}
@@ -119,7 +120,7 @@ export function EditProfileScreen() {
             Update My Profile
           </Button>
         </Box>
-      </Pressable>
+      </DismissKeyboard>
     </ScrollView>
   );
 }
