@@ -30,6 +30,10 @@ export async function signInAsNewbie(page, baseUrl, admin) {
   await (await popup).waitForEvent('close', { timeout: 15_000 });
 }
 
+/** A value the web build keeps in its credential store (the tab's sessionStorage), or null. */
+export const storedCredential = (page, key) =>
+  page.evaluate((name) => window.sessionStorage.getItem(name), key);
+
 /** Polls `check` (which returns a value or a falsy one) until it gives a value. */
 export async function eventually(
   check,

@@ -102,13 +102,18 @@ describe('the own profile of a user name that makes no path', () => {
   it("fails the tabs' requests unsent and says so, instead of failing the render", async () => {
     const dots = record({ username: '..' });
     signIn(dots);
-    fakeAnalytics.setFlags({ 'liked-tracks-tab': true });
+    fakeAnalytics.setFlags({ 'liked-tracks-tab': true, 'profile-timeline': true });
     server.use(http.get(`${API}/api/app/users/me`, () => HttpResponse.json({ data: dots })));
     const requests = recordRequests();
     renderWithProviders(<YouProfileScreen />, { routes: ['You'] });
-    expect(await screen.findByText('Could not load the recent listens')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('profile-tab-liked-tracks'));
-    expect(await screen.findByText('Could not load your liked tracks')).toBeTruthy();
+    expect(await screen.findByText('Could not load this timeline')).toBeTruthy();
+    for (const [tab, text] of [
+      ['recent-listens', 'Could not load the recent listens'],
+      ['liked-tracks', 'Could not load your liked tracks'],
+    ]) {
+      fireEvent.press(screen.getByTestId(`profile-tab-${tab}`));
+      expect(await screen.findByText(text)).toBeTruthy();
+    }
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(requests.map((r) => r.url.pathname)).toEqual(['/api/app/users/me']);
   });

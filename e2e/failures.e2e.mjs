@@ -1,0 +1,130 @@
+// Failures told as failures, data kept: a session reply of the wrong shape is no session, and a
+// user name of full stops alone is refused by the forms and breaks no screen.
+import assert from 'node:assert/strict';
+
+import { checkA11y, signIn, signInAsNewbie, storedCredential } from './helpers.mjs';
+
+const SESSION_CHECK = '/api/app/user';
+const OWN_RECORD = '/api/app/users/me';
+const DOTS_MESSAGE = 'Usernames need at least one letter, number or underscore';
+
+/** The session check's real reply for a user, as the devserver gives it. */
+async function sessionReply(apiUrl, token) {
+  const res = await fetch(`${apiUrl}${SESSION_CHECK}?token=${token}&force-refresh=false`);
+  assert.equal(res.status, 200);
+  return res.json();
+}
+
+/** Clicks the field, clears it and types the text as a user does. */
+async function typeInto(page, label, text) {
+  await page.getByLabel(label, { exact: true }).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+/** The browser sign-in, without waiting for the tabs. */
+async function pressLogin(page) {
+  const login = page.getByRole('button', { name: 'Login with Spotify' });
+  await login.waitFor();
+  const popup = page.context().waitForEvent('page');
+  await login.click();
+  await (await popup).waitForEvent('close', { timeout: 15_000 });
+}
+
+const posted = async (admin, path) =>
+  (await admin.state()).requests.filter((r) => r.method === 'POST' && r.path === path);
+
+export const tests = [
+  {
+    name: 'a garbled session reply is a failed check: back to the login, nothing stored, the token kept',
+    // The app logs the check it could not use.
+    expectedErrors: [/Session check failed/],
+    async run({ page, baseUrl, admin }) {
+      // The demo user has finished onboarding; the reply says otherwise, in the wrong shape.
+      await admin.post('/__admin/faults', {
+        path: SESSION_CHECK,
+        method: 'GET',
+        body: { user: { id: 101, user: { username: { x: 1 } }, settings: 'x' }, spotifyToken: 5 },
+      });
+      await page.goto(baseUrl);
+      await pressLogin(page);
+      // The login screen comes back; the onboarding form never shows.
+      await page.getByRole('button', { name: 'Login with Spotify' }).waitFor();
+      await checkA11y(page, 'Login after a garbled session');
+      assert.equal(await page.getByText('Lets get your profile setup').count(), 0);
+      assert.equal(await storedCredential(page, 'userAccessToken'), 'demo-token');
+      assert.equal(await storedCredential(page, 'userAuthData'), null);
+
+      // A start with the token kept and the check answering again: the tabs, not onboarding.
+      await admin.post('/__admin/faults/lift', { path: SESSION_CHECK });
+      await page.reload();
+      await page.getByTestId('timeline-row').first().waitFor();
+      await checkA11y(page, 'Timeline after the check answers');
+      const cached = JSON.parse(await storedCredential(page, 'userAuthData'));
+      assert.equal(cached.user.settings.onboarded, true);
+
+      // A garbled reply on a start with a good cached session keeps that session stored.
+      await admin.post('/__admin/faults', {
+        path: SESSION_CHECK,
+        method: 'GET',
+        body: { user: { id: 101, user: { username: 'demo' }, settings: 'x' }, spotifyToken: 's' },
+      });
+      await page.reload();
+      await page.getByRole('button', { name: 'Login with Spotify' }).waitFor();
+      assert.deepEqual(JSON.parse(await storedCredential(page, 'userAuthData')), cached);
+    },
+  },
+  {
+    name: 'the profile forms refuse a user name of full stops alone',
+    timeout: 90_000,
+    async run({ page, baseUrl, admin }) {
+      // Onboarding's profile step.
+      await signInAsNewbie(page, baseUrl, admin);
+      await page.getByRole('heading', { name: 'Welcome to Tavro' }).waitFor();
+      await typeInto(page, 'Display name', 'Fresh Ears');
+      await typeInto(page, 'Username', '..');
+      await page.getByRole('button', { name: 'Create My Profile' }).click();
+      await page.getByText(DOTS_MESSAGE).waitFor();
+      await checkA11y(page, 'Onboarding profile with a name of dots');
+      assert.deepEqual(await posted(admin, '/api/app/user/onboarding/profile'), []);
+    },
+  },
+  {
+    name: 'an own user name that makes no path fails the tabs\' loads, told with "Try again", not the screen',
+    async run({ page, baseUrl, apiUrl, admin }) {
+      // A name the server holds from before the forms refused it.
+      const reply = await sessionReply(apiUrl, 'demo-token');
+      const user = { ...reply.user, user: { ...reply.user.user, username: '..' } };
+      await admin.post('/__admin/faults', {
+        path: SESSION_CHECK,
+        method: 'GET',
+        body: { ...reply, user },
+      });
+      await admin.post('/__admin/faults', {
+        path: OWN_RECORD,
+        method: 'GET',
+        body: { data: user },
+      });
+      await page.goto(baseUrl);
+      await signIn(page);
+      await page.getByTestId('tab-You').click();
+      await page.getByText('Could not load this timeline').filter({ visible: true }).waitFor();
+      await checkA11y(page, 'You with a name of dots');
+      for (const [tab, text] of [
+        ['recent-listens', 'Could not load the recent listens'],
+        ['liked-tracks', 'Could not load your liked tracks'],
+      ]) {
+        await page.getByTestId(`profile-tab-${tab}`).filter({ visible: true }).click();
+        await page.getByText(text).filter({ visible: true }).waitFor();
+        await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).waitFor();
+      }
+      assert.equal(await page.getByText('Something went wrong').count(), 0);
+      const asked = (await admin.state()).requests.filter(
+        (r) =>
+          /\/(timeline|recent-listens|liked-tracks)$/.test(r.path) && r.path.includes('/users/'),
+      );
+      assert.deepEqual(asked, []);
+    },
+  },
+];
