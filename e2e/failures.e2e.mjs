@@ -2,7 +2,15 @@
 // user name of full stops alone is refused by the forms and breaks no screen.
 import assert from 'node:assert/strict';
 
-import { checkA11y, signIn, signInAsNewbie, storedCredential } from './helpers.mjs';
+import {
+  checkA11y,
+  eventually,
+  pagerFrames,
+  signIn,
+  signInAsNewbie,
+  storedCredential,
+  watchPagerFrames,
+} from './helpers.mjs';
 
 const SESSION_CHECK = '/api/app/user';
 const OWN_RECORD = '/api/app/users/me';
@@ -125,6 +133,50 @@ export const tests = [
           /\/(timeline|recent-listens|liked-tracks)$/.test(r.path) && r.path.includes('/users/'),
       );
       assert.deepEqual(asked, []);
+    },
+  },
+  {
+    name: 'the viewer opened on a later share starts there, logs its view and calls it viewed only when left',
+    async run({ page, baseUrl, admin }) {
+      await page.addInitScript(watchPagerFrames);
+      await page.goto(baseUrl);
+      await signIn(page);
+      // The unviewed shares come first: maya's, then jonas's, at index 1.
+      await page.getByRole('button', { name: 'Tracks shared by jonas' }).click();
+      const viewer = page.getByRole('dialog', { name: 'Shared tracks' });
+      await viewer.waitFor();
+      await checkA11y(page, 'Shared tracks viewer at a later share');
+      const shareRequests = async () =>
+        (await admin.state()).requests
+          .filter((r) => r.method === 'GET' && r.path.startsWith('/api/app/track-shares/'))
+          .map((r) => r.path);
+      // The view log of the start share, once its preview has started.
+      await eventually(async () => (await shareRequests()).includes('/api/app/track-shares/503'), {
+        what: 'the view log of the start share',
+      });
+      await page.getByText('For the Indie Heads').filter({ visible: true }).waitFor();
+      const frames = await pagerFrames(page);
+      assert.ok(frames.length > 0, 'the pager was seen');
+      assert.deepEqual(
+        frames.filter((f) => f.page > 0 && Math.round(f.top / f.page) !== 1),
+        [],
+        'every frame shows the start page',
+      );
+      assert.deepEqual(await shareRequests(), ['/api/app/track-shares/503']);
+
+      await viewer
+        .getByTestId('shared-track-page')
+        .filter({ hasText: 'For the Indie Heads' })
+        .getByRole('button', { name: 'Close', exact: true })
+        .click();
+      await viewer.waitFor({ state: 'detached' });
+      await eventually(async () => (await shareRequests()).length === 2, {
+        what: 'the viewed call at the close',
+      });
+      assert.deepEqual(await shareRequests(), [
+        '/api/app/track-shares/503',
+        '/api/app/track-shares/503/viewed',
+      ]);
     },
   },
 ];
