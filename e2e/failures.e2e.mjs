@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 
 import {
   checkA11y,
+  clipboardText,
   eventually,
   pagerFrames,
   signIn,
@@ -177,6 +178,43 @@ export const tests = [
         '/api/app/track-shares/503',
         '/api/app/track-shares/503/viewed',
       ]);
+    },
+  },
+  {
+    name: 'shares say the link once: the copied invitation and board hold the whole text',
+    timeout: 90_000,
+    async run({ page, baseUrl }) {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: baseUrl,
+      });
+      await page.goto(baseUrl);
+      await signIn(page);
+      const once = (text, link) => text.split(link).length - 1;
+
+      // The friends tab's invitation: the app's one invitation text, its link once.
+      await page.getByTestId('tab-Users').click();
+      await page
+        .getByText("Invite and follow your friends to see what music they're playing")
+        .waitFor();
+      await checkA11y(page, 'Users');
+      await page
+        .getByRole('button', { name: 'Share', exact: true })
+        .filter({ visible: true })
+        .click();
+      await page.getByText('Link copied to the clipboard').waitFor();
+      const invitation = await clipboardText(page);
+      assert.match(invitation, /^I'm loving the new Tavro App .* share our tunes\. \S+\/demo$/);
+      assert.equal(once(invitation, '/demo'), 1);
+
+      // A board: its words, a line break, the link once.
+      await page.getByTestId('tab-Leaderboards').click();
+      await page.getByRole('button', { name: /^Top Listeners, / }).click();
+      await page.getByTestId('share-leaderboard').filter({ visible: true }).click();
+      await page.getByText('Link copied to the clipboard').last().waitFor();
+      await checkA11y(page, 'Top Listeners');
+      const board = await clipboardText(page);
+      assert.match(board, /^Checkout this leaderboard on Tavro!\n\S+\/top-listeners\/\S+$/);
+      assert.equal(once(board, '/top-listeners/'), 1);
     },
   },
 ];

@@ -34,6 +34,9 @@ export async function signInAsNewbie(page, baseUrl, admin) {
 export const storedCredential = (page, key) =>
   page.evaluate((name) => window.sessionStorage.getItem(name), key);
 
+/** The text on the clipboard (the context needs the clipboard permissions). */
+export const clipboardText = (page) => page.evaluate(() => navigator.clipboard.readText());
+
 /** Polls `check` (which returns a value or a falsy one) until it gives a value. */
 export async function eventually(
   check,
