@@ -217,4 +217,25 @@ export const tests = [
       assert.equal(once(board, '/top-listeners/'), 1);
     },
   },
+  {
+    name: 'the similar-taste section and its see-all screen leave the viewer out',
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await signIn(page);
+      // demo is the first top listener of Indie: the pick of that genre is the next one, jonas (followed).
+      await page.getByTestId('tab-Users').click();
+      await page.getByText('People with similar music taste').waitFor();
+      await page
+        .getByRole('button', { name: 'Following @jonas' })
+        .filter({ visible: true })
+        .waitFor();
+      await checkA11y(page, 'Users with recommendations');
+      assert.equal(await page.getByRole('button', { name: /@demo$/ }).count(), 0);
+
+      await page.getByRole('link', { name: 'See all People with similar music taste' }).click();
+      await page.getByText("Indie's Top Listeners").filter({ visible: true }).waitFor();
+      await checkA11y(page, 'Similar taste');
+      assert.equal(await page.getByRole('button', { name: /@demo$/ }).count(), 0);
+    },
+  },
 ];
