@@ -238,4 +238,60 @@ export const tests = [
       assert.equal(await page.getByRole('button', { name: /@demo$/ }).count(), 0);
     },
   },
+  {
+    name: 'the inbox opened on pages already loaded sends the empty read list, not only the unread ids',
+    async run({ page, baseUrl, admin }) {
+      await page.goto(baseUrl);
+      await signIn(page);
+      await page.getByTestId('timeline-row').first().waitFor();
+      // Home has loaded the inbox's pages for the bell's count.
+      await eventually(
+        async () =>
+          (await admin.state()).requests.some(
+            (r) => r.method === 'GET' && r.path === '/api/app/notifications',
+          ),
+        { what: 'the inbox pages loaded by Home' },
+      );
+      await page.getByRole('button', { name: 'Notifications' }).click();
+      await page.getByTestId('notifications-screen').filter({ visible: true }).waitFor();
+      await checkA11y(page, 'Notifications');
+      const marks = async () =>
+        (await admin.state()).requests
+          .filter((r) => r.method === 'PATCH' && r.path === '/api/app/notifications')
+          .map((r) => r.body.recently_seen);
+      const firstTwo = await eventually(
+        async () => {
+          const sent = await marks();
+          return sent.length >= 2 ? sent.slice(0, 2) : undefined;
+        },
+        { what: 'two read marks' },
+      );
+      // Sent one after the other without waiting, they may reach the server in either order.
+      const sorted = [...firstTwo].sort((a, b) => a.length - b.length);
+      assert.deepEqual(sorted[0], [], 'the empty list is one of the first two marks');
+      assert.ok(sorted[1].length > 0, 'the unread ids are the other');
+    },
+  },
+  {
+    name: 'the filter panel closes with the session: the next account finds it closed',
+    async run({ page, baseUrl, admin }) {
+      await page.goto(baseUrl);
+      await signIn(page);
+      await page.getByRole('button', { name: 'Show filters' }).click();
+      await page.getByRole('button', { name: 'Hide filters' }).waitFor();
+      await checkA11y(page, 'Home with the filter panel');
+
+      await page.getByTestId('tab-You').click();
+      await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      await page.getByRole('button', { name: 'Logout', exact: true }).click();
+      await page.getByRole('button', { name: 'Login with Spotify' }).waitFor();
+
+      await admin.authorizeAs('maya');
+      await signIn(page);
+      await page.getByTestId('tab-Home').click();
+      await page.getByRole('button', { name: 'Show filters' }).waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Hide filters' }).count(), 0);
+      await checkA11y(page, 'Home of the next account');
+    },
+  },
 ];
