@@ -65,6 +65,10 @@ export const focusedField = (page) =>
     label: document.activeElement?.getAttribute('aria-label') ?? null,
   }));
 
+/** A value the web build keeps in its credential store (the tab's sessionStorage), or null. */
+export const storedCredential = (page, key) =>
+  page.evaluate((name) => window.sessionStorage.getItem(name), key);
+
 /** Polls `check` (which returns a value or a falsy one) until it gives a value. */
 export async function eventually(
   check,
@@ -105,6 +109,28 @@ export function watchMedia() {
     return play.apply(this, args);
   };
 }
+
+/**
+ * An init script (`page.addInitScript(watchPagerFrames)`) that notes, frame by frame, the scroll
+ * offset of the shared-tracks pager from the frame it first appears in, so that a test can tell
+ * which page was painted first.
+ */
+export function watchPagerFrames() {
+  window.__pagerFrames = [];
+  const note = () => {
+    const pager = document.querySelector('[data-testid="shared-tracks-pager"]');
+    if (pager && window.__pagerFrames.length < 30) {
+      let node = pager;
+      while (node && node.scrollHeight <= node.clientHeight) node = node.firstElementChild;
+      window.__pagerFrames.push({ top: (node ?? pager).scrollTop, page: pager.clientHeight });
+    }
+    requestAnimationFrame(note);
+  };
+  requestAnimationFrame(note);
+}
+
+/** The frames that `watchPagerFrames` noted: the pager's offset and its page height in each. */
+export const pagerFrames = (page) => page.evaluate(() => window.__pagerFrames);
 
 /** The media elements that `watchMedia` saw start and that play now: source and position. */
 export const playingMedia = (page) =>

@@ -125,7 +125,7 @@ export interface OwnProfile {
 
 export interface SessionReply {
   user: OwnProfile;
-  spotifyToken: string;
+  spotifyToken?: string;
 }
 
 export interface UserGroup {

@@ -29,14 +29,8 @@ describe('the share-app link', () => {
       const onShared = jest.fn();
       const { result } = renderHook(() => useShareAppLink(onShared));
       await act(() => result.current.shareAppLink());
-      expect(fakeShare.shared).toEqual([
-        {
-          message:
-            "I'm loving the new Tavro App which lets me find new music from my friends. If you " +
-            'download it too we can share our tunes.',
-          url: 'https://tavro.app.link/maya',
-        },
-      ]);
+      // The invitation is the only content: its text holds the link, no separate link goes.
+      expect(fakeShare.shared).toEqual([{ message: invitationText('maya') }]);
       expect(onShared).toHaveBeenCalledTimes(calls);
       expect(fakeAlert.shown).toHaveLength(alerts);
     },
@@ -48,6 +42,6 @@ describe('the share-app link', () => {
     act(() => signIn('maya2'));
     rerender({});
     await act(() => result.current.shareAppLink());
-    expect(fakeShare.shared[0].url).toBe('https://tavro.app.link/maya2');
+    expect(fakeShare.shared[0].message).toBe(invitationText('maya2'));
   });
 });

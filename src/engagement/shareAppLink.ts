@@ -23,13 +23,13 @@ export function invitationText(username: string) {
 /** `shareAppLink` opens the share sheet with the invitation; `onShared` runs after a share. */
 export function useShareAppLink(onShared?: () => void) {
   const username = useAuthStore((s) => s.authedUser?.user?.username ?? '');
-  const link = generateShareLink(username);
+  const invitation = invitationText(username);
   const shareAppLink = useCallback(async () => {
-    // The port puts the link after the words, which makes the invitation.
-    const outcome = await share.share({ message: INVITATION, url: link });
+    // The invitation is the only content: its text holds the link, and no separate link goes.
+    const outcome = await share.share({ message: invitation });
     // On the web without a share sheet the link goes to the clipboard: that counts as passed on.
     if (outcome === 'shared' || outcome === 'copied') onShared?.();
     else if (outcome === 'failed') alert.alert('The share sheet could not be opened');
-  }, [link, onShared]);
+  }, [invitation, onShared]);
   return { shareAppLink };
 }

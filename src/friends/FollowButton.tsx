@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 
 import { posthog } from '@/core/analytics';
 import type { UserSummary } from '@/core/types';
-import { useFollowingStatus, useFollowStore } from '@/state/followStore';
+import { pressFollows, useFollowingStatus, useFollowStore } from '@/state/followStore';
 import { followScope, isFollowStatus, setFollowing } from '@/state/queries/users';
 import { useWriteAfterReply } from '@/state/writes';
 import { Icon, Text } from '@/ui';
@@ -28,7 +28,7 @@ export function FollowButton({ user, fetchedAt }: FollowButtonProps) {
     }
   }, [user, fetchedAt]);
 
-  const follow = status === 'not_following';
+  const follow = pressFollows(status);
   const onPress = () => {
     void run(async () => {
       posthog.capture('user.follow-user', { method: follow ? 'post' : 'delete' });

@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { UserSummary } from '@/core/types';
+import { invitationText } from '@/engagement';
 import { FriendsScreen } from '@/friends/FriendsScreen';
 import { useAuthStore } from '@/state/authStore';
 import { queryClient } from '@/state/queryClient';
 import { recentSearchKeys } from '@/state/queries/recentSearches';
+import { fakeAlert } from '@/test/fakes/alert';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { fakeShare } from '@/test/fakes/share';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -174,10 +176,17 @@ describe('FriendsScreen', () => {
     renderScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(fakeShare.shared).toHaveLength(1));
-    expect(fakeShare.shared[0]).toEqual({
-      message: expect.stringMatching(/^I'm loving the new Tavro App .* share our tunes\.$/),
-      url: 'https://tavro.app.link/me',
-    });
+    // The app's one invitation: the words and the link once, no separate link.
+    expect(fakeShare.shared[0]).toEqual({ message: invitationText('me') });
     expect(fakeAnalytics.eventNames()).toContain('friends.share-press');
+  });
+
+  it("says the app's own failure text when the share sheet cannot open", async () => {
+    serve();
+    fakeShare.outcome = 'failed';
+    renderScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(fakeAlert.shown).toHaveLength(1));
+    expect(fakeAlert.shown[0]).toMatchObject({ title: 'The share sheet could not be opened' });
   });
 });

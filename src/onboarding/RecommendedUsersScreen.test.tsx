@@ -4,6 +4,7 @@ import type { OwnProfile } from '@/core/types';
 import { COMPLETION_FAILED, RecommendedUsersScreen } from '@/onboarding/RecommendedUsersScreen';
 import { useAuthStore } from '@/state/authStore';
 import { fakeAnalytics } from '@/test/fakes/analytics';
+import { credentialStore } from '@/test/fakes/credentialStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
 
@@ -115,7 +116,6 @@ describe('the recommended-profiles step', () => {
       true,
     ],
     ['a failed request', () => HttpResponse.json({ message: 'no' }, { status: 500 }), false],
-    ['a reply of the wrong shape', () => HttpResponse.json({ data: 'ok' }), false],
   ])('after %s the button takes presses again', async (_, reply, message) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.use(
@@ -131,4 +131,33 @@ describe('the recommended-profiles step', () => {
     else expect(screen.queryByText(COMPLETION_FAILED)).toBeNull();
     expect(useAuthStore.getState().authedUser?.settings?.onboarded).toBe(false);
   });
+
+  it.each([
+    ['no record', { data: 'ok' }],
+    ['settings that are no object', { data: { id: 1, user: { username: 'me' }, settings: 'x' } }],
+    [
+      'an onboarded flag that is no boolean',
+      { data: { id: 1, user: { username: 'me' }, settings: { onboarded: 'yes' } } },
+    ],
+  ])(
+    'a reply with %s is a failed session check: logged out in memory, the token kept',
+    async (_, reply) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await credentialStore.setItem('userAccessToken', 'tok');
+      server.use(
+        http.get(RECOMMENDED_URL, () => HttpResponse.json([])),
+        http.post(COMPLETE_URL, () => HttpResponse.json(reply)),
+      );
+      renderWithProviders(<RecommendedUsersScreen />, { navigation: true });
+      fireEvent.press(done());
+      await waitFor(() =>
+        expect(useAuthStore.getState()).toMatchObject({
+          userState: 'logged-out',
+          authedUser: undefined,
+        }),
+      );
+      expect(credentialStore.items.get('userAccessToken')).toBe('tok');
+      expect(credentialStore.items.has('userAuthData')).toBe(false);
+    },
+  );
 });

@@ -1,15 +1,17 @@
 import { Share } from 'react-native';
 
-import type { SharePort } from '@/platform/share.types';
+import { sharedText, type SharePort } from '@/platform/share.types';
 
 export type { ShareContent, ShareOutcome, SharePort } from '@/platform/share.types';
 
 export const share: SharePort = {
-  async share({ url, title, message }) {
+  async share(content) {
+    const { title } = content;
     try {
-      // Android shares text only: the link goes into the message.
+      // The link goes into the text, once: Android shares text only, and a separate link would
+      // make iOS send it twice.
       const result = await Share.share(
-        { title, message: message ? `${message} ${url}` : url, url },
+        { title, message: sharedText(content) },
         { dialogTitle: title },
       );
       return result.action === Share.dismissedAction ? 'dismissed' : 'shared';

@@ -133,7 +133,10 @@ async function signInAsAnn() {
   await waitFor(() => expect(usePlayerStore.getState().playState).toBe('playing'));
   expect(fakeAudioPlayer.source).not.toBeNull();
   expect(fakeBackgroundTimer.pendingIds()).not.toEqual([]);
-  act(() => useUiStore.getState().setTimelineFilter('favourites'));
+  act(() => {
+    useUiStore.getState().setTimelineFilter('favourites');
+    useUiStore.getState().setShowFilters(true);
+  });
 }
 
 const allCachedData = () =>
@@ -203,6 +206,7 @@ describe('the end of a session, with the tabs mounted', () => {
       unreadNotifications: initialUi.unreadNotifications,
       pendingGroupInvitations: initialUi.pendingGroupInvitations,
       timelineFilter: initialUi.timelineFilter,
+      showFilters: false,
     });
     expect(fakeAudioPlayer.source).toBeNull();
     expect(fakeBackgroundTimer.pendingIds()).toEqual([]);

@@ -17,7 +17,7 @@ const report = (step: string) => (error: unknown) =>
  * Every end of a session: logout, a failed session check, `requireLogin`, and a new login
  * replacing what an earlier account left. Nothing of the account outlives it: playback stops,
  * the stored keys the reason gives up are deleted, the tree leaves the main tabs, and the query
- * cache and the UI store's badges and timeline filter start afresh. The follow store keeps its
+ * cache and the UI store's badges, timeline filter and filter panel start afresh. The follow store keeps its
  * values (the next session check replaces them). A logout's caller resets its navigation first.
  * Never rejects.
  */
@@ -45,6 +45,7 @@ export async function endSession(reason: SessionEndReason): Promise<void> {
     unreadNotifications: initial.unreadNotifications,
     pendingGroupInvitations: initial.pendingGroupInvitations,
     timelineFilter: initial.timelineFilter,
+    showFilters: initial.showFilters,
   });
   queryClient.clear();
 }

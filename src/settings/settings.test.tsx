@@ -98,6 +98,27 @@ describe('the You tab', () => {
   });
 });
 
+describe('the own profile of a user name that makes no path', () => {
+  it("fails the tabs' requests unsent and says so, instead of failing the render", async () => {
+    const dots = record({ username: '..' });
+    signIn(dots);
+    fakeAnalytics.setFlags({ 'liked-tracks-tab': true, 'profile-timeline': true });
+    server.use(http.get(`${API}/api/app/users/me`, () => HttpResponse.json({ data: dots })));
+    const requests = recordRequests();
+    renderWithProviders(<YouProfileScreen />, { routes: ['You'] });
+    expect(await screen.findByText('Could not load this timeline')).toBeTruthy();
+    for (const [tab, text] of [
+      ['recent-listens', 'Could not load the recent listens'],
+      ['liked-tracks', 'Could not load your liked tracks'],
+    ]) {
+      fireEvent.press(screen.getByTestId(`profile-tab-${tab}`));
+      expect(await screen.findByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(requests.map((r) => r.url.pathname)).toEqual(['/api/app/users/me']);
+  });
+});
+
 describe('the private-profile switch', () => {
   const privateSwitch = () => screen.getByRole('switch', { name: 'Private Profile' });
   const flip = () =>
@@ -240,6 +261,7 @@ describe('the profile form', () => {
       'Usernames may only contain letters, numbers, underscores and full-stops',
     ],
     ['Username', '', 'Username must be at least 1 character'],
+    ['Username', '..', 'Usernames need at least one letter, number or underscore'],
     ['Display name', '', 'Display name must be at least 1 character'],
     ['Email', 'ann@', 'Invalid email address'],
   ])('refuses %s "%s" without a request', async (label, text, message) => {

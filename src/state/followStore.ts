@@ -23,9 +23,17 @@ interface FollowState {
 
 type ShownUser = { user_id: number | string; followStatus?: FollowStatus };
 
+/**
+ * The status every follow control shows: the store's value for the user, else the record's own.
+ * A record without one, for a user the store does not hold, shows "requested", so that its
+ * press withdraws (DELETE) rather than asks to follow a user whose status nobody knows.
+ */
 function statusOf(followedUsers: Record<string, FollowEntry>, user: ShownUser): FollowStatus {
-  return followedUsers[String(user.user_id)]?.status ?? user.followStatus ?? 'not_following';
+  return followedUsers[String(user.user_id)]?.status ?? user.followStatus ?? 'requested';
 }
+
+/** Whether a press on a control showing this status follows (POST); every other press unfollows. */
+export const pressFollows = (shown: FollowStatus) => shown === 'not_following';
 
 export const useFollowStore = create<FollowState>()((set, get) => ({
   followedUsers: {},

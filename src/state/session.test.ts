@@ -144,6 +144,100 @@ it('treats a reply without a user as a failure', async () => {
   expect(useAuthStore.getState().userState).toBe('logged-out');
 });
 
+describe('a session reply of the wrong shape', () => {
+  const garbled: [string, unknown][] = [
+    [
+      'the reply that sent onboarded users into onboarding',
+      {
+        user: { id: 101, user: { username: { x: 1 } }, settings: 'x' },
+        spotifyToken: 5,
+      },
+    ],
+    ['settings that are no object', { user: profile({ settings: 'x' as never }) }],
+    ['no settings', { user: profile({ settings: undefined }) }],
+    [
+      'an onboarded flag that is no boolean',
+      { user: profile({ settings: { onboarded: 'yes' as never } }) },
+    ],
+    ['an id that is no number', { user: profile({ id: '5' as never }) }],
+    ['a username that is no text', { user: { ...profile(), user: { username: 7 } } }],
+  ];
+
+  it.each(garbled)(
+    'with %s is a failed check: logged out in memory, nothing stored, the stored keys kept',
+    async (_case, reply) => {
+      const cached = JSON.stringify({ user: profile(), spotifyToken: 'cached' });
+      await storeSession('tok', cached);
+      server.use(http.get(`${API}/api/app/user`, () => HttpResponse.json(reply as object)));
+      await authUser();
+      expect(useAuthStore.getState()).toMatchObject({
+        userState: 'logged-out',
+        authedUser: undefined,
+      });
+      expect(credentialStore.items.get('userAccessToken')).toBe('tok');
+      expect(credentialStore.items.get('userAuthData')).toBe(cached);
+      expect(fakeAnalytics.identified).toEqual([]);
+      expect(setupNotifications).not.toHaveBeenCalled();
+    },
+  );
+
+  it('is never stored when no session was cached', async () => {
+    await storeSession('tok');
+    server.use(http.get(`${API}/api/app/user`, () => HttpResponse.json(garbled[0][1] as object)));
+    await authUser();
+    expect(useAuthStore.getState().userState).toBe('logged-out');
+    expect(credentialStore.items.has('userAuthData')).toBe(false);
+  });
+
+  it('a token of the wrong type reads as absent', async () => {
+    await storeSession('tok');
+    answer({ user: profile(), spotifyToken: 5 as never });
+    await authUser();
+    expect(useAuthStore.getState()).toMatchObject({
+      userState: 'logged-in',
+      spotifyToken: undefined,
+    });
+  });
+
+  it.each([
+    [
+      'settings that are no object',
+      { user: profile({ settings: 'x' as never }), spotifyToken: 's' },
+    ],
+    ['no user name', { user: { ...profile(), user: {} }, spotifyToken: 's' }],
+    ['no id', { user: profile({ id: undefined as never }), spotifyToken: 's' }],
+  ])('a cached session with %s counts as absent', async (_case, cached) => {
+    await storeSession('tok', cached as SessionReply);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    server.use(
+      http.get(`${API}/api/app/user`, async () => {
+        asked = true;
+        await gate;
+        return HttpResponse.json({ user: profile(), spotifyToken: 'fresh' });
+      }),
+      http.post(`${API}/api/app/user/timezone`, () => HttpResponse.json({})),
+    );
+    const done = authUser();
+    // Nothing is restored from the cache while the check is held.
+    await waitFor(() => expect(asked).toBe(true));
+    expect(useAuthStore.getState()).toMatchObject({
+      userState: 'logged-out',
+      authedUser: undefined,
+    });
+    release();
+    await done;
+    expect(useAuthStore.getState()).toMatchObject({
+      userState: 'logged-in',
+      spotifyToken: 'fresh',
+    });
+    expect(JSON.parse(credentialStore.items.get('userAuthData')!).user.settings).toEqual(
+      profile().settings,
+    );
+  });
+});
+
 it.each([
   ['no track type', { user: { username: 'ann', settings: {} } }, 'snips'],
   ['"tracks"', {}, 'tracks'],

@@ -9,6 +9,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { useAuthStore } from '@/state/authStore';
 import { useFollowStore } from '@/state/followStore';
+import { sessionOf } from '@/state/queries/ownProfile';
 import { usePlayerStore } from '@/state/playerStore';
 
 // Bumped by every check, login and logout: a check only applies its outcome while it is
@@ -27,7 +28,7 @@ function isCurrent(generation: number) {
 export function checkAccessToken(token: string, forceRefresh = false) {
   const query = `token=${encodeURIComponent(token)}&force-refresh=${forceRefresh ? 'true' : 'false'}`;
   // Straight to the server: none of the API client's headers.
-  return request<SessionReply>(`${config.apiUrl}/api/app/user?${query}`, {}, 'session check');
+  return request<unknown>(`${config.apiUrl}/api/app/user?${query}`, {}, 'session check');
 }
 
 /**
@@ -68,27 +69,13 @@ export function requireLogin() {
   return endSessionFor('login-required');
 }
 
+/** The cached session; one that does not fit the session's shape counts as absent. */
 function readCachedSession(text: string | null): SessionReply | undefined {
   if (!text) return undefined;
   try {
-    const parsed = JSON.parse(text) as SessionReply;
-    return parsed && typeof parsed === 'object' && parsed.user && typeof parsed.user === 'object'
-      ? parsed
-      : undefined;
+    return sessionOf(JSON.parse(text));
   } catch {
     return undefined;
-  }
-}
-
-function assertUsable(reply: SessionReply | undefined): asserts reply is SessionReply {
-  if (
-    !reply ||
-    typeof reply !== 'object' ||
-    !reply.user ||
-    typeof reply.user !== 'object' ||
-    !reply.user.user
-  ) {
-    throw new Error('session check gave no usable user');
   }
 }
 
@@ -114,9 +101,11 @@ export async function authUser(force = false): Promise<void> {
       auth.setUserState('logged-in');
     }
 
-    const { data } = await checkAccessToken(token, force);
+    const { data: reply } = await checkAccessToken(token, force);
     if (!isCurrent(generation)) return;
-    assertUsable(data);
+    // A reply of the wrong shape is a failed check: never applied, never stored.
+    const data = sessionOf(reply);
+    if (!data) throw new Error('session check gave no usable user');
     const user = data.user;
 
     posthog.identify(user.id, {

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { UserSummary } from '@/core/types';
+import type { OwnProfile, UserSummary } from '@/core/types';
 import { RecommendedFriends } from '@/friends/recommendations/RecommendedFriends';
 import { similarTastePicks, similarTasteTitle } from '@/friends/recommendations/picks';
 import { followedByLine } from '@/friends/recommendations/UserCard';
+import { useAuthStore } from '@/state/authStore';
 import { queryClient } from '@/state/queryClient';
 import {
   recommendedProfilesKeys,
@@ -49,8 +50,10 @@ describe('similar-taste picks', () => {
     ],
     ['nothing from an empty group', [group(1, []), group(2, [user(3)])], [3]],
     ['nothing at all', undefined, []],
+    ['the next user when the first is the viewer', [group(1, [user(7), user(8)])], [8]],
+    ['nothing from a group of the viewer alone', [group(1, [user(7)]), group(2, [user(3)])], [3]],
   ])('takes %s', (_, groups, ids) => {
-    expect(similarTastePicks(groups).map((u) => u.user_id)).toEqual(ids);
+    expect(similarTastePicks(groups, 7).map((u) => u.user_id)).toEqual(ids);
   });
 
   it.each([
@@ -157,5 +160,22 @@ describe('RecommendedFriends', () => {
     await waitFor(() =>
       expect(screen.queryByText('Find more friends with great taste')).toBeNull(),
     );
+  });
+
+  it('leaves the viewer out of every section', async () => {
+    useAuthStore.setState({ authedUser: { id: 7, user: { username: 'u7' } } as OwnProfile });
+    serve({ mutual: [user(7), user(1)], genres: [group(1, [user(7), user(20)])] });
+    renderSections();
+    expect(await screen.findByText('People with similar music taste')).toBeTruthy();
+    expect(cards()).toEqual(['@u1', '@u20']);
+  });
+
+  it('with the viewer alone in the mutual friends, falls back on the most followed, without the viewer', async () => {
+    useAuthStore.setState({ authedUser: { id: 7, user: { username: 'u7' } } as OwnProfile });
+    serve({ mutual: [user(7)], genres: [], popular: [user(7), user(50)] });
+    renderSections();
+    expect(await screen.findByText('Popular on Tavro')).toBeTruthy();
+    expect(screen.queryByText('People you might know')).toBeNull();
+    expect(cards()).toEqual(['@u50']);
   });
 });

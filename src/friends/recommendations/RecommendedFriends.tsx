@@ -10,6 +10,7 @@ import { useUsersNavigation } from '@/friends/navigation';
 import { PickGenresPrompt } from '@/friends/recommendations/PickGenresPrompt';
 import { similarTastePicks } from '@/friends/recommendations/picks';
 import { UsersList } from '@/friends/recommendations/UsersList';
+import { useAuthStore } from '@/state/authStore';
 import { useRecommendedProfiles } from '@/state/queries/recommendedProfiles';
 import { useMostFollowedPreview, useMutualFriends } from '@/state/queries/recommendations';
 import { Box, Spinner, Text } from '@/ui';
@@ -60,7 +61,11 @@ export function RecommendedFriends() {
   const navigation = useUsersNavigation();
   const mutual = useMutualFriends();
   const recommended = useRecommendedProfiles();
-  const picks = useMemo(() => similarTastePicks(recommended.data), [recommended.data]);
+  const viewerId = useAuthStore((s) => s.authedUser?.id);
+  const picks = useMemo(
+    () => similarTastePicks(recommended.data, viewerId),
+    [recommended.data, viewerId],
+  );
   const mutualUsers = mutual.data?.data ?? [];
 
   const firstLoads = mutual.isLoading || recommended.isLoading;

@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 
-import type { UserSummary } from '@/core/types';
+import type { OwnProfile, UserSummary } from '@/core/types';
 import {
   MostFollowedScreen,
   MutualFriendsScreen,
   SimilarTasteScreen,
 } from '@/friends/recommendations/SeeAllScreens';
+import { useAuthStore } from '@/state/authStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
 
@@ -78,5 +79,41 @@ describe('see-all screens', () => {
       '@u9',
     ]);
     expect(screen.queryByText('Nameless')).toBeNull();
+  });
+
+  it.each([
+    ['the mutual friends', 'mutual-friends', () => <MutualFriendsScreen />],
+    ['the most followed', 'most-followed', () => <MostFollowedScreen />],
+  ])('leaves the viewer out of %s', async (_, path, Screen) => {
+    useAuthStore.setState({ authedUser: { id: 7, user: { username: 'u7' } } as OwnProfile });
+    server.use(
+      http.get(`${API}/api/app/users/${path}`, () =>
+        HttpResponse.json({
+          data: [user(6), user(7), user(8)],
+          meta: { current_page: 1, last_page: 1 },
+        }),
+      ),
+    );
+    renderWithProviders(<Screen />, { routes: [] });
+    expect(await screen.findByRole('button', { name: '@u8' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '@u6' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '@u7' })).toBeNull();
+  });
+
+  it('leaves the viewer out of the genre groups', async () => {
+    useAuthStore.setState({ authedUser: { id: 2, user: { username: 'u2' } } as OwnProfile });
+    server.use(
+      http.get(`${API}/api/app/user/recommended-profiles`, () =>
+        HttpResponse.json([
+          { genre_id: 1, genre_name: 'Indie', users: [1, 2, 3].map((id) => user(id)) },
+        ]),
+      ),
+    );
+    renderWithProviders(<SimilarTasteScreen />, { routes: [] });
+    expect(await screen.findByText("Indie's Top Listeners")).toBeTruthy();
+    expect(screen.getAllByText(/^@u\d$/).map((t) => [t.props.children].flat().join(''))).toEqual([
+      '@u1',
+      '@u3',
+    ]);
   });
 });

@@ -4,8 +4,13 @@ import { ScrollView } from 'react-native';
 import { similarTasteTitle } from '@/friends/recommendations/picks';
 import { UserGrid } from '@/friends/recommendations/UserGrid';
 import { UsersList } from '@/friends/recommendations/UsersList';
+import { useAuthStore } from '@/state/authStore';
 import { useRecommendedProfiles } from '@/state/queries/recommendedProfiles';
-import { usePagedMostFollowed, usePagedMutualFriends } from '@/state/queries/recommendations';
+import {
+  usePagedMostFollowed,
+  usePagedMutualFriends,
+  withoutViewer,
+} from '@/state/queries/recommendations';
 import { Box, Text } from '@/ui';
 import { theme } from '@/ui/theme';
 import { Loading } from '@/ui/widgets';
@@ -39,6 +44,7 @@ const GENRE_SIZE = 4;
 
 export function SimilarTasteScreen() {
   const { data, isLoading, dataUpdatedAt } = useRecommendedProfiles();
+  const viewerId = useAuthStore((s) => s.authedUser?.id);
   if (isLoading) return <Loading title="Loading" />;
   return (
     <ScrollView
@@ -51,7 +57,7 @@ export function SimilarTasteScreen() {
             {similarTasteTitle(group)}
           </Text>
           <UsersList
-            users={group.users.slice(0, GENRE_SIZE)}
+            users={withoutViewer(group.users, viewerId).slice(0, GENRE_SIZE)}
             keyPrefix={`genre-${group.genre_id}-`}
             fetchedAt={dataUpdatedAt}
           />

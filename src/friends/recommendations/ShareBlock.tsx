@@ -1,16 +1,15 @@
 import { Pressable } from 'react-native';
 
 import { posthog } from '@/core/analytics';
-import { TourAnchor } from '@/engagement';
-import { shareInvitation } from '@/friends/recommendations/shareInvite';
-import { useAuthStore } from '@/state/authStore';
+import { TourAnchor, useShareAppLink } from '@/engagement';
 import { Box, Text } from '@/ui';
 import { theme } from '@/ui/theme';
 
 export function ShareBlock() {
-  const username = useAuthStore((state) => state.authedUser?.user.username);
+  // The one invitation of the app, with its link once; a share from here records nothing.
+  const { shareAppLink } = useShareAppLink();
   const onShare = () => {
-    if (username) void shareInvitation(username);
+    void shareAppLink();
     posthog.capture('friends.share-press');
   };
   return (

@@ -1,15 +1,19 @@
 import type { UserSummary } from '@/core/types';
 import type { GenreRecommendation } from '@/state/queries/recommendedProfiles';
+import { withoutViewer } from '@/state/queries/recommendations';
 
 /**
- * One pick per genre group at most: its first user, unless already picked or a managed
- * account. Only the first user of a group is looked at.
+ * One pick per genre group at most: its first user other than the viewer, unless already picked
+ * or a managed account. Only that first user of a group is looked at.
  */
-export function similarTastePicks(groups: GenreRecommendation[] | undefined): UserSummary[] {
+export function similarTastePicks(
+  groups: GenreRecommendation[] | undefined,
+  viewerId?: number | string,
+): UserSummary[] {
   const picks: UserSummary[] = [];
   const taken = new Set<number>();
   for (const group of groups ?? []) {
-    const first = group.users?.[0];
+    const first = withoutViewer(group.users ?? [], viewerId)[0];
     if (!first || first.managed === true || taken.has(first.user_id)) continue;
     taken.add(first.user_id);
     picks.push(first);

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { posthog } from '@/core/analytics';
 import type { FollowStatus, UserSummary } from '@/core/types';
-import { useFollowingStatus, useFollowStore } from '@/state/followStore';
+import { pressFollows, useFollowingStatus, useFollowStore } from '@/state/followStore';
 import { followScope, isFollowStatus, setFollowing } from '@/state/queries/users';
 import { useWriteAfterReply } from '@/state/writes';
 import { IconButton, type IconButtonProps, type IconName } from '@/ui';
@@ -44,7 +44,7 @@ export function FollowIconButton({ user, fetchedAt, color, size }: FollowIconBut
   }, [user, fetchedAt]);
 
   const onPress = () => {
-    const follow = status === 'not_following';
+    const follow = pressFollows(status);
     void run(async () => {
       posthog.capture('user.follow-user', { method: follow ? 'post' : 'delete' });
       try {

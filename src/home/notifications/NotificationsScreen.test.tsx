@@ -120,6 +120,28 @@ describe('NotificationsScreen', () => {
     expect(screen.getAllByTestId('notification-unread')).toHaveLength(1);
   });
 
+  it('opened on pages already loaded, sends the empty list first, then the unread ids once', async () => {
+    const entries = [
+      entry('n1', 'track-reaction', false),
+      entry('n2', 'track-reaction', false),
+      entry('n3', 'track-reaction', false),
+    ];
+    serve(entries);
+    queryClient.setQueryData(notificationKeys.all, {
+      pages: [{ data: entries, meta: { current_page: 1, last_page: 1 } }],
+      pageParams: [1],
+    });
+    const requests = recordRequests();
+    renderInbox();
+    await waitFor(() => expect(seenBodies(requests)).toHaveLength(2));
+    await settleLayout();
+    expect(seenBodies(requests)).toEqual([
+      { recently_seen: [] },
+      { recently_seen: ['n1', 'n2', 'n3'] },
+    ]);
+    expect(screen.getAllByTestId('notification-unread')).toHaveLength(3);
+  });
+
   it('empties the list when a screen is pushed over the inbox', async () => {
     serve([entry('n1', 'track-reaction', false)]);
     const requests = recordRequests();

@@ -36,13 +36,17 @@ interface SeenState {
   found: boolean;
 }
 
+// The list the screen starts with: sent once when it is first shown, before any pass's value.
+const NONE_SEEN: string[] = [];
+
 /**
  * The entries the user has seen unread while the inbox had focus: filled at focus and at each
- * change of the list, emptied when focus goes. Every new value is sent to the server.
+ * change of the list, emptied when focus goes. The empty list is sent when the screen is first
+ * shown, then every new value (on pages already loaded, the first pass's comes at once after).
  */
 function useRecentlySeen(entries: NotificationItem[]) {
   const focused = useIsFocused();
-  const [state, setState] = useState<SeenState>({ focused: false, seen: [], found: false });
+  const [state, setState] = useState<SeenState>({ focused: false, seen: NONE_SEEN, found: false });
   if (state.entries !== entries || state.focused !== focused) {
     let { seen, found } = state;
     if (focused && entries.length > 0) {
@@ -51,7 +55,7 @@ function useRecentlySeen(entries: NotificationItem[]) {
         .map((e) => e.public_id);
       seen = [...seen, ...added.filter((id, i) => added.indexOf(id) === i)];
       found = true;
-    } else if (focused && state.entries !== entries) {
+    } else if (focused && state.entries !== entries && state.entries !== undefined) {
       seen = [];
       found = false;
     } else if (!focused && state.focused && found) {
@@ -60,7 +64,10 @@ function useRecentlySeen(entries: NotificationItem[]) {
     }
     setState({ entries, focused, seen, found });
   }
-  useEffect(() => markNotificationsSeen(state.seen), [state.seen]);
+  useEffect(() => markNotificationsSeen(NONE_SEEN), []);
+  useEffect(() => {
+    if (state.seen !== NONE_SEEN) markNotificationsSeen(state.seen);
+  }, [state.seen]);
   return state.seen;
 }
 

@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   type ReactElement,
 } from 'react';
@@ -52,6 +53,9 @@ function VerticalPagerInner<T>(
   const offset = useRef(defaultIndex * height);
   // A move asked for in code settles when the list reaches its page.
   const target = useRef<number | null>(null);
+  // On the web, whether the scroll that ends next is a move (a drag, a wheel, a key, `next`):
+  // a positioning without animation (the opening's) is no settle.
+  const moving = useRef(false);
   const latest = useRef({ onSettle, onDragStart, height, count: data.length });
   useEffect(() => {
     latest.current = { onSettle, onDragStart, height, count: data.length };
@@ -72,6 +76,7 @@ function VerticalPagerInner<T>(
         const index = Math.round(offset.current / page) + 1;
         if (index >= count) return;
         target.current = index * page;
+        moving.current = true;
         list.current?.scrollToOffset({ offset: index * page, animated: true });
       },
       goTo(index) {
@@ -84,16 +89,36 @@ function VerticalPagerInner<T>(
     [],
   );
 
+  const scrollableNode = () =>
+    (
+      list.current as unknown as { getScrollableNode?: () => HTMLElement | null }
+    )?.getScrollableNode?.();
+
+  // On the web the list reaches its initial page only after a layout pass, once the first page
+  // has been painted: the default page is put in place before the first paint instead.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || defaultIndex <= 0) return;
+    const node = scrollableNode();
+    if (node) node.scrollTop = defaultIndex * height;
+    // The first positioning only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   // The web build reports the end of every scroll, a swipe's or a call's, and the start of a
   // drag by pointer, wheel or key.
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const node = (
-      list.current as unknown as { getScrollableNode?: () => HTMLElement | null }
-    )?.getScrollableNode?.();
+    const node = scrollableNode();
     if (!node || typeof node.addEventListener !== 'function') return;
-    const onEnd = () => settleAt(node.scrollTop);
-    const onStart = () => latest.current.onDragStart();
+    const onEnd = () => {
+      if (!moving.current) return;
+      moving.current = false;
+      settleAt(node.scrollTop);
+    };
+    const onStart = () => {
+      moving.current = true;
+      latest.current.onDragStart();
+    };
     node.addEventListener('scrollend', onEnd);
     for (const type of ['pointerdown', 'wheel', 'touchstart', 'keydown'])
       node.addEventListener(type, onStart, { passive: true });

@@ -1,6 +1,10 @@
 import * as z from '@/state/queries/shape';
 
-import { INVALID_EMAIL_MESSAGE, ProfileSchema } from '@/onboarding/profile/ProfileSchema';
+import {
+  INVALID_EMAIL_MESSAGE,
+  ProfileSchema,
+  USERNAME_DOTS_MESSAGE,
+} from '@/onboarding/profile/ProfileSchema';
 
 const valid = { displayName: 'Ann', username: 'ann', email: 'ann@example.com' };
 
@@ -29,6 +33,12 @@ describe('ProfileSchema', () => {
       { username: `an${c}n` },
       { username: 'Usernames may only contain letters, numbers, underscores and full-stops' },
     ]),
+    ...['.', '..', '....'].map((name) => [
+      `a user name of full stops alone ("${name}")`,
+      { username: name },
+      { username: USERNAME_DOTS_MESSAGE },
+    ]),
+    ['a user name of full stops and one letter', { username: '..a' }, {}],
     [
       'an empty display name',
       { displayName: '' },

@@ -3,6 +3,9 @@
 import * as z from '@/state/queries/shape';
 
 export const USERNAME_PATTERN = /^[a-zA-Z0-9_.]*$/;
+/** A name of full stops alone cannot be put in a request path ("." and ".." name no user). */
+const USERNAME_HAS_WORD_CHARACTER = /[a-zA-Z0-9_]/;
+export const USERNAME_DOTS_MESSAGE = 'Usernames need at least one letter, number or underscore';
 
 /** The message an invalid address gets. */
 export const INVALID_EMAIL_MESSAGE = 'Invalid email address';
@@ -17,6 +20,7 @@ export const ProfileSchema = z.object({
         USERNAME_PATTERN,
         'Usernames may only contain letters, numbers, underscores and full-stops',
       ),
+      z.regex(USERNAME_HAS_WORD_CHARACTER, USERNAME_DOTS_MESSAGE),
     ),
   displayName: z.string().check(z.minLength(1, 'Display name must be at least 1 character')),
   email: z.email(INVALID_EMAIL_MESSAGE),

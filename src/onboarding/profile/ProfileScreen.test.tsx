@@ -64,6 +64,17 @@ describe('the onboarding profile step', () => {
     expect(fakeAnalytics.eventNames()).toEqual(['onboarding.profile-form.view']);
   });
 
+  it('refuses a user name of full stops alone and sends nothing', async () => {
+    const seen = recordRequests();
+    renderStep();
+    fill({ displayName: 'Ann', username: '..' });
+    submit();
+    expect(
+      await screen.findByText('Usernames need at least one letter, number or underscore'),
+    ).toBeTruthy();
+    expect(seen).toEqual([]);
+  });
+
   it.each([
     ['not yet authorised', 'not-determined', 'OnboardingNotificationsPermission'],
     ['already authorised', 'authorized', 'OnboardingGenres'],

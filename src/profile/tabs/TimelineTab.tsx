@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { Skeleton, TimelineEntry } from '@/profile/rows/TimelineEntries';
 import { AnimatedTabList } from '@/profile/scroll/AnimatedTabList';
 import type { TabProps } from '@/profile/tabList';
-import { flattenPages, Gap16, listProps, padded } from '@/profile/tabs/tabParts';
+import { flattenPages, Gap16, listProps, padded, TabLoadError } from '@/profile/tabs/tabParts';
 import { useUserTimeline, type UserTimelineItem } from '@/state/queries/userTimeline';
 import { Box } from '@/ui';
 import { TracksListFooter } from '@/ui/TracksListFooter';
@@ -40,7 +40,13 @@ export function TimelineTab(props: TabProps) {
       renderItem={renderItem}
       keyExtractor={(item, i) => `timeline-item-${username}-${item.id}-${i}`}
       ItemSeparatorComponent={Gap16}
-      ListEmptyComponent={firstLoad ? <Placeholders /> : null}
+      ListEmptyComponent={
+        firstLoad ? (
+          <Placeholders />
+        ) : query.isError && !query.isFetching ? (
+          <TabLoadError what="this timeline" onRetry={() => void query.refetch()} />
+        ) : null
+      }
       ListFooterComponent={<TracksListFooter loadingMore={query.isFetching} />}
       onRefresh={() => void query.refetch()}
       refreshing={false}

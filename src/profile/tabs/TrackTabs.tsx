@@ -14,6 +14,7 @@ import {
   listProps,
   padded,
   TabHeader,
+  TabLoadError,
   writeSwipe,
 } from '@/profile/tabs/tabParts';
 import {
@@ -61,6 +62,11 @@ export function RecentListensTab(props: TabProps) {
         keyExtractor={(item, i) => `user_listened-${username}-${item.public_id}-${i}`}
         ItemSeparatorComponent={Gap8}
         ListHeaderComponent={header}
+        ListEmptyComponent={
+          query.isError && !isFetching ? (
+            <TabLoadError what="the recent listens" onRetry={() => void refetch()} />
+          ) : null
+        }
         ListFooterComponent={<TracksListFooter loadingMore={isFetching} />}
         onEndReached={loadMore}
         onEndReachedThreshold={2}
@@ -116,7 +122,13 @@ export function LikedTracksTab(props: TabProps) {
       keyExtractor={(item, i) => `user-liked-tracks-${item.public_id}-${i}`}
       ItemSeparatorComponent={Gap8}
       ListHeaderComponent={<TabHeader title="Liked Tracks" />}
-      ListEmptyComponent={query.isFetched && !isFetching ? <NoLikedTracks /> : null}
+      ListEmptyComponent={
+        isFetching ? null : query.isError ? (
+          <TabLoadError what="your liked tracks" onRetry={() => void refetch()} />
+        ) : query.isFetched ? (
+          <NoLikedTracks />
+        ) : null
+      }
       ListFooterComponent={<TracksListFooter loadingMore={isFetching} />}
       onEndReached={loadMore}
       onEndReachedThreshold={2}

@@ -2,7 +2,7 @@
 import type { PlayableTrack } from '@/core/types';
 import type { TabProps } from '@/profile/tabList';
 import { updateTrack } from '@/state/cache';
-import { Box, Text } from '@/ui';
+import { Box, Button, Icon, Text } from '@/ui';
 
 /** A like, dislike or undo written into every cached list that holds the item. */
 export const writeSwipe = (item: PlayableTrack, { swiped }: { swiped: PlayableTrack['swiped'] }) =>
@@ -51,3 +51,18 @@ export const flattenPages = <T,>(pages: { data?: T[] }[] | undefined): T[] =>
   (pages ?? []).flatMap((page) => (Array.isArray(page?.data) ? page.data : []));
 
 export const padded = { paddingHorizontal: 16 } as const;
+
+/** A tab's list whose first load failed: said as a failure, with another try. */
+export function TabLoadError({ what, onRetry }: { what: string; onRetry: () => void }) {
+  return (
+    <Box alignItems="center" gap="s" padding="l">
+      <Icon icon="cloud-off-outline" size={48} color="textSecondary" />
+      <Text variant="title" textAlign="center">
+        Could not load {what}
+      </Text>
+      <Button variant="outline" onPress={onRetry} accessibilityLabel="Try again">
+        Try again
+      </Button>
+    </Box>
+  );
+}

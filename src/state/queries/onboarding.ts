@@ -3,7 +3,9 @@ import * as z from '@/state/queries/shape';
 
 import { tavroApi } from '@/core/api';
 import type { OwnProfile } from '@/core/types';
-import { parseReply } from '@/state/queries/schemas';
+import { sessionUserSchema } from '@/state/queries/ownProfile';
+import { ReplyShapeError } from '@/state/queries/schemas';
+import { endSessionFor } from '@/state/session';
 
 /** The targets of the onboarding's writes in the write path. */
 export const ONBOARDING_PROFILE_SCOPE = 'onboarding:profile';
@@ -20,16 +22,19 @@ export async function submitOnboardingProfile(profile: OnboardingProfile): Promi
   await tavroApi.post('/api/app/user/onboarding/profile', profile);
 }
 
-const completionSchema = z.looseObject({
-  data: z.looseObject({
-    id: z.number(),
-    user: z.looseObject({ username: z.string() }),
-    settings: z.optional(z.looseObject({})),
-  }),
-});
+const completionSchema = z.looseObject({ data: sessionUserSchema });
 
-/** Ends the onboarding; resolves to the user's record as the server now holds it. */
+/**
+ * Ends the onboarding; resolves to the user's record as the server now holds it. A record of the
+ * wrong shape is no session: it ends the session as a failed session check does (the stored
+ * keys stay), and the call rejects.
+ */
 export async function completeOnboarding(): Promise<OwnProfile> {
   const { data } = await tavroApi.post<unknown>('/api/app/user/onboarding/complete', {});
-  return parseReply(completionSchema, data, 'onboarding completion').data as OwnProfile;
+  const reply = z.safeParse(completionSchema, data);
+  if (!reply.success) {
+    await endSessionFor('check-failed');
+    throw new ReplyShapeError('onboarding completion');
+  }
+  return reply.data.data as unknown as OwnProfile;
 }

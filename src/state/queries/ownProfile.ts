@@ -3,9 +3,9 @@
 import * as z from '@/state/queries/shape';
 
 import { tavroApi } from '@/core/api';
-import type { OwnProfile } from '@/core/types';
+import type { OwnProfile, SessionReply } from '@/core/types';
 import { useAuthStore } from '@/state/authStore';
-import { parseReply } from '@/state/queries/schemas';
+import { optionalOf, parseReply } from '@/state/queries/schemas';
 
 /** An own record as the app needs it: an id and a user with a name; the rest as sent. */
 const ownProfileSchema = z.looseObject({
@@ -14,6 +14,30 @@ const ownProfileSchema = z.looseObject({
 });
 
 const ownProfileReplySchema = z.looseObject({ data: ownProfileSchema });
+
+/**
+ * The own record that a session rests on (the session check's, the cached session's, the
+ * onboarding completion's): whether the user is onboarded decides which tree shows, so a record
+ * whose `settings` is no object, or whose flag is no boolean, is no session at all.
+ */
+export const sessionUserSchema = z.looseObject({
+  id: z.number(),
+  user: z.looseObject({ username: z.string() }),
+  settings: z.looseObject({ onboarded: z.optional(z.boolean()) }),
+});
+
+/** A session check's reply, and the cached session (the same shape). */
+export const sessionReplySchema = z.looseObject({
+  user: sessionUserSchema,
+  // Not what a session rests on: a token of the wrong type reads as absent.
+  spotifyToken: optionalOf(z.string()),
+});
+
+/** The session the reply (or the cached text's value) holds; undefined when it does not fit. */
+export function sessionOf(reply: unknown): SessionReply | undefined {
+  const result = z.safeParse(sessionReplySchema, reply);
+  return result.success ? (result.data as unknown as SessionReply) : undefined;
+}
 
 /** The own record of a reply `{ data }`; undefined when the reply holds none that fits. */
 export function ownProfileOf(reply: unknown): OwnProfile | undefined {

@@ -162,7 +162,7 @@ export function useFollowers(profile: ProfileRecord, enabled: boolean) {
 export function useLikedTracks(username: string, enabled: boolean) {
   return usePagedTracks(
     trackKeys.liked,
-    username ? apiPath`/api/app/users/${username}/liked-tracks` : '',
+    () => apiPath`/api/app/users/${username}/liked-tracks`,
     enabled && username !== '',
   );
 }

@@ -62,6 +62,12 @@ export function nextTrackPageParam(lastPage: TrackPage | undefined) {
   return meta.has_more === true ? (meta.last_timestamp as string | number) : undefined;
 }
 
+/**
+ * A list's path, or what builds it: a path holding a user's value is built by its request, so a
+ * value that makes no path fails the request (its screen's failure text), never the render.
+ */
+export type PathSource = string | (() => string);
+
 export interface PagedTracksOptions {
   useCursor?: boolean;
   [name: string]: unknown;
@@ -72,7 +78,7 @@ export interface PagedTracksOptions {
  * `itemSchema` are left out.
  */
 export async function fetchTrackPage(
-  path: string,
+  path: PathSource,
   pageParam: unknown,
   params?: Params,
   options: PagedTracksOptions = {},
@@ -89,7 +95,8 @@ export async function fetchTrackPage(
   } else {
     query.page = empty ? '1' : String(pageParam);
   }
-  const { data } = await tavroApi.get<unknown>(withQuery(path, query), params);
+  const where = typeof path === 'function' ? path() : path;
+  const { data } = await tavroApi.get<unknown>(withQuery(where, query), params);
   const reply = parseReply(listReplySchema, data, 'track list');
   const items = keepFitting<PlayableTrack>(itemSchema, reply.data, 'track list');
   const entries = items.map((item) => makePlayableTrack(item));
@@ -124,7 +131,7 @@ export function shareRepeats(items: PlayableTrack[]) {
 
 export function usePagedTracks(
   queryKey: QueryKey,
-  path: string,
+  path: PathSource,
   enabled = true,
   params?: Params,
   options?: PagedTracksOptions,
@@ -148,7 +155,7 @@ export function usePagedRecentListens(
   const queryKey = trackKeys.recentListens(username);
   const result = usePagedTracks(
     queryKey,
-    username ? apiPath`/api/app/users/${username}/recent-listens` : '',
+    () => apiPath`/api/app/users/${username}/recent-listens`,
     enabled && username !== '',
   );
   return { ...result, queryKey };

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { posthog } from '@/core/analytics';
 import type { FollowStatus, UserSummary } from '@/core/types';
-import { useFollowingStatus, useFollowStore } from '@/state/followStore';
+import { pressFollows, useFollowingStatus, useFollowStore } from '@/state/followStore';
 import { followScope, isFollowStatus, setFollowing } from '@/state/queries/users';
 import { useWriteAfterReply } from '@/state/writes';
 import { Button, type ButtonProps } from '@/ui';
@@ -38,7 +38,7 @@ export function FollowUser({ user, variant = 'tertiary', style, fetchedAt }: Fol
   }, [user, fetchedAt]);
 
   const onPress = () => {
-    const follow = status === 'not_following';
+    const follow = pressFollows(status);
     void run(async () => {
       posthog.capture('user.follow-user', { method: follow ? 'post' : 'delete' });
       try {
