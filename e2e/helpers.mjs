@@ -131,3 +131,38 @@ export async function checkA11y(page, screen) {
     );
   }
 }
+
+/**
+ * An init script (`page.addInitScript(watchLayoutShifts)`) that keeps every "layout-shift" entry
+ * of the page, with the boxes of the elements that moved, so that a test can read them.
+ */
+export function watchLayoutShifts() {
+  window.__layoutShifts = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__layoutShifts.push({
+        value: entry.value,
+        startTime: entry.startTime,
+        hadRecentInput: entry.hadRecentInput,
+        sources: (entry.sources ?? []).map((s) => ({
+          node: s.node?.dataset?.testid ?? s.node?.nodeName ?? null,
+          from: [s.previousRect.y, s.previousRect.height],
+          to: [s.currentRect.y, s.currentRect.height],
+        })),
+      });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+/**
+ * The page's layout shift as `watchLayoutShifts` saw it: the sum of the entries without recent
+ * input from navigation start to `untilMs`, and the entries themselves.
+ */
+export const layoutShift = (page, untilMs = 5000) =>
+  page.evaluate((until) => {
+    const entries = window.__layoutShifts.filter((e) => !e.hadRecentInput && e.startTime <= until);
+    return { sum: entries.reduce((total, e) => total + e.value, 0), entries };
+  }, untilMs);
+
+/** Milliseconds since the page's navigation started. */
+export const pageClock = (page) => page.evaluate(() => performance.now());
