@@ -166,3 +166,19 @@ export const layoutShift = (page, untilMs = 5000) =>
 
 /** Milliseconds since the page's navigation started. */
 export const pageClock = (page) => page.evaluate(() => performance.now());
+
+/**
+ * The scroll offset of the list that holds the first element of test id `testId` (its
+ * scrollable ancestor), or -1 when there is none.
+ */
+export const listOffsetOf = (page, testId) =>
+  page.evaluate((id) => {
+    let el = document.querySelector(`[data-testid="${id}"]`);
+    while (
+      el &&
+      !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))
+    ) {
+      el = el.parentElement;
+    }
+    return el ? el.scrollTop : -1;
+  }, testId);

@@ -8,14 +8,7 @@ import { TimelineFilter } from '@/profile/rows/TimelineFilter';
 import { TrackSmall } from '@/profile/rows/TrackRow';
 import { AnimatedTabList } from '@/profile/scroll/AnimatedTabList';
 import { isManaged, type TabProps } from '@/profile/tabList';
-import {
-  flattenPages,
-  Gap8,
-  listProps,
-  padded,
-  TabHeader,
-  writeSwipe,
-} from '@/profile/tabs/tabParts';
+import { flattenPages, Gap8, listProps, TabHeader, writeSwipe } from '@/profile/tabs/tabParts';
 import {
   profileKeys,
   useLikedTracks,
@@ -56,6 +49,7 @@ export function RecentListensTab(props: TabProps) {
     <TourAnchor index={5} style={fillList}>
       <AnimatedTabList
         {...listProps(props)}
+        testID="profile-list-recent-listens"
         data={tracks}
         renderItem={renderItem}
         keyExtractor={(item, i) => `user_listened-${username}-${item.public_id}-${i}`}
@@ -66,7 +60,7 @@ export function RecentListensTab(props: TabProps) {
         onEndReachedThreshold={2}
         onRefresh={() => void refetch()}
         refreshing={false}
-        contentContainerStyle={padded}
+        padded
       />
     </TourAnchor>
   );
@@ -111,6 +105,7 @@ export function LikedTracksTab(props: TabProps) {
   return (
     <AnimatedTabList
       {...listProps(props)}
+      testID="profile-list-liked-tracks"
       data={tracks}
       renderItem={renderItem}
       keyExtractor={(item, i) => `user-liked-tracks-${item.public_id}-${i}`}
@@ -122,7 +117,7 @@ export function LikedTracksTab(props: TabProps) {
       onEndReachedThreshold={2}
       onRefresh={() => void refetch()}
       refreshing={false}
-      contentContainerStyle={padded}
+      padded
     />
   );
 }
@@ -147,6 +142,7 @@ export function TopTracksTab(props: TabProps) {
   return (
     <AnimatedTabList
       {...listProps(props)}
+      testID="profile-list-top-tracks"
       data={tracks}
       renderItem={renderItem}
       keyExtractor={(item, i) => `top-track-${username}-${item.public_id}-${i}`}
@@ -160,7 +156,7 @@ export function TopTracksTab(props: TabProps) {
       ListFooterComponent={<TracksListFooter loadingMore={query.isFetching} />}
       onRefresh={() => void query.refetch()}
       refreshing={false}
-      contentContainerStyle={padded}
+      padded
     />
   );
 }

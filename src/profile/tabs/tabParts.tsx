@@ -49,5 +49,3 @@ export function listProps({
 
 export const flattenPages = <T,>(pages: { data?: T[] }[] | undefined): T[] =>
   (pages ?? []).flatMap((page) => (Array.isArray(page?.data) ? page.data : []));
-
-export const padded = { paddingHorizontal: 16 } as const;
