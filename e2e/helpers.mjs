@@ -182,3 +182,11 @@ export const listOffsetOf = (page, testId) =>
     }
     return el ? el.scrollTop : -1;
   }, testId);
+
+/** How many lines the text of `locator` is drawn on (its line boxes, not its element's box). */
+export const textLines = (locator) =>
+  locator.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });

@@ -34,11 +34,8 @@ export const Comment = memo(function Comment({
         <ProfilePicture uri={photo} size={24} />
         <Box flex={1}>
           <Box flexDirection="row" alignItems="center" gap="s">
-            <Text variant="bold" flexShrink={1} numberOfLines={1}>
-              {username}
-            </Text>
-            {/* The time keeps its one line; a long name gives way. */}
-            <Text variant="small" color="textSecondary" flexGrow={1} flexShrink={0}>
+            <Text variant="bold">{username}</Text>
+            <Text variant="small" color="textSecondary" flex={1}>
               {when}
             </Text>
             <IconButton

@@ -19,6 +19,7 @@ export function UserBio({ bio }: { bio: string }) {
         style={
           overflowing && !collapsed ? undefined : { maxHeight: MAX_HEIGHT, overflow: 'hidden' }
         }
+        testID="profile-bio"
       >
         {/* A bio of exactly three lines is whole: only more than that overflows. */}
         <Box onLayout={(e) => setOverflowing(e.nativeEvent.layout.height > MAX_HEIGHT + 0.5)}>
