@@ -260,6 +260,13 @@ describe('server', () => {
     await post('/api/app/users/me', valid);
   });
 
+  test("an admin call sets another user's bio, and refuses one that is no text", async () => {
+    await post('/__admin/users/maya', { bio: 'A long bio.' }, {});
+    assert.equal((await get('/api/app/users/maya')).json.data.user.bio, 'A long bio.');
+    const { res } = await post('/__admin/users/maya', { bio: 7 }, {});
+    assert.equal(res.status, 422);
+  });
+
   test("an uploaded picture becomes the user's photo; other base64 text changes nothing", async () => {
     const upload = (text) =>
       fetch(`${server.url}/api/app/users/me/photo`, { method: 'POST', headers: demo, body: text });

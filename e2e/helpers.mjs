@@ -292,3 +292,66 @@ export async function firstVisibleText(page) {
   });
   return handle.jsonValue();
 }
+
+/**
+ * An init script (`page.addInitScript(watchLayoutShifts)`) that keeps every "layout-shift" entry
+ * of the page, with the boxes of the elements that moved, so that a test can read them.
+ */
+export function watchLayoutShifts() {
+  window.__layoutShifts = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__layoutShifts.push({
+        value: entry.value,
+        startTime: entry.startTime,
+        hadRecentInput: entry.hadRecentInput,
+        sources: (entry.sources ?? []).map((s) => ({
+          node: s.node?.dataset?.testid ?? s.node?.nodeName ?? null,
+          from: [s.previousRect.y, s.previousRect.height],
+          to: [s.currentRect.y, s.currentRect.height],
+        })),
+      });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+/**
+ * The page's layout shift as `watchLayoutShifts` saw it: the sum of the entries without recent
+ * input from navigation start to `untilMs`, and the entries themselves.
+ */
+export const layoutShift = (page, untilMs = 5000) =>
+  page.evaluate((until) => {
+    const entries = window.__layoutShifts.filter((e) => !e.hadRecentInput && e.startTime <= until);
+    return { sum: entries.reduce((total, e) => total + e.value, 0), entries };
+  }, untilMs);
+
+/** Milliseconds since the page's navigation started. */
+export const pageClock = (page) => page.evaluate(() => performance.now());
+
+/**
+ * The scroll offset of the list that holds the first element of test id `testId` (its
+ * scrollable ancestor), or -1 when there is none.
+ */
+export const listOffsetOf = (page, testId) =>
+  page.evaluate((id) => {
+    let el = document.querySelector(`[data-testid="${id}"]`);
+    while (
+      el &&
+      !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))
+    ) {
+      el = el.parentElement;
+    }
+    return el ? el.scrollTop : -1;
+  }, testId);
+
+/** How many lines the text of `locator` is drawn on (its line boxes, not its element's box). */
+export const textLines = (locator) =>
+  locator.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+
+/** The attribute `name` of every element `locator` finds, in page order. */
+export const attributeOfEach = (locator, name) =>
+  locator.evaluateAll((els, attr) => els.map((el) => el.getAttribute(attr)), name);

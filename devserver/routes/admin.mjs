@@ -113,7 +113,16 @@ export function registerAdminRoutes(router) {
       if (!['snips', 'tracks'].includes(body.trackType)) invalid({ trackType: 'snips or tracks' });
       user.trackType = body.trackType;
     }
-    return { username: user.username, trackType: user.trackType, settings: user.settings };
+    if (body.bio !== undefined) {
+      if (typeof body.bio !== 'string') invalid({ bio: 'a text' });
+      user.bio = body.bio;
+    }
+    return {
+      username: user.username,
+      trackType: user.trackType,
+      settings: user.settings,
+      bio: user.bio,
+    };
   });
 
   // {username, groupId, invitedBy}: a pending invitation, for the Groups badge.

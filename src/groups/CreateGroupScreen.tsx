@@ -133,6 +133,8 @@ export function CreateGroupScreen() {
             }
             style={{
               flex: 1,
+              // A web field is as wide as its default size otherwise, past the screen's padding.
+              minWidth: 0,
               ...textVariants.title,
               color: colors.text,
               backgroundColor: colors.cardPrimaryBackground,

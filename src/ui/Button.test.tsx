@@ -49,6 +49,13 @@ describe('Button', () => {
     expect(buttonStyle().width).toBe(88);
   });
 
+  it('keeps the width it measured while its screen is hidden and measures empty', () => {
+    renderWithTheme(<Button>Create Group</Button>);
+    layout(380);
+    layout(0);
+    expect(buttonStyle().width).toBe(380);
+  });
+
   it('keeps its width while loading and lets a width in style win', () => {
     const { rerender } = renderWithTheme(<Button>Follow</Button>);
     layout(88);

@@ -69,7 +69,11 @@ export function Button({
   const sizeStyle: TextStyle = textVariants[sizeVariant];
   const lineHeight = sizeStyle.lineHeight ?? textVariants.defaults.lineHeight;
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // A screen kept hidden beneath another measures empty: that is no width to keep.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  };
 
   return (
     <Pressable

@@ -2,15 +2,24 @@
 import { FlashList } from '@shopify/flash-list';
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
 import { useCallback, type ReactElement } from 'react';
-import { RefreshControl } from 'react-native';
+import { Platform, RefreshControl } from 'react-native';
 
 import type { PagedReply, UserSummary } from '@/core/types';
 import { UserCard } from '@/friends/recommendations/UserCard';
 import { Box, Text } from '@/ui';
 import { useLoadMore, usePageItems } from '@/ui/pagedList';
+import { Spinner } from '@/ui/Spinner';
 import { theme } from '@/ui/theme';
 
 const keyExtractor = (user: UserSummary) => `users-${user.user_id}`;
+
+// The refresh indicator draws nothing on the web: there a first load shows the spinner instead.
+const loadingView =
+  Platform.OS === 'web' ? (
+    <Box alignItems="center" marginTop="l">
+      <Spinner color={theme.colors.accent} label="Loading users" />
+    </Box>
+  ) : null;
 
 export function UserGrid({
   query,
@@ -46,7 +55,9 @@ export function UserGrid({
       onEndReachedThreshold={2}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        isFetching ? null : (
+        isFetching ? (
+          loadingView
+        ) : (
           <Text color="textSecondary" textAlign="center" marginTop="l">
             No users
           </Text>

@@ -4,6 +4,10 @@ import { Pressable, ScrollView } from 'react-native';
 import { posthog } from '@/core/analytics';
 import { LazySharedTracksViewer as SharedTracksViewer } from '@/home/sharedTracks/LazySharedTracksViewer';
 import { SharedTracksProfilePicture } from '@/home/sharedTracks/SharedTracksProfilePicture';
+import {
+  SHARED_TRACKS_BANNER_HEIGHT,
+  SHARER_PICTURE_SIZE,
+} from '@/home/sharedTracks/sharedTracksLayout';
 import { useAuthStore } from '@/state/authStore';
 import {
   useSharedTracksQuery,
@@ -35,7 +39,7 @@ export function SharedTrackUser({ photo, username, viewed, onPress }: SharedTrac
         <SharedTracksProfilePicture
           photo={photo}
           viewed={viewed}
-          size={64}
+          size={SHARER_PICTURE_SIZE}
           onPress={onPress}
           accessibilityLabel={own ? 'My shared tracks' : `Tracks shared by ${username}`}
         />
@@ -102,7 +106,7 @@ export function SharedTracksBanner() {
   };
 
   return (
-    <Box paddingVertical="s" testID="shared-tracks-banner">
+    <Box paddingVertical="s" minHeight={SHARED_TRACKS_BANNER_HEIGHT} testID="shared-tracks-banner">
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         <Box flexDirection="row" paddingHorizontal="s" gap="xxs">
           {authedUser ? (

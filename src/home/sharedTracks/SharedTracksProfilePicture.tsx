@@ -1,10 +1,8 @@
 import { Pressable } from 'react-native';
 
+import { PICTURE_GAP as GAP, PICTURE_RING as RING } from '@/home/sharedTracks/sharedTracksLayout';
 import { Box } from '@/ui';
 import { ProfilePicture } from '@/ui/widgets';
-
-const RING = 2;
-const GAP = 4;
 
 export type SharedTracksProfilePictureProps = {
   photo?: string | null;

@@ -107,7 +107,9 @@ export function TimelineScreen() {
         shouldLoadMore={!overlayVisible}
         onSwipeCallback={writeBackSwipe}
         ListHeaderComponent={sharing ? LazySharedTracksBanner : undefined}
-        {...(loading ? { ListEmptyComponent: null } : null)}
+        // Under the first-load view nothing of the list but its header is drawn: a footer there
+        // would be pushed down by the first cards, a layout shift no one sees.
+        {...(loading ? { ListEmptyComponent: null, ListFooterComponent: null } : null)}
       />
     ) : null;
   let content = list;

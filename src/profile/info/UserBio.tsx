@@ -3,8 +3,11 @@ import { Linking } from 'react-native';
 
 import { linkify } from '@/profile/info/linkify';
 import { Box, Text } from '@/ui';
+import { theme } from '@/ui/theme';
 
-const MAX_HEIGHT = 75;
+// Collapsed, the box shows whole lines: three of the bio's text variant.
+const LINES = 3;
+const MAX_HEIGHT = LINES * theme.textVariants.medium.lineHeight;
 
 export function UserBio({ bio }: { bio: string }) {
   const [overflowing, setOverflowing] = useState(false);
@@ -16,8 +19,10 @@ export function UserBio({ bio }: { bio: string }) {
         style={
           overflowing && !collapsed ? undefined : { maxHeight: MAX_HEIGHT, overflow: 'hidden' }
         }
+        testID="profile-bio"
       >
-        <Box onLayout={(e) => setOverflowing(e.nativeEvent.layout.height >= MAX_HEIGHT)}>
+        {/* A bio of exactly three lines is whole: only more than that overflows. */}
+        <Box onLayout={(e) => setOverflowing(e.nativeEvent.layout.height > MAX_HEIGHT + 0.5)}>
           <Text variant="medium" color="text">
             {parts.map((part, i) =>
               part.url ? (

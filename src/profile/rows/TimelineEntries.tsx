@@ -77,7 +77,7 @@ export function TimelineGroup({
       <Box flex={1} gap="xs">
         <Box flexDirection="row" justifyContent="space-between" gap="s">
           <Box flexShrink={1}>{title}</Box>
-          <Text variant="small" color="textSecondary">
+          <Text variant="small" color="textSecondary" flexShrink={0}>
             {item.timestamp ? ago : 'now'}
           </Text>
         </Box>

@@ -5,14 +5,20 @@ import {
   createContext,
   forwardRef,
   memo,
+  useCallback,
   useContext,
+  useEffect,
   useMemo,
+  useRef,
   type ComponentProps,
   type ReactElement,
+  type Ref,
 } from 'react';
-import { Animated, Platform, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, View, useWindowDimensions, type ViewProps } from 'react-native';
 
+import { watchScrollStop } from '@/profile/scroll/scrollStop';
 import type { ListHandle } from '@/profile/tabList';
+import { theme } from '@/ui/theme';
 
 // The web has no native animation module: there the value follows in script.
 const useNativeDriver = Platform.OS !== 'web';
@@ -21,10 +27,18 @@ const ScrollValue = createContext<Animated.Value | undefined>(undefined);
 
 type ScrollProps = ComponentProps<typeof Animated.ScrollView>;
 
-// The list's own scroll handler stays: it is the listener of the animated event.
+type ScrollNode = EventTarget & { getScrollableNode?: () => EventTarget | null };
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
+// The list's own scroll handler stays: it is the listener of the animated event. On the web,
+// where no drag or fling end is told, the end of scrolling counts as the momentum's end.
 const ScrollWithValue = forwardRef<unknown, ScrollProps>(function ScrollWithValue(props, ref) {
   const scrollY = useContext(ScrollValue);
-  const { onScroll } = props;
+  const { onScroll, onMomentumScrollEnd } = props;
   const handler = useMemo(
     () =>
       scrollY
@@ -35,26 +49,55 @@ const ScrollWithValue = forwardRef<unknown, ScrollProps>(function ScrollWithValu
         : onScroll,
     [scrollY, onScroll],
   );
+  const onStop = useRef(onMomentumScrollEnd);
+  useEffect(() => {
+    onStop.current = onMomentumScrollEnd;
+  }, [onMomentumScrollEnd]);
+  const unwatch = useRef<(() => void) | null>(null);
+  const setRef = useCallback(
+    (instance: unknown) => {
+      assignRef(ref, instance);
+      if (Platform.OS !== 'web') return;
+      unwatch.current?.();
+      unwatch.current = null;
+      const node = instance as ScrollNode | null;
+      const scrollable = node?.getScrollableNode?.() ?? node;
+      if (scrollable) {
+        unwatch.current = watchScrollStop(scrollable, () => onStop.current?.(undefined as never));
+      }
+    },
+    [ref],
+  );
   return (
     <Animated.ScrollView
       {...props}
-      ref={ref as never}
+      ref={setRef as never}
       onScroll={handler}
       scrollEventThrottle={16}
     />
   );
 });
 
+// FlashList places its rows absolutely and does not keep a content padding at their sides: a
+// padded tab pads each row's own cell instead, which adds no element.
+const cellPadding = { paddingHorizontal: theme.spacing.m } as const;
+const PaddedCell = forwardRef<View, ViewProps>(function PaddedCell({ style, ...props }, ref) {
+  return <View ref={ref} {...props} style={[style, cellPadding]} />;
+});
+
 export type AnimatedTabListProps<T> = Omit<FlashListProps<T>, 'ref'> & {
   onRef: (handle: ListHandle | null) => void;
   scrollY?: Animated.Value;
   headerHeight: number;
+  /** The rows keep the screen's side padding ("m"). */
+  padded?: boolean;
 };
 
 function AnimatedTabListWithoutMemo<T>({
   onRef,
   scrollY,
   headerHeight,
+  padded = false,
   ListHeaderComponent,
   ...rest
 }: AnimatedTabListProps<T>) {
@@ -72,6 +115,9 @@ function AnimatedTabListWithoutMemo<T>({
     ),
     [headerHeight, ListHeaderComponent],
   );
+  // Room to collapse the header fully even when the list is short or still empty, so that a
+  // tab opened while the header is collapsed can be brought in line with it.
+  const content = useMemo(() => ({ minHeight: height + headerHeight }), [height, headerHeight]);
   return (
     <ScrollValue.Provider value={scrollY}>
       <FlashList
@@ -79,8 +125,9 @@ function AnimatedTabListWithoutMemo<T>({
         ref={onRef as never}
         ListHeaderComponent={header}
         renderScrollComponent={ScrollWithValue as never}
+        CellRendererComponent={padded ? (PaddedCell as never) : undefined}
         keyboardShouldPersistTaps="always"
-        contentContainerStyle={{ minHeight: height }}
+        contentContainerStyle={content}
       />
     </ScrollValue.Provider>
   );

@@ -42,6 +42,7 @@ export function AnimatedUserInfo({
   return (
     <Animated.View
       onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}
+      testID="profile-info-block"
       style={{
         position: 'absolute',
         top: 0,

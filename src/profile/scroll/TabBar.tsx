@@ -48,6 +48,8 @@ export function TabBar({
               onPress={() => setIndex(i)}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              // react-native-web draws no aria-selected from the state above.
+              aria-selected={selected}
               testID={`profile-tab-${route.key}`}
             >
               <Box

@@ -1,4 +1,10 @@
-import { syncScrollOffset } from '@/profile/scroll/useScrollManager';
+import { act, renderHook } from '@testing-library/react-native';
+
+import {
+  registerList,
+  syncScrollOffset,
+  useScrollManager,
+} from '@/profile/scroll/useScrollManager';
 import type { ListHandle } from '@/profile/tabList';
 
 function setUp(stored: Record<string, number | undefined>) {
@@ -48,5 +54,71 @@ describe('syncScrollOffset', () => {
     syncScrollOffset({ selectedKey: 'a', offsets, handles, collapsedAt: 250, offset: 0 });
     expect(calls).toEqual([['b', 10]]);
     expect(offsets.has('gone')).toBe(false);
+  });
+});
+
+describe('registerList', () => {
+  const geometry = { collapsedAt: 250, offset: 0 };
+
+  it.each([
+    // [what, header at y, stored offset of the new list, expected scroll, expected offset]
+    ['a header not collapsed: the list goes to y', 120, undefined, [['b', 120]], 120],
+    ['a header collapsed past L: the list goes to L', 400, undefined, [['b', 250]], 250],
+    ['y exactly L: the list goes to L', 250, undefined, [['b', 250]], 250],
+    ['an expanded header pulled down: never above O', -30, undefined, [['b', 0]], -30],
+    ['collapsed, a list already past L keeps its place', 400, 600, [], 600],
+  ] as const)('%s', (_, y, stored, scrolls, after) => {
+    const { calls, handles, offsets } = setUp({});
+    if (stored !== undefined) offsets.set('b', stored);
+    const handle = {
+      scrollToOffset: ({ offset }: { offset: number }) => calls.push(['b', offset]),
+    };
+    registerList({ key: 'b', handle, handles, offsets, y, geometry });
+    expect(calls).toEqual(scrolls);
+    expect(offsets.get('b')).toBe(after);
+    expect(handles.get('b')).toBe(handle);
+  });
+
+  it('aligns a list only the first time it registers, and not for a handle of nothing', () => {
+    const { calls, handles, offsets } = setUp({});
+    const handle = {
+      scrollToOffset: ({ offset }: { offset: number }) => calls.push(['b', offset]),
+    };
+    registerList({ key: 'b', handle: null, handles, offsets, y: 400, geometry });
+    expect(handles.has('b')).toBe(false);
+    registerList({ key: 'b', handle, handles, offsets, y: 400, geometry });
+    registerList({ key: 'b', handle: null, handles, offsets, y: 400, geometry });
+    registerList({ key: 'b', handle, handles, offsets, y: 100, geometry });
+    expect(calls).toEqual([['b', 250]]);
+    expect(handles.get('b')).toBe(handle);
+  });
+});
+
+describe('useScrollManager', () => {
+  const tabs = [
+    { key: 'timeline', title: 'Timeline' },
+    { key: 'top-tracks', title: 'Top Tracks' },
+  ] as const;
+
+  it('brings a list that registers late to the header, and a tab switch moves nothing', () => {
+    const { result } = renderHook(() => useScrollManager([...tabs], 250, 0));
+    const calls: [string, number][] = [];
+    const handleOf = (key: string) => ({
+      scrollToOffset: ({ offset }: { offset: number }) => calls.push([key, offset]),
+    });
+    act(() => result.current.trackRef('timeline', handleOf('timeline')));
+    // The timeline scrolls the header away; Top Tracks opens for the first time.
+    act(() => result.current.scrollY.setValue(400));
+    act(() => result.current.setIndex(1));
+    act(() => result.current.trackRef('top-tracks', handleOf('top-tracks')));
+    expect(calls).toEqual([
+      ['timeline', 0],
+      ['top-tracks', 250],
+    ]);
+    // Back and forth between registered tabs: no list scrolls, the value stays.
+    act(() => result.current.setIndex(0));
+    act(() => result.current.setIndex(1));
+    expect(calls).toHaveLength(2);
+    expect((result.current.scrollY as unknown as { __getValue(): number }).__getValue()).toBe(400);
   });
 });

@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import type { UserSummary } from '@/core/types';
 import { AnimatedTabList } from '@/profile/scroll/AnimatedTabList';
 import type { TabProps } from '@/profile/tabList';
-import { flattenPages, listProps, padded, Gap8 } from '@/profile/tabs/tabParts';
+import { flattenPages, listProps, Gap8 } from '@/profile/tabs/tabParts';
 import { useFollowers, usePagedFollowing } from '@/state/queries/profiles';
 import { Box, Text } from '@/ui';
 import { UserInfo } from '@/ui/widgets';
@@ -21,7 +21,7 @@ type PagedUsers = {
   refetch: () => Promise<unknown>;
 };
 
-function PeopleList({ query, ...props }: TabProps & { query: PagedUsers }) {
+function PeopleList({ query, testID, ...props }: TabProps & { query: PagedUsers; testID: string }) {
   const { hasNextPage, isFetchingNextPage, fetchNextPage, dataUpdatedAt } = query;
   const users = useMemo(() => flattenPages<UserSummary>(query.data?.pages), [query.data]);
   const renderItem = useCallback(
@@ -34,6 +34,7 @@ function PeopleList({ query, ...props }: TabProps & { query: PagedUsers }) {
   return (
     <AnimatedTabList
       {...listProps(props)}
+      testID={testID}
       data={users}
       renderItem={renderItem}
       keyExtractor={(item) => `users-${item.user_id}`}
@@ -50,17 +51,21 @@ function PeopleList({ query, ...props }: TabProps & { query: PagedUsers }) {
       onEndReachedThreshold={2}
       onRefresh={() => void query.refetch()}
       refreshing={false}
-      contentContainerStyle={padded}
+      padded
     />
   );
 }
 
 export function FollowersTab(props: TabProps) {
   const query = useFollowers(props.user, props.active);
-  return <PeopleList {...props} query={query as unknown as PagedUsers} />;
+  return (
+    <PeopleList {...props} query={query as unknown as PagedUsers} testID="profile-list-followers" />
+  );
 }
 
 export function FollowingTab(props: TabProps) {
   const query = usePagedFollowing({ username: props.user.user.username, enabled: props.active });
-  return <PeopleList {...props} query={query as unknown as PagedUsers} />;
+  return (
+    <PeopleList {...props} query={query as unknown as PagedUsers} testID="profile-list-following" />
+  );
 }

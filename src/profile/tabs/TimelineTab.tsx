@@ -3,14 +3,14 @@ import { useCallback, useMemo } from 'react';
 import { Skeleton, TimelineEntry } from '@/profile/rows/TimelineEntries';
 import { AnimatedTabList } from '@/profile/scroll/AnimatedTabList';
 import type { TabProps } from '@/profile/tabList';
-import { flattenPages, Gap16, listProps, padded, TabLoadError } from '@/profile/tabs/tabParts';
+import { flattenPages, Gap16, listProps, TabLoadError } from '@/profile/tabs/tabParts';
 import { useUserTimeline, type UserTimelineItem } from '@/state/queries/userTimeline';
 import { Box } from '@/ui';
 import { TracksListFooter } from '@/ui/TracksListFooter';
 
 function Placeholders() {
   return (
-    <Box gap="m">
+    <Box gap="m" paddingHorizontal="m">
       <Skeleton />
       <Skeleton />
       <Skeleton />
@@ -36,6 +36,7 @@ export function TimelineTab(props: TabProps) {
   return (
     <AnimatedTabList
       {...listProps(props)}
+      testID="profile-list-timeline"
       data={entries}
       renderItem={renderItem}
       keyExtractor={(item, i) => `timeline-item-${username}-${item.id}-${i}`}
@@ -50,7 +51,7 @@ export function TimelineTab(props: TabProps) {
       ListFooterComponent={<TracksListFooter loadingMore={query.isFetching} />}
       onRefresh={() => void query.refetch()}
       refreshing={false}
-      contentContainerStyle={padded}
+      padded
     />
   );
 }

@@ -25,6 +25,7 @@ export function TopArtistsTab(props: TabProps) {
   return (
     <AnimatedTabList
       {...listProps(props)}
+      testID="profile-list-top-artists"
       data={artists}
       numColumns={3}
       renderItem={renderArtist}

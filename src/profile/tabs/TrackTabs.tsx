@@ -12,7 +12,6 @@ import {
   flattenPages,
   Gap8,
   listProps,
-  padded,
   TabHeader,
   TabLoadError,
   writeSwipe,
@@ -57,6 +56,7 @@ export function RecentListensTab(props: TabProps) {
     <TourAnchor index={5} style={fillList}>
       <AnimatedTabList
         {...listProps(props)}
+        testID="profile-list-recent-listens"
         data={tracks}
         renderItem={renderItem}
         keyExtractor={(item, i) => `user_listened-${username}-${item.public_id}-${i}`}
@@ -72,7 +72,7 @@ export function RecentListensTab(props: TabProps) {
         onEndReachedThreshold={2}
         onRefresh={() => void refetch()}
         refreshing={false}
-        contentContainerStyle={padded}
+        padded
       />
     </TourAnchor>
   );
@@ -117,6 +117,7 @@ export function LikedTracksTab(props: TabProps) {
   return (
     <AnimatedTabList
       {...listProps(props)}
+      testID="profile-list-liked-tracks"
       data={tracks}
       renderItem={renderItem}
       keyExtractor={(item, i) => `user-liked-tracks-${item.public_id}-${i}`}
@@ -134,7 +135,7 @@ export function LikedTracksTab(props: TabProps) {
       onEndReachedThreshold={2}
       onRefresh={() => void refetch()}
       refreshing={false}
-      contentContainerStyle={padded}
+      padded
     />
   );
 }
@@ -159,6 +160,7 @@ export function TopTracksTab(props: TabProps) {
   return (
     <AnimatedTabList
       {...listProps(props)}
+      testID="profile-list-top-tracks"
       data={tracks}
       renderItem={renderItem}
       keyExtractor={(item, i) => `top-track-${username}-${item.public_id}-${i}`}
@@ -172,7 +174,7 @@ export function TopTracksTab(props: TabProps) {
       ListFooterComponent={<TracksListFooter loadingMore={query.isFetching} />}
       onRefresh={() => void query.refetch()}
       refreshing={false}
-      contentContainerStyle={padded}
+      padded
     />
   );
 }

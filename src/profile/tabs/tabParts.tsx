@@ -50,8 +50,6 @@ export function listProps({
 export const flattenPages = <T,>(pages: { data?: T[] }[] | undefined): T[] =>
   (pages ?? []).flatMap((page) => (Array.isArray(page?.data) ? page.data : []));
 
-export const padded = { paddingHorizontal: 16 } as const;
-
 /** A tab's list whose first load failed: said as a failure, with another try. */
 export function TabLoadError({ what, onRetry }: { what: string; onRetry: () => void }) {
   return (
