@@ -36,6 +36,10 @@ describe('deferredAudioPort', () => {
     await settle();
     expect(load).not.toHaveBeenCalled();
     expect(settled).toBe(false);
+    // Nothing to unload yet (a session end at start): still nothing loads.
+    port.replace(null);
+    port.pause();
+    expect(load).not.toHaveBeenCalled();
     port.replace(source('a'));
     port.replace(source('b'));
     loaded();

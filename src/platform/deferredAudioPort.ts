@@ -57,7 +57,8 @@ export function deferredAudioPort(load: () => Promise<AudioPlayerPort>): AudioPl
       if (real) return real.replace(next);
       source = next;
       playing = false;
-      ready().catch(() => undefined);
+      // Unloading before anything has loaded (a session end at start) needs no player.
+      if (next) ready().catch(() => undefined);
     },
     play() {
       if (real) return real.play();
