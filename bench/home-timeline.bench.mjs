@@ -190,10 +190,10 @@ const fetchedTimes = () =>
 async function measureTokenOnly(browser, url) {
   const { context, page } = await newPage(browser, APP_ROW, { tokenOnly: true });
   await page.goto(url);
-  await painted(page);
+  const firstRow = await painted(page);
   const firstRowAt = await page.evaluate(() => window.__bench.paintedAt);
   await context.close();
-  return { firstRowAt };
+  return { firstRow, firstRowAt };
 }
 
 async function measure(browser, url, selector) {
@@ -302,8 +302,11 @@ async function main() {
       tokenOnly: median(tokenOnly.map((m) => m.firstRowAt)),
       plain: median(plain.map((m) => m.firstRowAt)),
     };
+    // Reply to painted card on the token-only start, where the timeline is asked for by the
+    // mounted tree; on the cached start the reply comes before the tree is there.
     const first = {
-      app: median(app.map((m) => m.firstRow)),
+      app: median(tokenOnly.map((m) => m.firstRow)),
+      cached: median(app.map((m) => m.firstRow)),
       plain: median(plain.map((m) => m.firstRow)),
     };
     const settled = median(app.map((m) => m.settled));
@@ -325,7 +328,8 @@ async function main() {
       console.log(`  app first row from start   ${ms(app, 'firstRowAt')}`);
       console.log(`  token-only first row from start ${ms(tokenOnly, 'firstRowAt')}`);
       console.log(`  plain first row ${ms(plain, 'firstRow')}`);
-      console.log(`  app first row   ${ms(app, 'firstRow')}`);
+      console.log(`  app first row   ${ms(tokenOnly, 'firstRow')}`);
+      console.log(`  app first row, cached start ${ms(app, 'firstRow')}`);
       console.log(`  app settled     ${ms(app, 'settled')}`);
       console.log('  app, last round, fetched (ms from navigation start):');
       for (const f of app[app.length - 1].fetched)
@@ -349,7 +353,7 @@ async function main() {
       'first painted row after reply (ratio)',
       (first.app / first.plain).toFixed(2),
       '<= 1.2',
-      `app ${first.app.toFixed(0)} ms, ${REFERENCE.name} ${first.plain.toFixed(0)} ms`,
+      `app ${first.app.toFixed(0)} ms (token-only start; cached start ${first.cached.toFixed(0)}), ${REFERENCE.name} ${first.plain.toFixed(0)} ms`,
     );
     line(
       '  same, app settled (filter switch)',
