@@ -1,7 +1,9 @@
 #!/usr/bin/env node
-// What a user downloads: the web export's initial JavaScript (the scripts index.html loads,
-// gzip), the chunks loaded later, the fonts, and the Android Hermes bundle, each by package from
-// its source map, so that what a change adds is seen.
+// What a user downloads: the web export's JavaScript that Chromium fetches before the login
+// button shows and before the first Home card (gzip -9 of each file fetched), the scripts
+// index.html names and the chunks loaded later, the fonts, and the Android Hermes bundle (with
+// and without source maps), each by package from its source map, so that what a change adds is
+// seen.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import os from 'node:os';
@@ -10,24 +12,40 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 import { readMap, sizesByPackage } from './bundle-sizes.mjs';
+import { cachedSession, DEMO_TOKEN, signedInStart } from './startStates.mjs';
+import { startDevServer } from '../devserver/index.mjs';
+import { findChromium, launchChromium } from '../e2e/chromium.mjs';
+import { startStaticServer } from '../e2e/static-server.mjs';
+import { exportBuild, removeMetroCache, reservePort } from '../scripts/build.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 const KiB = 1024;
 const MB = 1000 * 1000;
-// The landed app's Android bundle before this budget, and the cut asked of it.
-const ANDROID_BEFORE = 5.97 * MB;
-const ANDROID_TARGET = ANDROID_BEFORE * 0.75;
+// The landed app's Android bundle before this budget, measured each way: with source maps (as a
+// release build ships it, hermesc leaving the location info out) and without them.
+const ANDROID_BEFORE = { maps: 4.87 * MB, noMaps: 5.97 * MB };
+const ANDROID_TARGET = 4.14 * MB;
 const WEB_INITIAL_TARGET = 350 * KiB;
+// 4021 when free (its build keeps a warm Metro cache), else any free port.
+const PREFERRED_API_PORT = Number(process.env.BENCH_SIZE_API_PORT ?? 4021);
 const TOP = 12;
 // The phone bundle lists more of its packages, so that one a change adds shows up.
 const ANDROID_TOP = 30;
 
-function exportFor(platform) {
-  const out = path.join(root, 'dist-bench', `size-${platform}`);
+function exportAndroid(sourceMaps) {
+  const out = path.join(root, 'dist-bench', `size-android${sourceMaps ? '' : '-nomaps'}`);
   const run = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', out],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      ...(sourceMaps ? ['--source-maps'] : []),
+      '--output-dir',
+      out,
+    ],
     {
       cwd: root,
       encoding: 'utf8',
@@ -40,7 +58,7 @@ function exportFor(platform) {
   );
   if (run.status !== 0) {
     process.stderr.write(run.stdout + run.stderr);
-    throw new Error(`the ${platform} export failed`);
+    throw new Error('the android export failed');
   }
   return out;
 }
@@ -63,53 +81,152 @@ function printPackages(sizes, total, unit, top = TOP) {
 
 const line = (name, value, target, detail = '') =>
   console.log(
-    `${name.padEnd(40)} ${String(value).padStart(10)}   target ${target.padEnd(10)} ${detail}`,
+    `${name.padEnd(44)} ${String(value).padStart(10)}   target ${target.padEnd(10)} ${detail}`,
   );
 
-function web() {
-  const out = exportFor('web');
-  const html = readFileSync(path.join(out, 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(out, m[1]));
-  const all = files(out);
-  const scripts = all.filter((f) => f.endsWith('.js'));
-  const later = scripts.filter((f) => !initial.includes(f));
-  const initialGzip = initial.reduce((sum, f) => sum + gzip(readFileSync(f)), 0);
-  line(
-    'web: initial JavaScript, gzip',
-    kib(initialGzip),
-    '<= 350 KiB',
-    `${initial.length} file(s)`,
-  );
-  for (const f of initial) {
-    const text = readFileSync(f, 'utf8');
-    const sizes = sizesByPackage(text, readMap(`${f}.map`));
-    const ratio = gzip(text) / text.length;
-    console.log(`  ${path.basename(f)}: by package (gzip, estimated from the minified share)`);
-    printPackages(sizes, text.length, (n) => kib(n * ratio));
+// In Chromium: the path of every script the page asked for before `shown(page)` is visible.
+async function scriptsBefore(browser, url, shown, start) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    serviceWorkers: 'block',
+  });
+  if (start) await context.addInitScript(signedInStart, start);
+  const page = await context.newPage();
+  page.setDefaultTimeout(60_000);
+  const asked = new Set();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') asked.add(new URL(request.url()).pathname);
+  });
+  await page.goto(url);
+  await shown(page).waitFor();
+  const scripts = [...asked];
+  await context.close();
+  return scripts;
+}
+
+// The JavaScript fetched before the first screen, counted as the browser fetches it: the files
+// (gzip -9 of each), not the wire (the static server sends brotli).
+async function fetchedBeforeFirstScreens(out, apiPort) {
+  await apiPort.release();
+  const api = await startDevServer({ port: apiPort.port });
+  const site = await startStaticServer({ root: out, port: 0 });
+  const browser = await launchChromium();
+  try {
+    const session = await cachedSession(api.url);
+    return [
+      [
+        'before the login button',
+        await scriptsBefore(browser, site.url, (page) =>
+          page.getByRole('button', { name: 'Login with Spotify' }),
+        ),
+      ],
+      [
+        'before the first Home card',
+        await scriptsBefore(
+          browser,
+          site.url,
+          (page) => page.locator('[data-testid="timeline-row"]').first(),
+          { token: DEMO_TOKEN, session },
+        ),
+      ],
+    ];
+  } finally {
+    await browser.close();
+    await site.close();
+    await api.close();
   }
-  for (const f of later)
-    console.log(`  loaded later: ${path.basename(f)} ${kib(gzip(readFileSync(f)))} gzip`);
-  const fonts = all.filter((f) => /\.(ttf|otf|woff2?)$/.test(f));
-  const fontBytes = fonts.reduce((sum, f) => sum + statSync(f).size, 0);
-  console.log(`  fonts in the export: ${fonts.length} files, ${kib(fontBytes)}`);
-  return initialGzip <= WEB_INITIAL_TARGET;
 }
 
-// Bytecode as a release build ships it: with a source map, hermesc leaves the location info out
-// of the bundle (an export without --source-maps keeps it inside, about a fifth larger).
+async function web() {
+  const apiPort = await reservePort(PREFERRED_API_PORT);
+  const env = { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort.port}` };
+  const out = path.join(root, 'dist-bench', 'size-web');
+  let ok = true;
+  try {
+    await exportBuild({ platform: 'web', outDir: out, env, quiet: true, sourceMaps: true });
+    const moments = await fetchedBeforeFirstScreens(out, apiPort);
+    const fetched = new Set();
+    for (const [moment, paths] of moments) {
+      const scripts = paths.map((p) => path.join(out, p)).filter((f) => f.endsWith('.js'));
+      for (const f of scripts) fetched.add(f);
+      const total = scripts.reduce((sum, f) => sum + gzip(readFileSync(f)), 0);
+      ok &&= total <= WEB_INITIAL_TARGET;
+      line(
+        `web: JavaScript ${moment}`,
+        kib(total),
+        '<= 350 KiB',
+        `gzip -9 of the ${scripts.length} files fetched`,
+      );
+      console.log(
+        `    ${scripts.map((f) => `${path.basename(f).replace(/-[0-9a-f]{32}\.js$/, '')} ${kib(gzip(readFileSync(f)))}`).join(', ')}`,
+      );
+    }
+    const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+    const named = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(out, m[1]));
+    const namedGzip = named.reduce((sum, f) => sum + gzip(readFileSync(f)), 0);
+    line(
+      '  of which the scripts index.html names',
+      kib(namedGzip),
+      'printed',
+      `${named.length} files`,
+    );
+    for (const f of named) {
+      const text = readFileSync(f, 'utf8');
+      const sizes = sizesByPackage(text, readMap(`${f}.map`));
+      const ratio = gzip(text) / text.length;
+      console.log(`  ${path.basename(f)}: by package (gzip, estimated from the minified share)`);
+      printPackages(sizes, text.length, (n) => kib(n * ratio));
+    }
+    const all = files(out);
+    for (const f of all.filter((f) => f.endsWith('.js') && !fetched.has(f)))
+      console.log(`  loaded later: ${path.basename(f)} ${kib(gzip(readFileSync(f)))} gzip`);
+    const fonts = all.filter((f) => /\.(ttf|otf|woff2?)$/.test(f));
+    const fontBytes = fonts.reduce((sum, f) => sum + statSync(f).size, 0);
+    const preloaded = (html.match(/rel="preload"[^>]+as="font"/g) ?? []).length;
+    console.log(
+      `  fonts in the export: ${fonts.length} files, ${kib(fontBytes)}; ${preloaded} preloaded by the page`,
+    );
+  } finally {
+    // A one-off port's cache would never be used again.
+    if (!apiPort.preferred) removeMetroCache(env);
+  }
+  return ok;
+}
+
+// Bytecode with and without source maps, each against the baseline measured the same way; the
+// release build ships it as made with them (hermesc then leaves the location info out).
 function android() {
-  const out = exportFor('android');
-  const [bundle] = files(out).filter((f) => f.endsWith('.hbc'));
-  const size = statSync(bundle).size;
+  const sized = (sourceMaps) => {
+    const [bundle] = files(exportAndroid(sourceMaps)).filter((f) => f.endsWith('.hbc'));
+    return { bundle, size: statSync(bundle).size };
+  };
+  const withMaps = sized(true);
+  const withoutMaps = sized(false);
+  const under = (size, before) =>
+    `${(100 * (1 - size / before)).toFixed(1)}% under ${(before / MB).toFixed(2)} MB`;
   line(
-    'android: Hermes bundle',
-    `${(size / MB).toFixed(2)} MB`,
+    'android: Hermes bundle, with source maps',
+    `${(withMaps.size / MB).toFixed(2)} MB`,
     `<= ${(ANDROID_TARGET / MB).toFixed(2)} MB`,
-    `${(100 * (1 - size / ANDROID_BEFORE)).toFixed(1)}% under ${(ANDROID_BEFORE / MB).toFixed(2)} MB`,
+    under(withMaps.size, ANDROID_BEFORE.maps),
   );
-  printPackages(sizesByPackage(size, readMap(`${bundle}.map`)), size, kib, ANDROID_TOP);
-  return size <= ANDROID_TARGET;
+  line(
+    'android: Hermes bundle, without source maps',
+    `${(withoutMaps.size / MB).toFixed(2)} MB`,
+    'printed',
+    under(withoutMaps.size, ANDROID_BEFORE.noMaps),
+  );
+  console.log('  with source maps, by package:');
+  printPackages(
+    sizesByPackage(withMaps.size, readMap(`${withMaps.bundle}.map`)),
+    withMaps.size,
+    kib,
+    ANDROID_TOP,
+  );
+  return withMaps.size <= ANDROID_TARGET;
 }
 
-web();
+if (!findChromium())
+  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+await web();
 android();

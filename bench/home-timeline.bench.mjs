@@ -1,8 +1,10 @@
 #!/usr/bin/env node
-// The Home timeline in the web build, in Chromium, against a plain FlashList of the same rows:
-// time from the timeline reply to the first painted row, mean frame time while scrolling to the
-// end (each as a ratio to the plain page, measured in the same run), and the cards rendered
-// again by one like and by one poll tick of the player.
+// The Home timeline in the web build, in Chromium, against a reference page of the same rows:
+// the first card from navigation start on the start users have (token and cached session; the
+// token alone as a second line), the time from the timeline reply to the first painted row, mean
+// frame time while scrolling to the end (each as a ratio to the reference, measured in the same
+// run), the layout shift of the signed-in Home, and the cards rendered again by one like and by
+// one poll tick of the player.
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +13,7 @@ import { startDevServer } from '../devserver/index.mjs';
 import { findChromium, launchChromium } from '../e2e/chromium.mjs';
 import { startStaticServer } from '../e2e/static-server.mjs';
 import { exportBuild, removeMetroCache, reservePort } from '../scripts/build.mjs';
+import { cachedSession, DEMO_TOKEN } from './startStates.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -24,6 +27,11 @@ const CPU = Number(process.env.BENCH_CPU ?? 1);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? (CPU > 1 ? 5 : 7));
 const APP_ROW = '[data-testid="timeline-row"]';
 const PLAIN_ROW = '[data-testid="plain-row"]';
+// The page the app's first card is held against: it loads the same bundle and asks for the same
+// reply itself, with no start-up around it.
+const REFERENCE = { name: 'plain', hash: '#bench-plain', selector: PLAIN_ROW };
+// Layout shift is summed from navigation start to this time.
+const SHIFT_WINDOW_MS = 5000;
 
 // Its own Metro cache, named after its EXPO_PUBLIC_ values (scripts/build.mjs).
 const benchEnv = (port) => ({
@@ -34,15 +42,22 @@ function exportBenchBuild(port) {
   return exportBuild({ platform: 'web', outDir, quiet: true, env: benchEnv(port) });
 }
 
-// Runs in the page before the app: signs in, notes when the timeline reply arrives, and when
-// the first row on screen (and not transparent) is painted: the first animation frame that
-// finds it, whose paint follows its callbacks. The time is read inside that callback; the
-// frame's own timestamp is its start, which can lie long before a busy page runs it.
-function instrument(selector) {
-  sessionStorage.setItem('userAccessToken', 'demo-token');
+// Runs in the page before the app: signs in (the token, and the cached session a sign-in stores
+// when given), notes when the timeline reply arrives, and when the first row on screen (and not
+// transparent) is painted: the first animation frame that finds it, whose paint follows its
+// callbacks. The time is read inside that callback; the frame's own timestamp is its start,
+// which can lie long before a busy page runs it. Also sums the layout shifts without recent
+// input in the first seconds.
+function instrument({ selector, token, session, shiftWindow }) {
+  sessionStorage.setItem('userAccessToken', token);
+  if (session) sessionStorage.setItem('userAuthData', session);
   // The spotlight tour has been answered, so nothing covers the timeline.
   localStorage.setItem('mmkv.default\\tourShown', 'done');
-  const bench = (window.__bench = { reply: null, painted: null });
+  const bench = (window.__bench = { reply: null, painted: null, paintedAt: null, shift: 0 });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (!entry.hadRecentInput && entry.startTime < shiftWindow) bench.shift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
   const original = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const response = await original(input, init);
@@ -59,13 +74,16 @@ function instrument(selector) {
   };
   const frame = () => {
     const row = bench.reply !== null && [...document.querySelectorAll(selector)].find(visible);
-    if (row) bench.painted = performance.now() - bench.reply;
-    else requestAnimationFrame(frame);
+    if (row) {
+      bench.paintedAt = performance.now();
+      bench.painted = bench.paintedAt - bench.reply;
+    } else requestAnimationFrame(frame);
   };
   // Again for the next timeline request (a filter switch).
   bench.watch = () => {
     bench.reply = null;
     bench.painted = null;
+    bench.paintedAt = null;
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -113,12 +131,20 @@ function scrollToEnd(selector) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-async function newPage(browser, selector = APP_ROW) {
+// The start users have: the token and the cached session (set by main).
+const start = { token: DEMO_TOKEN, session: null };
+
+async function newPage(browser, selector = APP_ROW, { tokenOnly = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     serviceWorkers: 'block',
   });
-  await context.addInitScript(instrument, selector);
+  await context.addInitScript(instrument, {
+    selector,
+    token: start.token,
+    session: tokenOnly ? null : start.session,
+    shiftWindow: SHIFT_WINDOW_MS,
+  });
   const page = await context.newPage();
   page.setDefaultTimeout(30_000 * CPU);
   const cdp = await context.newCDPSession(page);
@@ -154,11 +180,32 @@ async function heapAfterGc(cdp) {
   return metrics.find((m) => m.name === 'JSHeapUsedSize').value;
 }
 
+// In the page: what was fetched, from navigation start (for BENCH_VERBOSE).
+const fetchedTimes = () =>
+  performance
+    .getEntriesByType('resource')
+    .map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd }));
+
+// The first card only, on the start with the token alone.
+async function measureTokenOnly(browser, url) {
+  const { context, page } = await newPage(browser, APP_ROW, { tokenOnly: true });
+  await page.goto(url);
+  const firstRow = await painted(page);
+  const firstRowAt = await page.evaluate(() => window.__bench.paintedAt);
+  await context.close();
+  return { firstRow, firstRowAt };
+}
+
 async function measure(browser, url, selector) {
   const { context, page, cdp, fonts } = await newPage(browser, selector);
   await page.goto(url);
   const firstRow = await painted(page);
+  const firstRowAt = await page.evaluate(() => window.__bench.paintedAt);
   const fontsAtFirstRow = [...fonts];
+  // Layout shift of the first seconds, before anything is pressed.
+  await page.waitForFunction((end) => performance.now() >= end, SHIFT_WINDOW_MS);
+  const shift = await page.evaluate(() => window.__bench.shift);
+  const fetched = process.env.BENCH_VERBOSE ? await page.evaluate(fetchedTimes) : [];
   await sleep(500);
   const settled = selector === APP_ROW ? await switchFilter(page) : firstRow;
   await sleep(500);
@@ -173,6 +220,9 @@ async function measure(browser, url, selector) {
   await context.close();
   return {
     firstRow,
+    firstRowAt,
+    shift,
+    fetched,
     settled,
     frame: scroll.mean,
     frames: scroll.frames,
@@ -232,20 +282,31 @@ async function main() {
     '--disable-background-timer-throttling',
   ]);
   try {
+    start.session = await cachedSession(api.url);
     api.state.bench = { count: ROWS, pageSize: ROWS };
     const plain = [];
     const app = [];
-    // Alternating, so that both pages meet the machine in the same state.
+    const tokenOnly = [];
+    // Alternating, so that the pages meet the machine in the same state.
     for (let round = 0; round < ROUNDS; round++) {
-      plain.push(await measure(browser, `${web.url}/#bench-plain`, PLAIN_ROW));
+      plain.push(await measure(browser, `${web.url}/${REFERENCE.hash}`, REFERENCE.selector));
       app.push(await measure(browser, web.url, APP_ROW));
+      tokenOnly.push(await measureTokenOnly(browser, web.url));
     }
     api.state.bench = null;
     // The render counts do not depend on the CPU: the unthrottled run gives them.
     const counts = CPU > 1 ? null : await countRenders(browser, web.url, api);
 
+    const fromStart = {
+      app: median(app.map((m) => m.firstRowAt)),
+      tokenOnly: median(tokenOnly.map((m) => m.firstRowAt)),
+      plain: median(plain.map((m) => m.firstRowAt)),
+    };
+    // Reply to painted card on the token-only start, where the timeline is asked for by the
+    // mounted tree; on the cached start the reply comes before the tree is there.
     const first = {
-      app: median(app.map((m) => m.firstRow)),
+      app: median(tokenOnly.map((m) => m.firstRow)),
+      cached: median(app.map((m) => m.firstRow)),
       plain: median(plain.map((m) => m.firstRow)),
     };
     const settled = median(app.map((m) => m.settled));
@@ -263,15 +324,36 @@ async function main() {
     );
     if (process.env.BENCH_VERBOSE) {
       const ms = (list, field) => list.map((m) => Math.round(m[field])).join(' ');
+      console.log(`  ${REFERENCE.name} first row from start ${ms(plain, 'firstRowAt')}`);
+      console.log(`  app first row from start   ${ms(app, 'firstRowAt')}`);
+      console.log(`  token-only first row from start ${ms(tokenOnly, 'firstRowAt')}`);
       console.log(`  plain first row ${ms(plain, 'firstRow')}`);
-      console.log(`  app first row   ${ms(app, 'firstRow')}`);
+      console.log(`  app first row   ${ms(tokenOnly, 'firstRow')}`);
+      console.log(`  app first row, cached start ${ms(app, 'firstRow')}`);
       console.log(`  app settled     ${ms(app, 'settled')}`);
+      console.log('  app, last round, fetched (ms from navigation start):');
+      for (const f of app[app.length - 1].fetched)
+        console.log(
+          `    ${f.start.toFixed(0).padStart(6)} ${f.end.toFixed(0).padStart(6)}  ${f.name}`,
+        );
     }
+    line(
+      'first card from navigation start (ratio)',
+      (fromStart.app / fromStart.plain).toFixed(2),
+      '<= 1.3',
+      `app ${fromStart.app.toFixed(0)} ms (token and cached session), ${REFERENCE.name} ${fromStart.plain.toFixed(0)} ms`,
+    );
+    line(
+      '  same, start with the token only',
+      (fromStart.tokenOnly / fromStart.plain).toFixed(2),
+      'printed',
+      `app ${fromStart.tokenOnly.toFixed(0)} ms, ${REFERENCE.name} ${fromStart.plain.toFixed(0)} ms`,
+    );
     line(
       'first painted row after reply (ratio)',
       (first.app / first.plain).toFixed(2),
       '<= 1.2',
-      `app ${first.app.toFixed(0)} ms, plain ${first.plain.toFixed(0)} ms`,
+      `app ${first.app.toFixed(0)} ms (token-only start; cached start ${first.cached.toFixed(0)}), ${REFERENCE.name} ${first.plain.toFixed(0)} ms`,
     );
     line(
       '  same, app settled (filter switch)',
@@ -295,6 +377,13 @@ async function main() {
       (heap.app / heap.plain).toFixed(2),
       '<= 1.3',
       `app ${(heap.app / MiB).toFixed(1)} MiB, plain ${(heap.plain / MiB).toFixed(1)} MiB`,
+    );
+    const shift = median(app.map((m) => m.shift));
+    line(
+      'layout shift of the signed-in Home',
+      shift.toFixed(3),
+      '<= 0.1',
+      `no recent input, navigation start to ${SHIFT_WINDOW_MS / 1000} s; rounds ${app.map((m) => m.shift.toFixed(3)).join(' ')}`,
     );
     const dom = app[app.length - 1].dom;
     const plainDom = plain[plain.length - 1].dom;

@@ -277,12 +277,16 @@ export const tabsWithIcons = (page, names) =>
  */
 export async function firstVisibleText(page) {
   const handle = await page.waitForFunction(() => {
+    const ICON_GLYPHS = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]+$/u;
     const root = document.getElementById('root');
     if (!root) return null;
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const el = node.parentElement;
-      if (!el || !node.textContent.trim() || node.textContent.trim() === 'Loading...') continue;
+      const text = node.textContent.trim();
+      // The navigation container's "Loading..." stand-in comes before the screen itself; icons are
+      // glyphs of the icon font (private use characters), drawn as soon as that font is in.
+      if (!el || !text || text === 'Loading...' || ICON_GLYPHS.test(text)) continue;
       const box = el.getBoundingClientRect();
       const style = getComputedStyle(el);
       if (box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0')

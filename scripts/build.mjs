@@ -8,7 +8,7 @@
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -76,10 +76,17 @@ async function lock(dir) {
 }
 
 /**
- * `expo export` for one platform into `outDir`, with `env` added to this process's environment.
+ * `expo export` for one platform into `outDir`, with `env` added to this process's environment
+ * (`sourceMaps`: each bundle with its map; on the phone hermesc then leaves location info out).
  * Resolves once the export has finished; rejects when it fails.
  */
-export async function exportBuild({ platform, outDir, env = {}, quiet = false }) {
+export async function exportBuild({
+  platform,
+  outDir,
+  env = {},
+  quiet = false,
+  sourceMaps = false,
+}) {
   const buildEnv = { ...process.env, EXPO_OFFLINE: '1', ...env };
   const cacheDir = metroCacheDir(buildEnv);
   mkdirSync(cacheDir, { recursive: true });
@@ -89,7 +96,15 @@ export async function exportBuild({ platform, outDir, env = {}, quiet = false })
     const code = await new Promise((resolve, reject) => {
       const child = spawn(
         process.execPath,
-        [expoCli, 'export', '--platform', platform, '--output-dir', outDir],
+        [
+          expoCli,
+          'export',
+          '--platform',
+          platform,
+          '--output-dir',
+          outDir,
+          ...(sourceMaps ? ['--source-maps'] : []),
+        ],
         {
           cwd: root,
           // Metro keeps its cache in the temporary directory.
@@ -106,6 +121,7 @@ export async function exportBuild({ platform, outDir, env = {}, quiet = false })
       if (quiet) process.stderr.write(Buffer.concat(output));
       throw new Error(`expo export --platform ${platform} failed`);
     }
+    if (platform === 'web') preloadFonts(outDir);
     const apiUrl = (buildEnv.EXPO_PUBLIC_API_URL || DEFAULT_API_URL).replace(/\/+$/, '');
     writeFileSync(
       path.join(path.resolve(root, outDir), 'build.json'),
@@ -114,6 +130,31 @@ export async function exportBuild({ platform, outDir, env = {}, quiet = false })
   } finally {
     unlock();
   }
+}
+
+const FONT_TYPES = { '.woff2': 'font/woff2', '.ttf': 'font/ttf' };
+
+/**
+ * Adds a preload of every font of a web export to its page, so that the browser fetches the
+ * faces the root waits for beside the script instead of after it has run.
+ */
+export function preloadFonts(outDir) {
+  const dir = path.resolve(root, outDir);
+  const fonts = readdirSync(path.join(dir, 'assets'), { recursive: true })
+    .map((f) => String(f).split(path.sep).join('/'))
+    .filter((f) => FONT_TYPES[path.extname(f)])
+    .sort();
+  const links = fonts
+    .map(
+      (f) =>
+        `<link rel="preload" href="/assets/${f}" as="font" type="${FONT_TYPES[path.extname(f)]}" crossorigin />`,
+    )
+    .join('');
+  const page = path.join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
+  writeFileSync(page, html.replace('</head>', `${links}</head>`));
+  return fonts;
 }
 
 /** The API URL a build in `outDir` was made for (build.json), or null when it names none. */

@@ -27,15 +27,29 @@ function deferred() {
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('deferredAudioPort', () => {
-  it('loads the player once, at setup, and sets it up', async () => {
+  it('loads nothing at setup; the first source loads the player, which is set up first', async () => {
     const { port, load, loaded } = deferred();
     const setup = jest.spyOn(fakeAudioPlayer, 'setup');
-    const done = port.setup();
+    const replace = jest.spyOn(fakeAudioPlayer, 'replace');
+    let settled = false;
+    const done = port.setup().then(() => (settled = true));
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    expect(settled).toBe(false);
+    // Nothing to unload yet (a session end at start): still nothing loads.
+    port.replace(null);
+    port.pause();
+    expect(load).not.toHaveBeenCalled();
     port.replace(source('a'));
+    port.replace(source('b'));
     loaded();
     await done;
     expect(load).toHaveBeenCalledTimes(1);
     expect(setup).toHaveBeenCalledTimes(1);
+    expect(setup.mock.invocationCallOrder[0]).toBeLessThan(replace.mock.invocationCallOrder[0]);
+    // Once loaded, a later set-up goes straight to the player.
+    await port.setup();
+    expect(setup).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -5,10 +5,11 @@ import {
 } from '@/platform/audioPlayer.types';
 
 /**
- * An audio port whose player code loads on first use (`setup` at start asks for it), so that the
- * web build's first screen does not wait for it. Until then it keeps the last source and whether
- * play was asked for, and hands both to the player once loaded; a failed load reports the source
- * as failed.
+ * An audio port whose player code loads on first use (the first source), so that the web build
+ * fetches none of it before the first screen. `setup` at start only asks for the set-up: it runs
+ * once the player has loaded, before it gets anything, and the promise settles with it. Until
+ * then the port keeps the last source and whether play was asked for, and hands both to the
+ * player once loaded; a failed load reports the source as failed.
  */
 export function deferredAudioPort(load: () => Promise<AudioPlayerPort>): AudioPlayerPort {
   let real: AudioPlayerPort | null = null;
@@ -16,11 +17,17 @@ export function deferredAudioPort(load: () => Promise<AudioPlayerPort>): AudioPl
   let failed = false;
   let source: AudioSource | null = null;
   let playing = false;
+  let setupAsked: { resolve: () => void; reject: (error: unknown) => void } | null = null;
+  let setupDone: Promise<void> | null = null;
 
   const ready = () => {
     loading ??= load().then(
       (port) => {
         real = port;
+        // The set-up asked for at start comes first.
+        const asked = setupAsked;
+        setupAsked = null;
+        if (asked) Promise.resolve(port.setup()).then(asked.resolve, asked.reject);
         if (source) {
           port.replace(source);
           if (playing) port.play();
@@ -30,6 +37,8 @@ export function deferredAudioPort(load: () => Promise<AudioPlayerPort>): AudioPl
       },
       (error: unknown) => {
         failed = true;
+        setupAsked?.reject(error);
+        setupAsked = null;
         throw error;
       },
     );
@@ -37,14 +46,19 @@ export function deferredAudioPort(load: () => Promise<AudioPlayerPort>): AudioPl
   };
 
   return {
-    async setup() {
-      await (await ready()).setup();
+    setup() {
+      if (loading) return loading.then((port) => port.setup());
+      setupDone ??= new Promise<void>((resolve, reject) => {
+        setupAsked = { resolve, reject };
+      });
+      return setupDone;
     },
     replace(next) {
       if (real) return real.replace(next);
       source = next;
       playing = false;
-      ready().catch(() => undefined);
+      // Unloading before anything has loaded (a session end at start) needs no player.
+      if (next) ready().catch(() => undefined);
     },
     play() {
       if (real) return real.play();

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { authUser, beginSessionChange, requireLogin } from '@/state/session';
+import { authUser, beginSessionChange, requireLogin, restoreCachedSession } from '@/state/session';
 import type { OwnProfile, SessionReply } from '@/core/types';
 import { useAuthStore } from '@/state/authStore';
 import { useFollowStore } from '@/state/followStore';
@@ -324,5 +324,63 @@ describe('overlapping checks', () => {
     releaseFirst();
     await first;
     expect(useAuthStore.getState().userState).toBe('logged-in');
+  });
+});
+
+describe('restoreCachedSession (at start, before the tree)', () => {
+  it.each([
+    { what: 'token and cached session', token: 'tok', cached: true, restored: true },
+    { what: 'token only', token: 'tok', cached: false, restored: false },
+    { what: 'cached session without a token', token: null, cached: true, restored: false },
+    { what: 'an unreadable cached session', token: 'tok', cached: 'not json', restored: false },
+  ])('$what: restored $restored, sending nothing', async ({ token, cached, restored }) => {
+    await storeSession(
+      token,
+      cached === true ? { user: profile(), spotifyToken: 'cached-spotify' } : cached || undefined,
+    );
+    const seen = recordRequests();
+    await expect(restoreCachedSession()).resolves.toBe(restored);
+    expect(useAuthStore.getState()).toMatchObject(
+      restored
+        ? { userState: 'logged-in', accessToken: 'tok', spotifyToken: 'cached-spotify' }
+        : { userState: 'logged-out', accessToken: undefined },
+    );
+    expect(seen).toHaveLength(0);
+  });
+
+  it('the session check after it keeps the restored user until its answer, then applies it', async () => {
+    await storeSession('tok', { user: profile(), spotifyToken: 'cached-spotify' });
+    await restoreCachedSession();
+    const restoredUser = useAuthStore.getState().authedUser;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    server.use(
+      http.get(`${API}/api/app/user`, async () => {
+        asked = true;
+        await gate;
+        return HttpResponse.json({ user: profile({ followingCount: 7 }), spotifyToken: 'new' });
+      }),
+      http.post(`${API}/api/app/user/timezone`, () => HttpResponse.json({})),
+    );
+    const done = authUser();
+    await waitFor(() => expect(asked).toBe(true));
+    // The cache is not applied a second time: the user record keeps its identity.
+    expect(useAuthStore.getState().authedUser).toBe(restoredUser);
+    release();
+    await done;
+    expect(useAuthStore.getState()).toMatchObject({
+      spotifyToken: 'new',
+      authedUser: { followingCount: 7 },
+    });
+  });
+
+  it('a check or logout begun while it reads wins', async () => {
+    await storeSession('tok', { user: profile(), spotifyToken: 's' });
+    const restoring = restoreCachedSession();
+    beginSessionChange();
+    await requireLogin();
+    await expect(restoring).resolves.toBe(false);
+    expect(useAuthStore.getState().userState).toBe('logged-out');
   });
 });

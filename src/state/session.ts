@@ -79,10 +79,44 @@ function readCachedSession(text: string | null): SessionReply | undefined {
   }
 }
 
+function applyCachedSession(token: string, session: SessionReply) {
+  const auth = useAuthStore.getState();
+  auth.setUser(session.user);
+  auth.setAccessToken(token);
+  auth.setSpotifyToken(session.spotifyToken);
+  auth.setUserState('logged-in');
+}
+
+const holdsSession = (token: string) => {
+  const auth = useAuthStore.getState();
+  return auth.userState === 'logged-in' && auth.accessToken === token;
+};
+
+/**
+ * At start, before the tree mounts: a stored token with a cached session logs the user in from
+ * the cache at once, as the session check does first, so that the first screen needs no wait
+ * for the tree. Resolves whether it did; never rejects. A check, login or logout begun in the
+ * meantime wins.
+ */
+export async function restoreCachedSession(): Promise<boolean> {
+  const generation = sessionGeneration;
+  try {
+    const [token, cached] = await Promise.all([
+      credentialStore.getItem(CREDENTIAL_KEYS.accessToken),
+      credentialStore.getItem(CREDENTIAL_KEYS.session),
+    ]);
+    const session = readCachedSession(cached);
+    if (!isCurrent(generation) || !token || !session) return false;
+    applyCachedSession(token, session);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The session check. Resolves once done, whatever the outcome; never rejects. */
 export async function authUser(force = false): Promise<void> {
   const generation = beginSessionChange();
-  const auth = useAuthStore.getState();
   try {
     const [token, cached] = await Promise.all([
       credentialStore.getItem(CREDENTIAL_KEYS.accessToken),
@@ -94,12 +128,8 @@ export async function authUser(force = false): Promise<void> {
       return;
     }
     const session = force ? undefined : readCachedSession(cached);
-    if (session) {
-      auth.setUser(session.user);
-      auth.setAccessToken(token);
-      auth.setSpotifyToken(session.spotifyToken);
-      auth.setUserState('logged-in');
-    }
+    // Already applied at start (restoreCachedSession): the same values again would only redraw.
+    if (session && !holdsSession(token)) applyCachedSession(token, session);
 
     const { data: reply } = await checkAccessToken(token, force);
     if (!isCurrent(generation)) return;

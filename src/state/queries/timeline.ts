@@ -1,11 +1,12 @@
 // The timeline: the listens of the people the user follows, one cached list per filter.
+import { useInfiniteQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import * as z from '@/state/queries/shape';
 
 import type { PlayableTrack } from '@/core/types';
 import { updateTrack, type TrackPatch } from '@/state/cache';
 import { trackItemSchema, userSummarySchema } from '@/state/queries/schemas';
-import { usePagedTracks } from '@/state/queries/tracks';
+import { pagedTracksQuery } from '@/state/queries/tracks';
 import { queryClient } from '@/state/queryClient';
 import type { TimelineFilter } from '@/state/uiStore';
 
@@ -22,15 +23,26 @@ export const timelineItemSchema = z.looseObject({
   user: userSummarySchema,
 });
 
-export function useTimeline(filter: TimelineFilter) {
-  return usePagedTracks(
+const timelineQuery = (filter: TimelineFilter) =>
+  pagedTracksQuery(
     timelineKeys.filter(filter),
     TIMELINE_PATH,
-    true,
     { group: filter === null ? undefined : filter },
     undefined,
     timelineItemSchema,
   );
+
+export function useTimeline(filter: TimelineFilter) {
+  return useInfiniteQuery(timelineQuery(filter));
+}
+
+/**
+ * Asks for the first page before the timeline mounts (a start with a cached session); the
+ * timeline then takes the request in flight or its answer. A failure is left to the timeline,
+ * which asks again when it mounts.
+ */
+export function prefetchTimeline(filter: TimelineFilter) {
+  return queryClient.prefetchInfiniteQuery(timelineQuery(filter));
 }
 
 /** Writes a like, dislike or undo into every cached copy of the item; an empty patch does nothing. */

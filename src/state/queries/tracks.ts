@@ -1,6 +1,11 @@
 // Track lists: the liked tracks, a user's recent listens, and the paged fetch the other track
 // lists (the timeline among them) are built on.
-import { useInfiniteQuery, useQuery, type QueryKey } from '@tanstack/react-query';
+import {
+  infiniteQueryOptions,
+  useInfiniteQuery,
+  useQuery,
+  type QueryKey,
+} from '@tanstack/react-query';
 
 import * as z from '@/state/queries/shape';
 
@@ -129,6 +134,23 @@ export function shareRepeats(items: PlayableTrack[]) {
   }
 }
 
+/** A paged track list's query: for its hook, and for a fetch started before the list mounts. */
+export function pagedTracksQuery(
+  queryKey: QueryKey,
+  path: PathSource,
+  params?: Params,
+  options?: PagedTracksOptions,
+  itemSchema?: z.ZodMiniType,
+) {
+  return infiniteQueryOptions({
+    queryKey,
+    staleTime: STALE_TIME.short,
+    initialPageParam: undefined as unknown,
+    queryFn: ({ pageParam }) => fetchTrackPage(path, pageParam, params, options, itemSchema),
+    getNextPageParam: (lastPage: TrackPage) => nextTrackPageParam(lastPage),
+  });
+}
+
 export function usePagedTracks(
   queryKey: QueryKey,
   path: PathSource,
@@ -138,12 +160,8 @@ export function usePagedTracks(
   itemSchema?: z.ZodMiniType,
 ) {
   return useInfiniteQuery({
-    queryKey,
+    ...pagedTracksQuery(queryKey, path, params, options, itemSchema),
     enabled,
-    staleTime: STALE_TIME.short,
-    initialPageParam: undefined as unknown,
-    queryFn: ({ pageParam }) => fetchTrackPage(path, pageParam, params, options, itemSchema),
-    getNextPageParam: (lastPage: TrackPage) => nextTrackPageParam(lastPage),
   });
 }
 
