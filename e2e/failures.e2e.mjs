@@ -100,6 +100,27 @@ export const tests = [
     },
   },
   {
+    name: 'Edit profile refuses a user name of full stops alone and sends nothing',
+    async run({ page, baseUrl, admin }) {
+      await page.goto(baseUrl);
+      await signIn(page);
+      await page.getByTestId('tab-You').click();
+      await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      await page.getByRole('button', { name: 'My Profile', exact: true }).click();
+      const username = page.getByLabel('Username', { exact: true });
+      await username.waitFor();
+      assert.equal(await username.inputValue(), 'demo');
+      await checkA11y(page, 'My Profile');
+      await typeInto(page, 'Username', '..');
+      await page.getByRole('button', { name: 'Update My Profile', exact: true }).click();
+      await page.getByText(DOTS_MESSAGE).waitFor();
+      await checkA11y(page, 'My Profile with a name of dots');
+      // The form keeps the typed name, and nothing was sent.
+      assert.equal(await username.inputValue(), '..');
+      assert.deepEqual(await posted(admin, OWN_RECORD), []);
+    },
+  },
+  {
     name: 'an own user name that makes no path fails the tabs\' loads, told with "Try again", not the screen',
     async run({ page, baseUrl, apiUrl, admin }) {
       // A name the server holds from before the forms refused it.

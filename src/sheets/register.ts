@@ -2,15 +2,12 @@
 import type { ComponentType } from 'react';
 import { registerSheet, type SheetProps } from 'react-native-actions-sheet';
 
-import {
-  ConfirmationSheet,
-  PhotoBottomSheet,
-  ReferringUserSheet,
-  UserActionSheet,
-} from '@/sheets/AccountSheets';
 import { ArtistContextMenuSheet } from '@/sheets/ArtistContextMenuSheet';
 import { CommentActionSheet } from '@/sheets/CommentActionSheet';
 import { CommentsSheet } from '@/sheets/CommentsSheet';
+import { ConfirmationSheet } from '@/sheets/ConfirmationSheet';
+import { PhotoBottomSheet } from '@/sheets/PhotoBottomSheet';
+import { ReferringUserSheet } from '@/sheets/ReferringUserSheet';
 import { markSheetRegistered, SHEET_IDS, type SheetId } from '@/sheets/registry';
 import {
   NoSpotifySheet,
@@ -19,6 +16,7 @@ import {
 } from '@/sheets/SpotifySheets';
 import { withSheetBoundary } from '@/sheets/SheetBoundary';
 import { TrackContextMenuSheet } from '@/sheets/TrackContextMenuSheet';
+import { UserActionSheet } from '@/sheets/UserActionSheet';
 
 // Each sheet's component joins this table as it lands; an id without one opens nothing.
 const sheetComponents: Partial<Record<SheetId, ComponentType<SheetProps>>> = {

@@ -1,11 +1,6 @@
-import { useEffect } from 'react';
-
-import { posthog } from '@/core/analytics';
 import type { FollowStatus, UserSummary } from '@/core/types';
-import { pressFollows, useFollowingStatus, useFollowStore } from '@/state/followStore';
-import { followScope, isFollowStatus, setFollowing } from '@/state/queries/users';
-import { useWriteAfterReply } from '@/state/writes';
 import { IconButton, type IconButtonProps, type IconName } from '@/ui';
+import { useFollowToggle } from '@/ui/widgets/useFollowToggle';
 
 const ICONS: Record<FollowStatus, IconName> = {
   following: 'account-check',
@@ -28,40 +23,16 @@ export type FollowIconButtonProps = {
   size?: number;
 };
 
-/**
- * The icon-only follow button of the inbox rows and the profile's top bar; it changes with the
- * server's answer only. The given record's status is written into the follow store whenever a
- * new record is given: callers hand a summary that keeps its identity while the record does.
- */
+/** The icon-only follow button of the inbox rows and the profile's top bar. */
 export function FollowIconButton({ user, fetchedAt, color, size }: FollowIconButtonProps) {
-  const shown = useFollowingStatus(user);
-  const status: FollowStatus = isFollowStatus(shown) ? shown : 'not_following';
-  const { busy, run } = useWriteAfterReply(followScope(user));
-
-  useEffect(() => {
-    if (isFollowStatus(user.followStatus))
-      useFollowStore.getState().setFollowStatus(user.user_id, user.followStatus, fetchedAt);
-  }, [user, fetchedAt]);
-
-  const onPress = () => {
-    const follow = pressFollows(status);
-    void run(async () => {
-      posthog.capture('user.follow-user', { method: follow ? 'post' : 'delete' });
-      try {
-        await setFollowing(user, follow);
-      } catch {
-        // The store keeps its value; the icon of the unchanged status shows again.
-      }
-    });
-  };
-
+  const { status, busy, press } = useFollowToggle(user, fetchedAt);
   return (
     <IconButton
       icon={ICONS[status]}
       color={color}
       size={size}
       loading={busy}
-      onPress={onPress}
+      onPress={press}
       accessibilityLabel={`${NAMES[status]} ${user.username}`}
       testID="follow-icon-button"
     />

@@ -8,11 +8,11 @@ import {
   NoNotifications,
   NotificationsLoadError,
 } from '@/home/notifications/InboxParts';
+import { NotificationRow } from '@/home/notifications/NotificationRows';
 import {
-  NotificationRow,
   NotificationRowsContext,
   type NotificationRowsContextValue,
-} from '@/home/notifications/NotificationRows';
+} from '@/home/notifications/notificationRowsContext';
 import { LazySharedTracksViewer as SharedTracksViewer } from '@/home/sharedTracks/LazySharedTracksViewer';
 import {
   markNotificationsSeen,

@@ -1,12 +1,9 @@
-import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { posthog } from '@/core/analytics';
 import type { FollowStatus, UserSummary } from '@/core/types';
-import { pressFollows, useFollowingStatus, useFollowStore } from '@/state/followStore';
-import { followScope, isFollowStatus, setFollowing } from '@/state/queries/users';
-import { useWriteAfterReply } from '@/state/writes';
+import { isFollowStatus } from '@/state/queries/users';
 import { Button, type ButtonProps } from '@/ui';
+import { useFollowToggle } from '@/ui/widgets/useFollowToggle';
 
 export const FollowButtonValues: Record<FollowStatus, string> = {
   following: 'Following',
@@ -25,32 +22,9 @@ export type FollowUserProps = {
 };
 
 export function FollowUser({ user, variant = 'tertiary', style, fetchedAt }: FollowUserProps) {
-  const shown = useFollowingStatus(user);
-  // Unknown statuses from the server read as not followed.
-  const status: FollowStatus = isFollowStatus(shown) ? shown : 'not_following';
-  // The button changes once the reply comes; while it is awaited it is busy and takes no press.
-  const { busy, run } = useWriteAfterReply(followScope(user));
-
-  useEffect(() => {
-    if (isFollowStatus(user.followStatus)) {
-      useFollowStore.getState().setFollowStatus(user.user_id, user.followStatus, fetchedAt);
-    }
-  }, [user, fetchedAt]);
-
-  const onPress = () => {
-    const follow = pressFollows(status);
-    void run(async () => {
-      posthog.capture('user.follow-user', { method: follow ? 'post' : 'delete' });
-      try {
-        await setFollowing(user, follow);
-      } catch {
-        // A failed request leaves the status as it was; the button simply becomes idle again.
-      }
-    });
-  };
-
+  const { status, busy, press } = useFollowToggle(user, fetchedAt);
   return (
-    <Button variant={variant} sizeVariant="medium" style={style} loading={busy} onPress={onPress}>
+    <Button variant={variant} sizeVariant="medium" style={style} loading={busy} onPress={press}>
       {FollowButtonValues[status]}
     </Button>
   );

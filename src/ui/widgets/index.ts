@@ -1,6 +1,8 @@
 export { AdminIcon } from '@/ui/widgets/AdminIcon';
 export { FollowButtonValues, FollowUser } from '@/ui/widgets/FollowUser';
 export type { FollowUserProps } from '@/ui/widgets/FollowUser';
+export { useFollowToggle } from '@/ui/widgets/useFollowToggle';
+export type { FollowToggle } from '@/ui/widgets/useFollowToggle';
 export { Loading } from '@/ui/widgets/Loading';
 export { ProfilePicture } from '@/ui/widgets/ProfilePicture';
 export type { ProfilePictureProps } from '@/ui/widgets/ProfilePicture';
