@@ -1,6 +1,5 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 
 import { lazyScreen } from '@/ui/lazyScreen';
 import { globalStackOptions } from '@/ui/navigationTheme';
@@ -28,14 +27,6 @@ function NotificationsObserver() {
   return null;
 }
 
-function TabBarHeightWriter() {
-  const height = useContext(BottomTabBarHeightContext);
-  useEffect(() => {
-    if (typeof height === 'number') useUiStore.getState().setTabBarHeight(height);
-  }, [height]);
-  return null;
-}
-
 /**
  * The Home tab: the timeline first, and the inbox inside the tab. `children`: the screens every
  * tab's stack holds, registered by the navigation layer.
@@ -49,7 +40,6 @@ export function HomeStack({ children }: { children?: ReactNode }) {
   return (
     <>
       <NotificationsObserver />
-      <TabBarHeightWriter />
       <Stack.Navigator screenOptions={screenOptions} screenLayout={screenBoundaryLayout}>
         <Stack.Screen
           name={HomeRoutes.Timeline}
