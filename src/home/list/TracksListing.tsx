@@ -1,6 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef } from 'react';
-import { RefreshControl } from 'react-native';
+import { Activity, useCallback, useEffect, useRef } from 'react';
+import { Platform, RefreshControl } from 'react-native';
 
 import type { PlayableTrack } from '@/core/types';
 import { NoFavouritedUsers } from '@/home/list/NoFavouritedUsers';
@@ -46,6 +47,12 @@ export function TracksListing({
   ...listProps
 }: TracksListingProps) {
   const listRef = useRef<FlashListRef<PlayableTrack>>(null);
+  // On the web a screen beneath the top one is hidden (display: none), and a list that lays
+  // itself out there measures its rows as 0 high: back on screen it has lost its length and
+  // its place. While its screen is out of focus the list is held as React's hidden Activity,
+  // which lays nothing out until the screen shows again. Phones keep that screen laid out (a
+  // swipe back shows it), so there it stays as it is.
+  const held = useIsFocused() === false && Platform.OS === 'web';
   const showFilters = useUiStore((s) => s.showFilters);
   const filter = useUiStore((s) => s.timelineFilter);
 
@@ -71,29 +78,31 @@ export function TracksListing({
   );
 
   return (
-    <FlashList
-      ref={listRef}
-      data={tracks}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      getItemType={() => 'track'}
-      // The rows are drawn again when the filter panel opens or closes.
-      extraData={showFilters}
-      onEndReached={shouldLoadMore ? loadMore : undefined}
-      onEndReachedThreshold={2}
-      overrideProps={FIRST_PASS}
-      ListEmptyComponent={filter === 'favourites' ? NoFavouritedUsers : null}
-      ListFooterComponent={<TracksListFooter loadingMore={loadingMore} />}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={isRefetching}
-            onRefresh={onRefresh}
-            tintColor={theme.colors.accent}
-          />
-        ) : undefined
-      }
-      {...listProps}
-    />
+    <Activity mode={held ? 'hidden' : 'visible'}>
+      <FlashList
+        ref={listRef}
+        data={tracks}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        getItemType={() => 'track'}
+        // The rows are drawn again when the filter panel opens or closes.
+        extraData={showFilters}
+        onEndReached={shouldLoadMore ? loadMore : undefined}
+        onEndReachedThreshold={2}
+        overrideProps={FIRST_PASS}
+        ListEmptyComponent={filter === 'favourites' ? NoFavouritedUsers : null}
+        ListFooterComponent={<TracksListFooter loadingMore={loadingMore} />}
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl
+              refreshing={isRefetching}
+              onRefresh={onRefresh}
+              tintColor={theme.colors.accent}
+            />
+          ) : undefined
+        }
+        {...listProps}
+      />
+    </Activity>
   );
 }
