@@ -9,6 +9,7 @@ import { useTimelineAnswered } from '@/state/queries/timeline';
 import { useUiStore } from '@/state/uiStore';
 import { HomeRoutes, type HomeStackParamList } from '@/ui/navigation/routes';
 import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
+import { keepFirstScreen } from '@/ui/navigation/keepFirstScreen';
 
 // The inbox's code loads when it is first shown.
 const NotificationsScreen = lazyScreen(
@@ -19,6 +20,8 @@ const NotificationsScreen = lazyScreen(
 export type { HomeStackParamList };
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+// The timeline stays beneath whatever opened the tab.
+const homeRouter = keepFirstScreen<HomeStackParamList>(HomeRoutes.Timeline);
 
 // Apart from the navigator, so that inbox updates do not render the stack again.
 function NotificationsObserver() {
@@ -40,7 +43,11 @@ export function HomeStack({ children }: { children?: ReactNode }) {
   return (
     <>
       <NotificationsObserver />
-      <Stack.Navigator screenOptions={screenOptions} screenLayout={screenBoundaryLayout}>
+      <Stack.Navigator
+        screenOptions={screenOptions}
+        screenLayout={screenBoundaryLayout}
+        UNSTABLE_router={homeRouter}
+      >
         <Stack.Screen
           name={HomeRoutes.Timeline}
           component={TimelineScreen}
