@@ -13,7 +13,6 @@ import {
   HomeRoutes,
   Tabs,
   TrackRoutes,
-  UsersRoutes,
   UsersShowRoutes,
 } from '@/ui/navigation/routes';
 import { useRelativeTime } from '@/ui/useRelativeTime';
@@ -138,7 +137,7 @@ function useOpenProfile() {
 
 function useOpenFollowRequests() {
   const navigation = useAppNavigation();
-  return () => navigation.navigate(Tabs.Users, { screen: UsersRoutes.UserFollowRequests });
+  return () => navigation.navigate(Tabs.Home, { screen: HomeRoutes.UserFollowRequests });
 }
 
 function useOpenGroup() {
