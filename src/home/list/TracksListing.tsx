@@ -1,7 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { Activity, useCallback, useEffect, useRef } from 'react';
-import { Platform, RefreshControl } from 'react-native';
+import { Activity, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  Platform,
+  RefreshControl,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { PlayableTrack } from '@/core/types';
 import { NoFavouritedUsers } from '@/home/list/NoFavouritedUsers';
@@ -53,6 +58,22 @@ export function TracksListing({
   // which lays nothing out until the screen shows again. Phones keep that screen laid out (a
   // swipe back shows it), so there it stays as it is.
   const held = useIsFocused() === false && Platform.OS === 'web';
+  // Where the user left the list: a hidden list may be scrolled by the browser (to 0 while it
+  // is hidden, or clamped when it shows again), so its place is set back when it shows.
+  const place = useRef({ held, offset: 0 });
+  useLayoutEffect(() => {
+    place.current.held = held;
+    if (!held && place.current.offset > 0)
+      listRef.current?.scrollToOffset({ offset: place.current.offset, animated: false });
+  }, [held]);
+  const { onScroll: onScrollProp } = listProps;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!place.current.held) place.current.offset = event.nativeEvent.contentOffset.y;
+      onScrollProp?.(event);
+    },
+    [onScrollProp],
+  );
   const showFilters = useUiStore((s) => s.showFilters);
   const filter = useUiStore((s) => s.timelineFilter);
 
@@ -102,6 +123,7 @@ export function TracksListing({
           ) : undefined
         }
         {...listProps}
+        onScroll={onScroll}
       />
     </Activity>
   );
