@@ -2,9 +2,9 @@
 // Here, below the features, so that any screen can name a route of another tab.
 //
 // A new screen: add its route to its stack's param list and to that stack's constants (the
-// `satisfies` below fails until both agree), then register it in its navigator and, when a
-// link opens it, in src/navigation/linking.ts. A screen every tab shows (a profile, a track)
-// goes into TabStackRoutes.
+// `satisfies` below fails until both agree), then register it in its navigator and give it a
+// path in src/navigation/linking.ts (every screen has one: a reload reopens it). A screen
+// every tab shows (a profile, a track) goes into TabStackRoutes.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { TimeFrame } from '@/state/leaderboardStore';
