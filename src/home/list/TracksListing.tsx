@@ -1,6 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { Activity, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  Activity,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import {
   Platform,
   RefreshControl,
@@ -39,6 +48,27 @@ const TOUR_STEP = 4;
 // The first cards in one pass: the list draws two at a time otherwise, with a layout between.
 const FIRST_PASS = { initialDrawBatchSize: 8 };
 
+type HeldListProps = FlashListProps<PlayableTrack> & {
+  held: boolean;
+  listRef: Ref<FlashListRef<PlayableTrack>>;
+};
+
+function sameProps(prev: HeldListProps, next: HeldListProps) {
+  const keys = Object.keys(next) as (keyof HeldListProps)[];
+  return (
+    keys.length === Object.keys(prev).length && keys.every((key) => Object.is(prev[key], next[key]))
+  );
+}
+
+// The list as it was while `held`: what changed meanwhile (a filter chosen in another tab, a
+// page patched) comes with the first render after that.
+const HeldList = memo(
+  function HeldList({ held: _held, listRef, ...props }: HeldListProps) {
+    return <FlashList ref={listRef} {...props} />;
+  },
+  (prev, next) => next.held || sameProps(prev, next),
+);
+
 export function TracksListing({
   listKey,
   queryKey,
@@ -53,23 +83,35 @@ export function TracksListing({
 }: TracksListingProps) {
   const listRef = useRef<FlashListRef<PlayableTrack>>(null);
   // On the web a screen beneath the top one is hidden (display: none), and a list that lays
-  // itself out there measures its rows as 0 high: back on screen it has lost its length and
-  // its place. While its screen is out of focus the list is held as React's hidden Activity,
-  // which lays nothing out until the screen shows again. Phones keep that screen laid out (a
-  // swipe back shows it), so there it stays as it is.
-  const held = useIsFocused() === false && Platform.OS === 'web';
-  // Where the user left the list: a hidden list may be scrolled by the browser (to 0 while it
-  // is hidden, or clamped when it shows again), so its place is set back when it shows.
-  const place = useRef({ held, offset: 0 });
+  // itself out there measures its rows as 0 high: back on screen it has lost its length and its
+  // place. So while its screen is out of focus the list is a hidden Activity, which lays nothing
+  // out. Phones keep that screen laid out (a swipe back shows it): nothing is held there.
+  const hidden = useIsFocused() === false && Platform.OS === 'web';
+  // New props reach the list only once it has shown again: a FlashList given new data in the
+  // render that shows it draws from its state of before (its effects are not back yet).
+  const [takesProps, setTakesProps] = useState(!hidden);
+  if (hidden && takesProps) setTakesProps(false);
+  useEffect(() => {
+    if (hidden || takesProps) return;
+    const frame = requestAnimationFrame(() => setTakesProps(true));
+    return () => cancelAnimationFrame(frame);
+  }, [hidden, takesProps]);
+  // Where the user left the list: the browser may scroll a hidden scroller (to 0, or clamped
+  // when it shows again), so the place is set back when it shows. Another list (another
+  // filter) starts at its top.
+  const place = useRef({ hidden, offset: 0 });
   useLayoutEffect(() => {
-    place.current.held = held;
-    if (!held && place.current.offset > 0)
+    place.current.offset = 0;
+  }, [queryKey]);
+  useLayoutEffect(() => {
+    place.current.hidden = hidden;
+    if (!hidden && place.current.offset > 0)
       listRef.current?.scrollToOffset({ offset: place.current.offset, animated: false });
-  }, [held]);
+  }, [hidden]);
   const { onScroll: onScrollProp } = listProps;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!place.current.held) place.current.offset = event.nativeEvent.contentOffset.y;
+      if (!place.current.hidden) place.current.offset = event.nativeEvent.contentOffset.y;
       onScrollProp?.(event);
     },
     [onScrollProp],
@@ -99,9 +141,10 @@ export function TracksListing({
   );
 
   return (
-    <Activity mode={held ? 'hidden' : 'visible'}>
-      <FlashList
-        ref={listRef}
+    <Activity mode={hidden ? 'hidden' : 'visible'}>
+      <HeldList
+        held={!takesProps}
+        listRef={listRef}
         data={tracks}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
