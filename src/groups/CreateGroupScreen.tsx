@@ -6,6 +6,7 @@ import { Image, Keyboard, Pressable, TextInput } from 'react-native';
 
 import { posthog } from '@/core/analytics';
 import type { GroupsNavigation } from '@/groups/GroupsScreen';
+import { newGroupPhoto } from '@/groups/newGroupPhoto';
 import { isPicked, useSelectImage } from '@/settings';
 import type { GroupType } from '@/state/queries/groups';
 import { Box, Button, Icon, Text } from '@/ui';
@@ -62,6 +63,8 @@ export function CreateGroupScreen() {
 
   useEffect(() => {
     posthog.capture('groups.create-group-screen-viewed');
+    // A new creation: no photo of an earlier one is kept.
+    newGroupPhoto.clear();
   }, []);
 
   const pickPhoto = async () => {
@@ -88,11 +91,8 @@ export function CreateGroupScreen() {
       groupName: name,
       groupType: type,
     });
-    navigation.navigate(GroupsRoutes.AddMembers, {
-      groupName: name,
-      groupType: type,
-      groupImageBlob: image?.base64blob ?? null,
-    });
+    newGroupPhoto.set(image?.base64blob ?? null);
+    navigation.navigate(GroupsRoutes.AddMembers, { groupName: name, groupType: type });
   };
 
   return (

@@ -1,10 +1,11 @@
 // The new group's first members, then its creation: the group, its photo, its page.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { posthog } from '@/core/analytics';
 import { GroupMembersList } from '@/groups/GroupMembersList';
 import type { GroupsNavigation } from '@/groups/GroupsScreen';
+import { newGroupPhoto } from '@/groups/newGroupPhoto';
 import { stackAfterCreate, toggleTick } from '@/groups/logic';
 import { ErrorLine } from '@/groups/rows';
 import { createGroup, groupKeys, uploadNewGroupPhoto } from '@/state/queries/groups';
@@ -20,8 +21,10 @@ const PHOTO_FAILED = 'The group was created, but its photo could not be uploaded
 export function SelectMembersScreen() {
   const navigation = useNavigation<GroupsNavigation>();
   const route = useRoute<RouteProp<GroupsStackParamList, 'AddMembers'>>();
-  const { params } = route;
-  const { groupName, groupType, groupImageBlob } = params;
+  // An address may carry no details (a reload of a typed one): creation starts again then.
+  const { groupName, groupType } = route.params ?? {};
+  const detailsGiven = typeof groupName === 'string' && groupName !== '' && !!groupType;
+  const [groupImageBlob] = useState(newGroupPhoto.get);
   const [ticks, setTicks] = useState<number[]>([]);
   const [creating, setCreating] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -30,6 +33,9 @@ export function SelectMembersScreen() {
   const created = useRef<{ id: number; photoSent: boolean }>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(() => {
+    if (!detailsGiven) navigation.dispatch(StackActions.replace(GroupsRoutes.CreateGroup));
+  }, [detailsGiven, navigation]);
 
   const onSelectUser = useCallback((id: number) => {
     posthog.capture('groups.create-group.member-selected', { id });
@@ -57,6 +63,7 @@ export function SelectMembersScreen() {
         photoError = await uploadNewGroupPhoto(group.id, groupImageBlob).then(
           () => {
             group.photoSent = true;
+            newGroupPhoto.clear();
             return undefined;
           },
           (error: unknown) => (error instanceof PhotoRejected ? error.message : PHOTO_FAILED),
@@ -78,6 +85,7 @@ export function SelectMembersScreen() {
     }
   };
 
+  if (!detailsGiven) return null;
   return (
     <Box flex={1} backgroundColor="background" testID="add-members-screen">
       {failed && (

@@ -5,9 +5,11 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { CreateGroupScreen } from '@/groups/CreateGroupScreen';
 import { FavouriteUsersScreen } from '@/groups/FavouriteUsersScreen';
 import { GroupsScreen } from '@/groups/GroupsScreen';
 import { InvitationsScreen } from '@/groups/InvitationsScreen';
+import { newGroupPhoto } from '@/groups/newGroupPhoto';
 import { SelectMembersScreen } from '@/groups/SelectMembersScreen';
 import { UpdateMembersScreen } from '@/groups/UpdateMembersScreen';
 import { ViewGroupScreen } from '@/groups/ViewGroupScreen';
@@ -16,6 +18,7 @@ import { deleteGroup, groupKeys, leaveGroup } from '@/state/queries/groups';
 import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
 import { fakeAnalytics } from '@/test/fakes/analytics';
+import { fakeImagePicker } from '@/test/fakes/imagePicker';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
 
@@ -28,6 +31,7 @@ const OTHER_ROUTES = [
   'Invitations',
   'FavouriteUsers',
   'CreateGroup',
+  'AddMembers',
   'Home',
   'UsersShow',
 ];
@@ -211,6 +215,26 @@ describe('the invitations', () => {
 });
 
 describe('creating a group', () => {
+  beforeEach(() => newGroupPhoto.clear());
+
+  it('"Next" hands the picked photo to the creation flow, not to the member picker\'s address', async () => {
+    fakeImagePicker.nextPick = { canceled: false, uri: 'data:image/png;base64,iVBORw0KGgo=' };
+    renderScreen('CreateGroup', CreateGroupScreen);
+    fireEvent.press(screen.getByLabelText('Add group photo'));
+    await screen.findByLabelText('Change group photo');
+    fireEvent.changeText(screen.getByLabelText('Group name'), 'Road Trip');
+    fireEvent.press(screen.getByText('Next'));
+    await screen.findByText(
+      'screen: AddMembers {"groupName":"Road Trip","groupType":"INVITE_ONLY"}',
+    );
+    expect(newGroupPhoto.get()).toBe('iVBORw0KGgo=');
+  });
+
+  it('an address without the group details starts the creation again', async () => {
+    renderScreen('AddMembers', SelectMembersScreen);
+    expect(await screen.findByText('screen: CreateGroup {}')).toBeTruthy();
+  });
+
   it.each([
     [
       'cannot reach the server',
@@ -237,11 +261,8 @@ describe('creating a group', () => {
         http.post(`${API}/api/app/user-groups/77/photo`, upload),
         http.get(`${API}/api/app/user-groups`, () => HttpResponse.json({ data: [] })),
       );
-      renderScreen('AddMembers', SelectMembersScreen, {
-        groupName: '  ',
-        groupType: 'PERSONAL',
-        groupImageBlob: 'iVBORw0KGgo=',
-      });
+      newGroupPhoto.set('iVBORw0KGgo=');
+      renderScreen('AddMembers', SelectMembersScreen, { groupName: '  ', groupType: 'PERSONAL' });
       expect(screen.queryByText('Create Group')).toBeNull();
       fireEvent.press(await screen.findByLabelText('@user2'));
       fireEvent.press(screen.getByLabelText('@user1'));
@@ -270,11 +291,7 @@ describe('creating a group', () => {
       http.get(`${API}/api/app/users/me/following`, () => HttpResponse.json(paged([person(1)]))),
       http.post(`${API}/api/app/user-groups`, () => HttpResponse.json({}, { status: 500 })),
     );
-    renderScreen('AddMembers', SelectMembersScreen, {
-      groupName: 'G',
-      groupType: 'INVITE_ONLY',
-      groupImageBlob: null,
-    });
+    renderScreen('AddMembers', SelectMembersScreen, { groupName: 'G', groupType: 'INVITE_ONLY' });
     fireEvent.press(await screen.findByLabelText('@user1'));
     fireEvent.press(screen.getByText('Create Group'));
     await screen.findByText('Could not create group. Please try again later');

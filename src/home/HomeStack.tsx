@@ -1,6 +1,5 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 
 import { lazyScreen } from '@/ui/lazyScreen';
 import { globalStackOptions } from '@/ui/navigationTheme';
@@ -10,6 +9,7 @@ import { useTimelineAnswered } from '@/state/queries/timeline';
 import { useUiStore } from '@/state/uiStore';
 import { HomeRoutes, type HomeStackParamList } from '@/ui/navigation/routes';
 import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
+import { keepFirstScreen } from '@/ui/navigation/keepFirstScreen';
 
 // The inbox's code loads when it is first shown.
 const NotificationsScreen = lazyScreen(
@@ -20,19 +20,13 @@ const NotificationsScreen = lazyScreen(
 export type { HomeStackParamList };
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+// The timeline stays beneath whatever opened the tab.
+const homeRouter = keepFirstScreen<HomeStackParamList>(HomeRoutes.Timeline);
 
 // Apart from the navigator, so that inbox updates do not render the stack again.
 function NotificationsObserver() {
   useNotifications({ enabled: useTimelineAnswered() });
   useEffect(() => watchUnreadNotifications(), []);
-  return null;
-}
-
-function TabBarHeightWriter() {
-  const height = useContext(BottomTabBarHeightContext);
-  useEffect(() => {
-    if (typeof height === 'number') useUiStore.getState().setTabBarHeight(height);
-  }, [height]);
   return null;
 }
 
@@ -49,8 +43,11 @@ export function HomeStack({ children }: { children?: ReactNode }) {
   return (
     <>
       <NotificationsObserver />
-      <TabBarHeightWriter />
-      <Stack.Navigator screenOptions={screenOptions} screenLayout={screenBoundaryLayout}>
+      <Stack.Navigator
+        screenOptions={screenOptions}
+        screenLayout={screenBoundaryLayout}
+        UNSTABLE_router={homeRouter}
+      >
         <Stack.Screen
           name={HomeRoutes.Timeline}
           component={TimelineScreen}

@@ -13,7 +13,13 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
-import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { globalTabOptions } from '@/ui/navigationTheme';
 import { ActionPromptHandler, actionPrompts, TourAnchor, TourProvider } from '@/engagement';
@@ -151,8 +157,15 @@ const TabScreenLayout = ({ children }: { children: React.ReactNode }) => (
     {screenBoundaryLayout({ children })}
   </View>
 );
+// The frame measures its own bar, whichever tab opens first: the mini player and the share
+// button stand on it.
+function onTabBarLayout(event: LayoutChangeEvent) {
+  const { height } = event.nativeEvent.layout;
+  const { tabBarHeight, setTabBarHeight } = useUiStore.getState();
+  if (height !== tabBarHeight) setTabBarHeight(height);
+}
 const TabBar = (props: BottomTabBarProps) => (
-  <View role="navigation" aria-label="Tabs">
+  <View role="navigation" aria-label="Tabs" onLayout={onTabBarLayout}>
     <BottomTabBar {...props} />
   </View>
 );

@@ -11,6 +11,7 @@ import { GenresStack } from '@/onboarding';
 import { useUiStore } from '@/state/uiStore';
 import { IconButton } from '@/ui';
 import { lazyScreen } from '@/ui/lazyScreen';
+import { keepFirstScreen } from '@/ui/navigation/keepFirstScreen';
 import {
   GenresRoutes,
   GroupsRoutes,
@@ -19,6 +20,7 @@ import {
   UsersRoutes,
   YouRoutes,
   type GroupsStackParamList,
+  type HomeStackParamList,
   type TabStackParamList,
   type LeaderboardsStackParamList,
   type UsersStackParamList,
@@ -69,6 +71,14 @@ const GroupsNavigator = createNativeStackNavigator<GroupsStackParamList>();
 const YouNavigator = createNativeStackNavigator<YouStackParamList>();
 const SharedScreens = createNativeStackNavigator<TabStackParamList>();
 
+// Each tab's stack keeps its first screen beneath whatever opened it.
+const usersRouter = keepFirstScreen<UsersStackParamList>(UsersRoutes.UsersIndex);
+const leaderboardsRouter = keepFirstScreen<LeaderboardsStackParamList>(
+  LeaderboardsRoutes.LeaderboardsIndex,
+);
+const groupsRouter = keepFirstScreen<GroupsStackParamList>(GroupsRoutes.GroupsIndex);
+const youRouter = keepFirstScreen<YouStackParamList>(YouRoutes.YouProfile);
+
 // The screens every tab's stack holds besides its own: a profile opens over whichever tab is up.
 const UserStack = lazyScreen(() => import('@/profile/UserStack'), 'UserStack');
 const TrackStack = lazyScreen(() => import('@/home/track/TrackStack'), 'TrackStack');
@@ -88,8 +98,21 @@ const tabStackScreens = [
   />,
 ];
 
+const HomeScreens = createNativeStackNavigator<HomeStackParamList>();
+
+// The follow requests also open inside Home, from the inbox, so that back returns there.
+const homeTabScreens = [
+  ...tabStackScreens,
+  <HomeScreens.Screen
+    key="UserFollowRequests"
+    name={HomeRoutes.UserFollowRequests}
+    component={UserFollowRequestsScreen}
+    options={{ title: 'Follow requests' }}
+  />,
+];
+
 export function HomeTabStack() {
-  return <HomeStack>{tabStackScreens}</HomeStack>;
+  return <HomeStack>{homeTabScreens}</HomeStack>;
 }
 
 // The settings load when first opened.
@@ -106,7 +129,11 @@ function useTabStackOptions() {
 export function UsersStack() {
   const screenOptions = useTabStackOptions();
   return (
-    <UsersNavigator.Navigator screenOptions={screenOptions} screenLayout={screenBoundaryLayout}>
+    <UsersNavigator.Navigator
+      screenOptions={screenOptions}
+      screenLayout={screenBoundaryLayout}
+      UNSTABLE_router={usersRouter}
+    >
       <UsersNavigator.Screen
         name={UsersRoutes.UsersIndex}
         component={FriendsScreen}
@@ -173,6 +200,7 @@ export function LeaderboardsStack() {
     <LeaderboardsNavigator.Navigator
       screenOptions={screenOptions}
       screenLayout={screenBoundaryLayout}
+      UNSTABLE_router={leaderboardsRouter}
     >
       <LeaderboardsNavigator.Screen
         name={LeaderboardsRoutes.LeaderboardsIndex}
@@ -230,7 +258,11 @@ export function GroupsStack() {
     [screenOptions],
   );
   return (
-    <GroupsNavigator.Navigator screenOptions={groupsOptions} screenLayout={screenBoundaryLayout}>
+    <GroupsNavigator.Navigator
+      screenOptions={groupsOptions}
+      screenLayout={screenBoundaryLayout}
+      UNSTABLE_router={groupsRouter}
+    >
       <GroupsNavigator.Screen
         name={GroupsRoutes.GroupsIndex}
         component={GroupsScreen}
@@ -282,6 +314,7 @@ export function YouStack() {
     <YouNavigator.Navigator
       screenOptions={{ ...screenOptions, headerShown: false }}
       screenLayout={screenBoundaryLayout}
+      UNSTABLE_router={youRouter}
     >
       <YouNavigator.Screen name={YouRoutes.YouProfile} component={YouProfileScreen} />
       <YouNavigator.Screen name={YouRoutes.YouSettings} component={SettingsStack} />

@@ -5,16 +5,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { EditProfileScreen, GenresStack } from '@/onboarding';
 import { screenBoundaryLayout } from '@/ui/ErrorBoundary';
 import { globalStackOptions } from '@/ui/navigationTheme';
+import { keepFirstScreen } from '@/ui/navigation/keepFirstScreen';
 import { YouSettingsRoutes, type YouSettingsParamList } from '@/ui/navigation/routes';
 import { SettingsIndexScreen } from '@/settings/SettingsIndexScreen';
 
 const Settings = createNativeStackNavigator<YouSettingsParamList>();
+// The settings list stays beneath a settings screen opened by a link.
+const settingsRouter = keepFirstScreen<YouSettingsParamList>(YouSettingsRoutes.YouSettingsIndex);
 
 export function SettingsStack() {
   return (
     <Settings.Navigator
       screenOptions={{ ...globalStackOptions, headerTitleAlign: 'center', title: 'Settings' }}
       screenLayout={screenBoundaryLayout}
+      UNSTABLE_router={settingsRouter}
     >
       <Settings.Screen
         name={YouSettingsRoutes.YouSettingsIndex}

@@ -4,7 +4,7 @@ import type { FollowRequestSummary } from '@/core/types';
 import { useAppNavigation } from '@/home/navigation';
 import { useAuthStore } from '@/state/authStore';
 import { Box, Button, Icon, Text } from '@/ui';
-import { Tabs, UsersRoutes } from '@/ui/navigation/routes';
+import { HomeRoutes, Tabs } from '@/ui/navigation/routes';
 
 /** "maya wants to follow you", or "and 4 others" beside the first name. */
 export function followRequestsLine(summary: FollowRequestSummary) {
@@ -20,7 +20,7 @@ export function FollowRequestsPreviewBanner() {
   const line = followRequestsLine(summary);
   return (
     <Pressable
-      onPress={() => navigation.navigate(Tabs.Users, { screen: UsersRoutes.UserFollowRequests })}
+      onPress={() => navigation.navigate(Tabs.Home, { screen: HomeRoutes.UserFollowRequests })}
       accessibilityRole="button"
     >
       <Box flexDirection="row" alignItems="center" gap="s" padding="s">

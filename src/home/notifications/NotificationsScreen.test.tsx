@@ -72,6 +72,7 @@ function renderInbox(params?: { sharedTrackId?: string }) {
       <Home.Screen name="Notifications" component={NotificationsScreen} initialParams={params} />
       <Home.Screen name="Track" component={Show} />
       <Home.Screen name="UsersShow" component={Show} />
+      <Home.Screen name="UserFollowRequests" component={Show} />
     </Home.Navigator>
   );
   return render(
@@ -179,7 +180,8 @@ describe('NotificationsScreen', () => {
       'user-follow-requested',
       {},
       'maya requested to follow you',
-      'screen: Users {"screen":"UserFollowRequests"}',
+      // Inside Home, so that back returns to the inbox.
+      'screen: UserFollowRequests {}',
     ],
   ])('draws a %s row and opens what it is about', async (type, extra, sentence, target) => {
     serve([entry('n1', type, true, extra)]);
@@ -260,6 +262,8 @@ describe('NotificationsScreen', () => {
     act(() =>
       useAuthStore.setState({ followRequests: { count: 1, first: { username: 'felix' } } }),
     );
-    expect(await screen.findByText('Follow Requests')).toBeTruthy();
+    // The banner opens the requests inside Home, over the inbox.
+    fireEvent.press(await screen.findByText('Follow Requests'));
+    expect(await screen.findByText('screen: UserFollowRequests {}')).toBeTruthy();
   });
 });

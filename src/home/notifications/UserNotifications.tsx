@@ -12,7 +12,7 @@ import {
   type RowProps,
 } from '@/home/notifications/NotificationRowFrame';
 import { NotificationRowsContext } from '@/home/notifications/notificationRowsContext';
-import { HomeRoutes, Tabs, UsersRoutes, UsersShowRoutes } from '@/ui/navigation/routes';
+import { HomeRoutes, Tabs, UsersShowRoutes } from '@/ui/navigation/routes';
 
 function useOpenProfile() {
   const navigation = useAppNavigation();
@@ -27,7 +27,7 @@ function useOpenProfile() {
 
 function useOpenFollowRequests() {
   const navigation = useAppNavigation();
-  return () => navigation.navigate(Tabs.Users, { screen: UsersRoutes.UserFollowRequests });
+  return () => navigation.navigate(Tabs.Home, { screen: HomeRoutes.UserFollowRequests });
 }
 
 function UserRow({ item, unread, phrase, follow }: RowProps & { phrase: string; follow: boolean }) {

@@ -60,9 +60,11 @@ function Failure({ message, onRetry }: { message: string; onRetry?: () => void }
     <Box flex={1} alignItems="center" justifyContent="center" gap="m" padding="l">
       <Text textAlign="center">{message}</Text>
       {onRetry ? <Button onPress={onRetry}>Try again</Button> : null}
-      <Button variant="secondary" onPress={() => navigation.goBack()}>
-        Go back
-      </Button>
+      {navigation.canGoBack() ? (
+        <Button variant="secondary" onPress={() => navigation.goBack()}>
+          Go back
+        </Button>
+      ) : null}
     </Box>
   );
 }
@@ -104,13 +106,15 @@ export function TrackScreen() {
       >
         <Box flex={1} paddingHorizontal="s">
           <Box flexDirection="row" alignItems="center" gap="s">
-            <IconButton
-              icon="chevron-left"
-              size={24}
-              color="accent"
-              onPress={() => navigation.goBack()}
-              accessibilityLabel="Back"
-            />
+            {navigation.canGoBack() ? (
+              <IconButton
+                icon="chevron-left"
+                size={24}
+                color="accent"
+                onPress={() => navigation.goBack()}
+                accessibilityLabel="Back"
+              />
+            ) : null}
             <ProfilePicture uri={entry.user?.photo} size={24} />
             <Text variant="bold" flex={1}>
               {entry.user?.username}

@@ -66,7 +66,8 @@ export function UserProfileHeader({
         paddingHorizontal="s"
       >
         <Box flexDirection="row" alignItems="center" flexShrink={1} gap="xs">
-          {isMe ? null : (
+          {/* A back control only where there is somewhere to go back to. */}
+          {isMe || !navigation.canGoBack() ? null : (
             <IconButton
               icon="chevron-left"
               color="accent"

@@ -2,9 +2,9 @@
 // Here, below the features, so that any screen can name a route of another tab.
 //
 // A new screen: add its route to its stack's param list and to that stack's constants (the
-// `satisfies` below fails until both agree), then register it in its navigator and, when a
-// link opens it, in src/navigation/linking.ts. A screen every tab shows (a profile, a track)
-// goes into TabStackRoutes.
+// `satisfies` below fails until both agree), then register it in its navigator and give it a
+// path in src/navigation/linking.ts (every screen has one: a reload reopens it). A screen
+// every tab shows (a profile, a track) goes into TabStackRoutes.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { TimeFrame } from '@/state/leaderboardStore';
@@ -36,6 +36,8 @@ export type GenresParamList = {
 export type HomeStackParamList = TabStackParamList & {
   Timeline: undefined;
   Notifications: { sharedTrackId?: string } | undefined;
+  /** The follow requests opened from the inbox: back returns to it. */
+  UserFollowRequests: undefined;
 };
 
 export type UsersStackParamList = TabStackParamList & {
@@ -66,11 +68,10 @@ export type LeaderboardsStackParamList = TabStackParamList & {
 export type GroupsStackParamList = TabStackParamList & {
   GroupsIndex: undefined;
   CreateGroup: undefined;
-  /** The new group's details; the image is base64 text without a data-URL prefix. */
+  /** The new group's details; its photo is held by the creation flow, not in the address. */
   AddMembers: {
     groupName: string;
     groupType: 'INVITE_ONLY' | 'PERSONAL';
-    groupImageBlob: string | null;
   };
   Invitations: undefined;
   FavouriteUsers: undefined;
@@ -149,6 +150,7 @@ export const HomeRoutes = {
   ...TabStackRoutes,
   Timeline: 'Timeline',
   Notifications: 'Notifications',
+  UserFollowRequests: 'UserFollowRequests',
 } as const satisfies RouteNames<HomeStackParamList>;
 
 export const UsersRoutes = {
