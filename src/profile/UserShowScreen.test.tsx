@@ -9,7 +9,7 @@ import { useFollowStore } from '@/state/followStore';
 import { profileKeys, updateMutedInCache, type ProfileRecord } from '@/state/queries/profiles';
 import { queryClient } from '@/state/queryClient';
 import { fakeAnalytics } from '@/test/fakes/analytics';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { deliverCacheNotifications, renderWithProviders } from '@/test/renderWithProviders';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
 
 jest.mock('@/sheets', () => ({ openSheet: jest.fn(async () => undefined) }));
@@ -289,6 +289,7 @@ describe('the favourite star and the follow icon', () => {
       http.delete(`${API}/api/app/users/maya/follow`, () =>
         HttpResponse.json({ status: 'not_following' }),
       ),
+      http.get(`${API}/api/app/users/maya/top-tracks`, () => HttpResponse.json({ data: [] })),
     );
     signInAs(1);
     renderProfile('maya');
@@ -322,6 +323,7 @@ describe('the favourite star and the follow icon', () => {
     await waitFor(() =>
       expect(queryClient.getQueryData(profileKeys.profile('maya'))).not.toBe(before),
     );
+    await deliverCacheNotifications();
     // The record still says "not_following": its fetch time tells the follow store it is older.
     expect(screen.getByLabelText('Unfollow maya')).toBeTruthy();
     expect(useFollowStore.getState().getFollowingStatus({ user_id: 7 })).toBe('following');

@@ -58,6 +58,16 @@ beforeEach(() => {
 });
 
 describe('the You tab', () => {
+  // The screen's own lists, which these tests do not read.
+  beforeEach(() =>
+    server.use(
+      http.get(`${API}/api/app/users/:username/track-shares`, () => HttpResponse.json([])),
+      http.get(`${API}/api/app/users/:username/recent-listens`, () =>
+        HttpResponse.json({ data: [], meta: { current_page: 1, last_page: 1 } }),
+      ),
+    ),
+  );
+
   it('shows the stored record first, then the fetched values; a missing field stays', async () => {
     const { user } = record({ displayName: 'Ann Fresh' });
     delete (user as { bio?: string }).bio;
