@@ -1,5 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
+import { installConsoleGuard, restoreConsoleSpies, takeFindings } from '@/test/consoleGuard';
+
 // Generous, so that a busy machine (another build beside this run) does not fail a wait, nor a
 // clean clone whose cold transform cache compiles a lazily loaded screen inside one.
 configure({ asyncUtilTimeout: 25_000 });
@@ -54,8 +56,16 @@ jest.mock('@/platform/keyValue', () => require('@/test/fakes/keyValue'));
 jest.mock('@/platform/alert', () => require('@/test/fakes/alert'));
 jest.mock('@/platform/share', () => require('@/test/fakes/share'));
 
+installConsoleGuard();
+// The app's development trace (debugLog) is for a person at a device; tests read state instead.
+console.debug = () => {};
+
 afterEach(() => {
   require('@/test/resetState').resetAppState();
+  restoreConsoleSpies();
+  const findings = takeFindings();
+  if (findings.length && process.env.TAVRO_STRICT_CONSOLE)
+    throw new Error(`The test wrote or asked what it did not declare:\n${findings.join('\n')}`);
 });
 
 // Icon sets draw nothing until their font reports loaded: treat fonts as loaded so glyphs render at once.
