@@ -174,7 +174,7 @@ describe('referral sheet', () => {
     act(
       () =>
         void openSheet('referring-user-sheet', {
-          user: { user_id: 5, username, display_name: 'Maya', followStatus: 'following' },
+          user: { username, display_name: 'Maya' },
         }),
     );
     expect(await screen.findByText('Maya Invited you to Tavro')).toBeTruthy();

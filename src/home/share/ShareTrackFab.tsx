@@ -6,7 +6,7 @@ import { LazyShareTrackFlow as ShareTrackFlow } from '@/home/share/LazyShareTrac
 // In this chunk, not one of its own: it shares the panel's pieces, and a module in two chunks
 // would be loaded at start.
 import { ShareModalContent } from '@/home/share/ShareModalContent';
-import { asItem, closeSharePanel, FlowBoundary } from '@/home/share/sharePanel';
+import { closeSharePanel, FlowBoundary } from '@/home/share/sharePanel';
 import { useUiStore } from '@/state/uiStore';
 
 export { closeSharePanel };
@@ -28,7 +28,7 @@ export function ShareTrackFab() {
   return (
     <FabButton isOpen={isOpen} onPress={onPress}>
       <FlowBoundary>
-        <ShareTrackFlow defaultChosenTrack={asItem(chosenTrack)} onClose={closeSharePanel} />
+        <ShareTrackFlow defaultChosenTrack={chosenTrack} onClose={closeSharePanel} />
       </FlowBoundary>
     </FabButton>
   );
