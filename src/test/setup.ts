@@ -55,6 +55,7 @@ jest.mock('@/platform/imagePicker', () => require('@/test/fakes/imagePicker'));
 jest.mock('@/platform/keyValue', () => require('@/test/fakes/keyValue'));
 jest.mock('@/platform/alert', () => require('@/test/fakes/alert'));
 jest.mock('@/platform/share', () => require('@/test/fakes/share'));
+jest.mock('@/platform/haptics', () => require('@/test/fakes/haptics'));
 
 installConsoleGuard();
 // The app's development trace (debugLog) is for a person at a device; tests read state instead.
