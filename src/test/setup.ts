@@ -1,6 +1,14 @@
-import { configure } from '@testing-library/react-native';
-
 import { installConsoleGuard, restoreConsoleSpies, takeFindings } from '@/test/consoleGuard';
+
+// Registered before Testing Library's own cleanup, which waits a turn of the event loop before it
+// unmounts: what lands in that turn (a library's timer, a late reply) comes after the test's end,
+// and is not the test's to wrap in act. Set back once the tree is gone (below).
+const setActEnvironment = (on: boolean) =>
+  Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: on });
+afterEach(() => setActEnvironment(false));
+
+const { configure } =
+  require('@testing-library/react-native') as typeof import('@testing-library/react-native');
 
 // Generous, so that a busy machine (another build beside this run) does not fail a wait, nor a
 // clean clone whose cold transform cache compiles a lazily loaded screen inside one.
@@ -62,6 +70,7 @@ installConsoleGuard();
 console.debug = () => {};
 
 afterEach(() => {
+  setActEnvironment(true);
   require('@/test/resetState').resetAppState();
   restoreConsoleSpies();
   const findings = takeFindings();
