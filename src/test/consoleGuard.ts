@@ -10,6 +10,7 @@ interface Expected {
 
 const expected: Expected[] = [];
 const findings: string[] = [];
+let writeError: (...args: unknown[]) => void = console.error;
 
 /**
  * Declares that the running test writes a console message of this level matching the pattern:
@@ -22,10 +23,12 @@ export function expectConsole(level: Level, pattern: RegExp) {
 /** Something the running test did that it did not declare (a console message, an unanswered request). */
 export function reportUnexpected(what: string) {
   findings.push(what);
+  writeError(what);
 }
 
 /** Puts the guard between the code under test and the console's error and warn. */
 export function installConsoleGuard() {
+  writeError = console.error;
   for (const level of ['error', 'warn'] as const) {
     const write = console[level];
     console[level] = (...args: unknown[]) => {
