@@ -8,6 +8,10 @@ interface Expected {
   seen: boolean;
 }
 
+// Reports of the test set-up itself, not of the app: under jest the worklets mock leaves a
+// gesture's callbacks unmarked, which react-native-gesture-handler reports for every swipeable row.
+const HARNESS_NOISE = [/Some of the callbacks in the gesture are worklets and some are not/];
+
 const expected: Expected[] = [];
 const findings: string[] = [];
 let writeError: (...args: unknown[]) => void = console.error;
@@ -33,6 +37,7 @@ export function installConsoleGuard() {
     const write = console[level];
     console[level] = (...args: unknown[]) => {
       const text = format(...args);
+      if (HARNESS_NOISE.some((noise) => noise.test(text))) return;
       const match = expected.find((e) => e.level === level && e.pattern.test(text));
       if (match) {
         match.seen = true;
