@@ -20,7 +20,7 @@ import { API, http, HttpResponse, server, withMswServer } from '@/test/server';
 
 // The board counts its rows' renders only in a build made for the benchmark; here, always.
 const mockRenders = new Map<string, number>();
-jest.mock('@/leaderboards/benchProbe', () => ({
+jest.mock('@/state/benchProbe', () => ({
   countRender: (name: string) => mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1),
 }));
 

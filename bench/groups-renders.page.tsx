@@ -166,7 +166,7 @@ it('the favourites editor: one tick, one poll tick', async () => {
   result.peopleMounted = screen.getAllByRole('checkbox').length;
 
   const tick = await rowsRenderedBy(async () => {
-    await act(() => queryClient.refetchQueries({ queryKey: ['user-following'] }));
+    await act(() => queryClient.refetchQueries({ queryKey: userKeys.following('me') }));
   });
   const like = await rowsRenderedBy(async () => {
     fireEvent.press(screen.getByLabelText(`@user${CHANGED}`));

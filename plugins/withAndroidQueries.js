@@ -10,7 +10,9 @@ module.exports = function withAndroidQueries(config) {
     const queries = (manifest.queries = manifest.queries ?? [{}]);
     const intents = (queries[0].intent = queries[0].intent ?? []);
     for (const scheme of SCHEMES) {
-      const present = intents.some((intent) => intent.data?.some((d) => d.$?.['android:scheme'] === scheme));
+      const present = intents.some((intent) =>
+        intent.data?.some((d) => d.$?.['android:scheme'] === scheme),
+      );
       if (!present) {
         intents.push({
           action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],

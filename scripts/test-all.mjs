@@ -3,10 +3,11 @@
 // tests get a devserver port that is free, a web build made for it with its own Metro cache, and
 // every build of this run goes into a folder of its own.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { cacheRoot, exportBuild, removeMetroCache, reservePort, root } from './build.mjs';
+import { ensureChromium } from './chromium.mjs';
 
 // A build for this port keeps its Metro cache from run to run; when it is taken, any free port.
 const PREFERRED_E2E_API_PORT = 4110;
@@ -55,6 +56,16 @@ const steps = [
   ['lint', command(['npm', 'run', 'lint'])],
   ['jest', command(['npx', 'jest', '--ci'])],
   ['devserver tests', command(['node', '--test', 'devserver/'])],
+  [
+    'script tests',
+    command([
+      'node',
+      '--test',
+      ...readdirSync(path.join(root, 'scripts'))
+        .filter((f) => f.endsWith('.test.mjs'))
+        .map((f) => path.join('scripts', f)),
+    ]),
+  ],
   ['web export', webExport],
   ['browser tests', browserTests],
   ['android bundle', androidExport],
@@ -69,9 +80,11 @@ async function main() {
   let only = process.argv.slice(2);
   // The browser tests need this run's web build.
   if (only.includes('browser') && !only.includes('web')) only = [...only, 'web'];
+  const chosen = steps.filter(([name]) => !only.length || only.includes(name.split(' ')[0]));
+  // Settled before the first step, so that a run does not fail at its end for want of a browser.
+  if (chosen.some(([name]) => name === 'browser tests') && !ensureChromium()) return 1;
   mkdirSync(runDir, { recursive: true });
-  for (const [name, step] of steps) {
-    if (only.length && !only.includes(name.split(' ')[0])) continue;
+  for (const [name, step] of chosen) {
     console.log(`\n=== ${name}`);
     const started = Date.now();
     let ok;

@@ -26,6 +26,8 @@ export const config = {
   urlScheme: env(process.env.EXPO_PUBLIC_URL_SCHEME, 'tavroapp'),
   spotifyClientId: env(process.env.EXPO_PUBLIC_SPOTIFY_CLIENT_ID, 'devserver-spotify-client'),
   spotifyRedirectUri: env(process.env.EXPO_PUBLIC_SPOTIFY_REDIRECT, 'tavroapp://spotify_callback'),
+  // The benchmark's build only: rows count their renders (src/state/benchProbe.ts).
+  bench: process.env.EXPO_PUBLIC_BENCH === '1',
 } as const;
 
 export type AppConfig = typeof config;

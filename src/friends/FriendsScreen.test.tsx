@@ -174,6 +174,8 @@ describe('FriendsScreen', () => {
   it("shares the invitation with the user's own link from the invite block", async () => {
     serve();
     renderScreen();
+    // The recommendations have come before the test reads on (the last list follows the first two).
+    expect(await screen.findByText('Popular on Tavro')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(fakeShare.shared).toHaveLength(1));
     // The app's one invitation: the words and the link once, no separate link.

@@ -15,6 +15,7 @@ import { UpdateMembersScreen } from '@/groups/UpdateMembersScreen';
 import { ViewGroupScreen } from '@/groups/ViewGroupScreen';
 import { useAuthStore } from '@/state/authStore';
 import { deleteGroup, groupKeys, leaveGroup } from '@/state/queries/groups';
+import { userKeys } from '@/state/queries/users';
 import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
 import { fakeAnalytics } from '@/test/fakes/analytics';
@@ -419,7 +420,7 @@ describe('the favourites editor', () => {
       expect(screen.getByLabelText('@user1').props.accessibilityState.checked).toBe(true),
     );
     // A refetch still says "not a favourite": the user's answered tick stays.
-    await act(() => queryClient.refetchQueries({ queryKey: ['user-following'] }));
+    await act(() => queryClient.refetchQueries({ queryKey: userKeys.following('me') }));
     expect(screen.getByLabelText('@user1').props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByLabelText('@user1'));
     await waitFor(() =>

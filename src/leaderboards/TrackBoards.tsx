@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAnalytics } from '@/core/analytics';
 import type { PlayableTrack } from '@/core/types';
-import { countRender } from '@/leaderboards/benchProbe';
+import { countRender } from '@/state/benchProbe';
 import { DislikedTrackOverlay, LoadingTrackOverlay } from '@/home';
 import {
   BoardEntryRow,

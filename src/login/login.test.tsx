@@ -16,6 +16,7 @@ import { fakeAlert } from '@/test/fakes/alert';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { fakeAuthSession } from '@/test/fakes/authSession';
 import { credentialStore } from '@/test/fakes/credentialStore';
+import { expectConsole } from '@/test/consoleGuard';
 import { fakeSpotifyAuth } from '@/test/fakes/spotifyAuth';
 import { renderWithTheme } from '@/test/renderWithTheme';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
@@ -61,10 +62,6 @@ function exchange(reply: () => Response) {
 }
 
 const loginButton = () => screen.getByRole('button', { name: 'Login with Spotify' });
-
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
 
 describe('LoginScreen', () => {
   it('uses the browser way until the Spotify app is found, and the app way after', () => {
@@ -152,6 +149,7 @@ describe('login through the Spotify app', () => {
   });
 
   it('reports a cancelled Spotify step on the attempt event and stays pressable', async () => {
+    expectConsole('error', /^Spotify authorisation failed User cancelled/);
     fakeSpotifyAuth.result = new Error('User cancelled');
     renderWithTheme(<LoginScreen />);
     fireEvent.press(loginButton());
@@ -169,6 +167,7 @@ describe('login through the Spotify app', () => {
     ['no network', () => HttpResponse.error()],
     ['a reply without a token', () => HttpResponse.json({})],
   ])('brings the button back when the exchange fails with %s', async (_case, reply) => {
+    expectConsole('error', /^auth error /);
     exchange(reply);
     renderWithTheme(<LoginScreen />);
     fireEvent.press(loginButton());
@@ -179,6 +178,7 @@ describe('login through the Spotify app', () => {
   });
 
   it('brings the button back when the session check after the exchange fails', async () => {
+    expectConsole('error', /^Session check failed session check failed with status 401/);
     sessionCheck({ valid: [] });
     exchange(() => HttpResponse.json({ tavroToken: 'tavro-token' }));
     renderWithTheme(<LoginScreen />);
@@ -266,6 +266,7 @@ describe('login through the browser', () => {
   });
 
   it('brings the button back when the session check fails', async () => {
+    expectConsole('error', /^Session check failed session check failed with status 401/);
     sessionCheck({ valid: [] });
     renderWithTheme(<LoginScreen />);
     fireEvent.press(loginButton());

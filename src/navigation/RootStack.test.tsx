@@ -43,12 +43,15 @@ jest.mock('@/engagement/tour/measure', () => ({
 
 withMswServer();
 
-// The Users tab's first screen reads its recommendations as soon as it shows.
+// The tabs' first screens read their lists as soon as they show.
 beforeEach(() => {
   server.use(
     http.get(`${API}/api/app/users/mutual-friends`, () => HttpResponse.json({ data: [] })),
     http.get(`${API}/api/app/user/recommended-profiles`, () => HttpResponse.json([])),
     http.get(`${API}/api/app/users/most-followed`, () => HttpResponse.json({ data: [] })),
+    http.get(`${API}/api/app/leaderboards/me`, () => HttpResponse.json({ data: [] })),
+    http.get(`${API}/api/app/user/genres`, () => HttpResponse.json([])),
+    http.get(`${API}/api/app/user-groups`, () => HttpResponse.json({ data: [] })),
   );
 });
 
@@ -182,6 +185,8 @@ describe('RootStack', () => {
       await screen.findByText('screen: Notifications');
       fireEvent.press(tab('Users'));
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('UsersIndex'));
+      // Its three lists have come, all empty (the last is asked for once the first two are).
+      expect(await screen.findByText('Find more friends with great taste')).toBeTruthy();
       fireEvent.press(tab('Home'));
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Timeline'));
       expect(scrollToOffset).not.toHaveBeenCalled();
@@ -190,13 +195,15 @@ describe('RootStack', () => {
     it('switches to each tab at its first screen', async () => {
       renderRootStack();
       await screen.findByText('screen: Timeline');
-      for (const [name, first] of [
+      for (const [name, first, shown] of [
         ['Leaderboards', 'LeaderboardsIndex'],
-        ['Groups', 'GroupsIndex'],
+        ['Groups', 'GroupsIndex', 'Music is Better Together'],
         ['You', 'YouProfile'],
       ]) {
         fireEvent.press(tab(name));
         await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(first));
+        // The screen has drawn its reply before the next tab opens over it.
+        if (shown) expect(await screen.findByText(shown)).toBeTruthy();
       }
     });
   });

@@ -39,6 +39,8 @@ beforeEach(() => {
   server.use(
     http.get(`${API}/api/app/user-groups/invitations`, () => HttpResponse.json({ data: [] })),
     http.get(`${API}/api/app/user-groups`, () => HttpResponse.json({ data: [] })),
+    http.get(`${API}/api/app/leaderboards/me`, () => HttpResponse.json({ data: [] })),
+    http.get(`${API}/api/app/user/genres`, () => HttpResponse.json([])),
   );
 });
 

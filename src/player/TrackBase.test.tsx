@@ -16,6 +16,7 @@ import { usePlayerStore } from '@/state/playerStore';
 import { trackKeys, trackLikeScope } from '@/state/queries/tracks';
 import { queryClient } from '@/state/queryClient';
 import { whenWritten } from '@/state/writes';
+import { expectConsole } from '@/test/consoleGuard';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { LIST_KEY, makeItem, seedList } from '@/test/playerFixtures';
 import { renderWithTheme } from '@/test/renderWithTheme';
@@ -27,7 +28,7 @@ jest.mock('@/player/player', () => require('@/test/playerMock'));
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn');
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
   storage.delete('firstSwipeModalShown');
   server.use(
@@ -180,6 +181,7 @@ describe('likes', () => {
   });
 
   it('rolls back swiped and the liked-list entry when the like fails', async () => {
+    expectConsole('warn', /^error POST request failed with status 500/);
     server.use(
       http.post(`${API}/api/app/tracks/:id/likes`, () => HttpResponse.json({}, { status: 500 })),
     );
@@ -197,6 +199,7 @@ describe('likes', () => {
   });
 
   it('does not roll back a failed swipe that a later one superseded', async () => {
+    expectConsole('warn', /^error POST request failed with status 500/);
     const answers = [500, 200];
     server.use(
       http.post(`${API}/api/app/tracks/:id/likes`, async () => {
@@ -252,6 +255,7 @@ describe('likes in order', () => {
   ] as const)(
     'a failed %s is taken back and its toast replaced by a failure message',
     async (label, direction, success) => {
+      expectConsole('warn', /^error POST request failed with status 500/);
       fakeAnalytics.setFlags({ 'liked-tracks-tab': true });
       server.use(
         http.post(`${API}/api/app/tracks/:id/likes`, () => HttpResponse.json({}, { status: 500 })),

@@ -4,6 +4,7 @@ import { audioPlayer } from '@/player/audioPlayer';
 import { ensureConnected, spotifyPlayer } from '@/player/spotifyPlayer';
 import { useAuthStore } from '@/state/authStore';
 import { usePlayerStore } from '@/state/playerStore';
+import { expectConsole } from '@/test/consoleGuard';
 import { fakeAlert } from '@/test/fakes/alert';
 import { fakeAudioPlayer } from '@/test/fakes/audioPlayer';
 import { fakeSpotifyRemote } from '@/test/fakes/spotifyRemote';
@@ -14,7 +15,7 @@ jest.mock('@/state/session', () => ({ authUser: jest.fn(async () => undefined) }
 let warn: jest.SpyInstance;
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn');
   alert = jest.spyOn(fakeAlert, 'alert').mockImplementation(() => {});
   audioPlayer.reset();
 });
@@ -78,6 +79,8 @@ describe('audioPlayer', () => {
   });
 
   it('logs each failing step of play and still runs the next, never failing', async () => {
+    expectConsole('warn', /^error stopping audio player busy/);
+    expectConsole('warn', /^error adding audio track busy/);
     fakeAudioPlayer.failing.replace = new Error('busy');
     await expect(audioPlayer.play(a)).resolves.toBeUndefined();
     expect(warn.mock.calls).toEqual([
@@ -174,6 +177,7 @@ describe('spotifyPlayer', () => {
     );
 
     it('ignores a failure to start the URI', async () => {
+      expectConsole('warn', /^error playing track on Spotify premium required/);
       usePlayerStore.setState({ firstPlayTransferred: true, trackIntent: a });
       fakeSpotifyRemote.failing.playUri = new Error('premium required');
       await expect(spotifyPlayer.play(a)).resolves.toBeUndefined();

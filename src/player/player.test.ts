@@ -5,6 +5,7 @@ import { spotifyPlayer } from '@/player/spotifyPlayer';
 import { useAuthStore } from '@/state/authStore';
 import { usePlayerStore } from '@/state/playerStore';
 import { queryClient } from '@/state/queryClient';
+import { expectConsole } from '@/test/consoleGuard';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { fakeAudioPlayer } from '@/test/fakes/audioPlayer';
 import { fakeBackgroundTimer } from '@/test/fakes/backgroundTimer';
@@ -38,7 +39,7 @@ beforeEach(async () => {
   fakeAudioPlayer.clear();
   fakeSpotifyRemote.clear();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn');
   server.use(http.post(`${API}/api/app/tracks/:id/listen`, () => HttpResponse.json({ data: {} })));
 });
 
@@ -187,6 +188,7 @@ describe('play', () => {
   );
 
   it('clears the intent when the back-end cannot start, and arms nothing', async () => {
+    expectConsole('warn', /^error starting track no device/);
     spotify();
     usePlayerStore.setState({ firstPlayTransferred: false });
     fakeSpotifyRemote.failing.transferPlayback = new Error('no device');
@@ -463,6 +465,7 @@ describe('on Spotify', () => {
   });
 
   it('ends the chain, keeping the chosen item, when queueing it fails', async () => {
+    expectConsole('warn', /^error queueing the next track offline/);
     const [a] = seedList([makeItem('a'), makeItem('b')]);
     await player.play(a, LIST_KEY);
     fakeSpotifyRemote.failing.queueUri = new Error('offline');

@@ -9,7 +9,11 @@ import { useFollowStore } from '@/state/followStore';
 import { profileKeys, updateMutedInCache, type ProfileRecord } from '@/state/queries/profiles';
 import { queryClient } from '@/state/queryClient';
 import { fakeAnalytics } from '@/test/fakes/analytics';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import {
+  deliverCacheNotifications,
+  renderWithProviders,
+  settleQueries,
+} from '@/test/renderWithProviders';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
 
 jest.mock('@/sheets', () => ({ openSheet: jest.fn(async () => undefined) }));
@@ -289,6 +293,7 @@ describe('the favourite star and the follow icon', () => {
       http.delete(`${API}/api/app/users/maya/follow`, () =>
         HttpResponse.json({ status: 'not_following' }),
       ),
+      http.get(`${API}/api/app/users/maya/top-tracks`, () => HttpResponse.json({ data: [] })),
     );
     signInAs(1);
     renderProfile('maya');
@@ -298,6 +303,8 @@ describe('the favourite star and the follow icon', () => {
     // Redraw the header: the summary is the same record's, so the store keeps the newer answer.
     fireEvent.press(screen.getByTestId('profile-tab-top-tracks'));
     fireEvent.press(screen.getByTestId('profile-tab-recent-listens'));
+    // The top tracks' reply has reached the screen.
+    await settleQueries();
     expect(screen.getByLabelText('Follow maya')).toBeTruthy();
     expect(useFollowStore.getState().getFollowingStatus({ user_id: 7 })).toBe('not_following');
   });
@@ -322,6 +329,7 @@ describe('the favourite star and the follow icon', () => {
     await waitFor(() =>
       expect(queryClient.getQueryData(profileKeys.profile('maya'))).not.toBe(before),
     );
+    await deliverCacheNotifications();
     // The record still says "not_following": its fetch time tells the follow store it is older.
     expect(screen.getByLabelText('Unfollow maya')).toBeTruthy();
     expect(useFollowStore.getState().getFollowingStatus({ user_id: 7 })).toBe('following');

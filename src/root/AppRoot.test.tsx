@@ -22,6 +22,7 @@ import { fakePushMessaging } from '@/test/fakes/pushMessaging';
 import { fakeSessionRecorder } from '@/test/fakes/sessionRecorder';
 import { fakeSplashScreen } from '@/test/fakes/splashScreen';
 import { fakeSystemBars } from '@/test/fakes/systemBars';
+import { settleQueries } from '@/test/renderWithProviders';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
 
 // The session check has its own tests; here the tree follows what the test puts in the store.
@@ -116,7 +117,7 @@ describe('AppRoot tree', () => {
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(authUser).toHaveBeenCalledTimes(1);
     // The tabs' badge queries answer after the first screen shows.
-    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await settleQueries();
   });
 
   it('follows the auth store live', async () => {
@@ -373,7 +374,7 @@ describe('AppRoot referral upload', () => {
     expect(useAuthStore.getState().referringLink).toBe('link-1');
     // The version check and the tabs' queries answer too before the test ends.
     await waitFor(() => expect(useVersionStore.getState().versionCheck.status).not.toBe('pending'));
-    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await settleQueries();
     error.mockRestore();
   });
 });
@@ -500,7 +501,7 @@ describe('deferred links through the root', () => {
       useAuthStore.getState().setUser({ settings: { onboarded: true } } as Partial<OwnProfile>),
     );
     expect(await screen.findByText('screen: Notifications {}')).toBeTruthy();
-    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await settleQueries();
   });
 
   it('refreshes the inbox on a delivery, and the shared tracks for a share', async () => {

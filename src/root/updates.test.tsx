@@ -242,5 +242,7 @@ describe('CodepushDownloadingScreen', () => {
     expect(screen.getByText(line)).toBeTruthy();
     const bar = screen.getByTestId('update-progress');
     expect(bar.props.accessibilityState).toEqual({ busy: indeterminate });
+    // An endless bar's loop runs until the screen goes: end it before its next frame.
+    screen.unmount();
   });
 });

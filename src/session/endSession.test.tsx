@@ -14,6 +14,7 @@ import { usePlayerStore } from '@/state/playerStore';
 import { queryClient } from '@/state/queryClient';
 import { authUser, requireLogin } from '@/state/session';
 import { useUiStore } from '@/state/uiStore';
+import { expectConsole } from '@/test/consoleGuard';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { fakeAudioPlayer } from '@/test/fakes/audioPlayer';
 import { fakeBackgroundTimer } from '@/test/fakes/backgroundTimer';
@@ -152,8 +153,6 @@ beforeEach(() => {
   holdCheck = undefined;
   holdTimeline = undefined;
   timelineSent.length = 0;
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   serveAccounts();
 });
 
@@ -172,6 +171,7 @@ describe('the end of a session, with the tabs mounted', () => {
     ['requireLogin', () => requireLogin(), false],
     ['logout', () => endSession('logout'), false],
   ])('%s leaves nothing of the account behind', async (_case, end, keysKept) => {
+    if (_case === 'a failed session check') expectConsole('error', /^Session check failed /);
     await signInAsAnn();
     const follows = useFollowStore.getState().followedUsers;
 

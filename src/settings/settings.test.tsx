@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { OwnProfile } from '@/core/types';
@@ -11,6 +13,7 @@ import { YouProfileScreen } from '@/settings/YouProfileScreen';
 import { openSheet } from '@/sheets';
 import { useAuthStore } from '@/state/authStore';
 import { registerUpdateSync } from '@/state/updateSync';
+import { expectConsole } from '@/test/consoleGuard';
 import { fakeAlert } from '@/test/fakes/alert';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { credentialStore } from '@/test/fakes/credentialStore';
@@ -23,6 +26,8 @@ jest.mock('@/settings/useSelectImage', () => {
   const select = jest.fn(async () => ({}));
   return { ...jest.requireActual('@/settings/useSelectImage'), useSelectImage: () => select };
 });
+
+const Stack = createNativeStackNavigator();
 
 // Where the return key moves the focus: the label of every input focused.
 const focusedFields: string[] = [];
@@ -52,12 +57,20 @@ beforeEach(() => {
     focusedFields.push(String(this.props.accessibilityLabel));
   });
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   signIn();
 });
 
 describe('the You tab', () => {
+  // The screen's own lists, which these tests do not read.
+  beforeEach(() =>
+    server.use(
+      http.get(`${API}/api/app/users/:username/track-shares`, () => HttpResponse.json([])),
+      http.get(`${API}/api/app/users/:username/recent-listens`, () =>
+        HttpResponse.json({ data: [], meta: { current_page: 1, last_page: 1 } }),
+      ),
+    ),
+  );
+
   it('shows the stored record first, then the fetched values; a missing field stays', async () => {
     const { user } = record({ displayName: 'Ann Fresh' });
     delete (user as { bio?: string }).bio;
@@ -83,6 +96,7 @@ describe('the You tab', () => {
     ['a failed request', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
     ['a reply of the wrong shape', () => HttpResponse.json({ data: { user: {} } })],
   ])('keeps the stored record after %s', async (_case, reply) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let asked = false;
     server.use(
       http.get(`${API}/api/app/users/me`, () => {
@@ -91,7 +105,7 @@ describe('the You tab', () => {
       }),
     );
     renderWithProviders(<YouProfileScreen />, { routes: ['You'] });
-    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    await waitFor(() => expect(error).toHaveBeenCalledWith('error', expect.any(String)));
     expect(asked).toBe(true);
     expect(stored()).toEqual(record());
     expect((await screen.findAllByText('Ann Lee')).length).toBeGreaterThan(0);
@@ -142,6 +156,7 @@ describe('the private-profile switch', () => {
   });
 
   it('rolls a failed change back and says so', async () => {
+    expectConsole('error', /^error POST request failed with status 500/);
     server.use(
       http.post(`${API}/api/app/users/me/settings`, () =>
         HttpResponse.json({ message: 'no' }, { status: 500 }),
@@ -194,6 +209,7 @@ describe('the version line and the update check', () => {
   });
 
   it('shows nothing when the check fails', async () => {
+    expectConsole('warn', /^update check failed offline/);
     fakeUpdates.checkError = new Error('offline');
     renderWithProviders(<SettingsIndexScreen />, { routes: ['Home', 'You'] });
     fireEvent.press(checkButton());
@@ -277,8 +293,17 @@ describe('the profile form', () => {
     const requests = recordRequests();
     const saved = record({ username: 'a'.repeat(20), bio: '' });
     server.use(http.post(`${API}/api/app/users/me`, () => HttpResponse.json({ data: saved })));
-    renderWithProviders(<EditProfileScreen />, { routes: ['Back'], routeName: 'Form' });
     // Opened from a screen before it, so that going back has somewhere to go.
+    const ref = createNavigationContainerRef();
+    renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Before">{() => <Text>screen: Before</Text>}</Stack.Screen>
+          <Stack.Screen name="Form" component={EditProfileScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => ref.navigate(...(['Form'] as never as [never])));
     type('Username', 'a'.repeat(20));
     type('Bio', '');
     submit();
@@ -286,6 +311,7 @@ describe('the profile form', () => {
     expect(requests.map((r) => r.body)).toEqual([
       { username: 'a'.repeat(20), displayName: 'Ann Lee', email: 'ann@example.com', bio: '' },
     ]);
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Before'));
   });
 
   it("shows the server's message under the field it names, and keeps what was typed", async () => {
@@ -363,6 +389,7 @@ describe('the profile picture row', () => {
     ['a reply without data', { message: 'ok' }, null],
     ['a reply whose data is no record', { data: { user: 'nope' } }, null],
   ])('after an upload, %s', (_case, body, photo) => {
+    if (photo === null) expectConsole('warn', /^The photo upload reply holds no profile/);
     onPhotoUploaded(body);
     expect(stored()?.user.photo).toBe(photo);
   });

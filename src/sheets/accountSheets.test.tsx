@@ -70,6 +70,7 @@ describe('user action sheet', () => {
     fireEvent.press(screen.getByText('Mute @maya'));
     await act(async () => release());
     await toasted('User Muted');
+    await waitFor(() => expect(screen.queryByText('Mute @maya')).toBeNull());
     expect(seen).toHaveLength(1);
     expect(queryClient.getQueryData(profileKeys.profile('maya'))).toEqual({ id: 5, muted: true });
     expect(fakeAnalytics.events).toContainEqual({
@@ -85,6 +86,7 @@ describe('user action sheet', () => {
     await open(true);
     fireEvent.press(screen.getByText('Unmute @maya'));
     await toasted('User Unmuted');
+    await waitFor(() => expect(screen.queryByText('Unmute @maya')).toBeNull());
     expect(queryClient.getQueryData(profileKeys.profile('maya'))).toBeUndefined();
   });
 
@@ -174,7 +176,7 @@ describe('referral sheet', () => {
     act(
       () =>
         void openSheet('referring-user-sheet', {
-          user: { user_id: 5, username, display_name: 'Maya', followStatus: 'following' },
+          user: { username, display_name: 'Maya' },
         }),
     );
     expect(await screen.findByText('Maya Invited you to Tavro')).toBeTruthy();

@@ -1,9 +1,10 @@
 // Sheet ids with their payloads, and opening and closing by id. Kept apart from the sheets
 // themselves so that any module, a sheet included, can open one without an import cycle. The
 // sheet library and the sheets load on their own, after the first screen.
-import type { PlayableTrack, UserSummary } from '@/core/types';
+import type { PlayableTrack } from '@/core/types';
 import { isSheetRegistered, sheetHostReady, type SheetId } from '@/sheets/registry';
 import type { TrackComment } from '@/state/queries/comments';
+import type { ReferringUser } from '@/state/queries/referrals';
 
 export { isSheetRegistered, markSheetRegistered, SHEET_IDS } from '@/sheets/registry';
 export type { SheetId } from '@/sheets/registry';
@@ -25,7 +26,7 @@ export interface SheetPayloads {
     photo: { base64blob: string; previewUri: string };
   };
   'comments-sheet': { trackItem: PlayableTrack };
-  'referring-user-sheet': { user: UserSummary };
+  'referring-user-sheet': { user: ReferringUser };
   'comment-action-sheet': { comment: TrackComment; queryKey: readonly unknown[] };
   'user-action-sheet': { username: string; muted: boolean };
   'no-spotify-account-sheet': undefined;

@@ -5,6 +5,7 @@ import type { OwnProfile, SessionReply } from '@/core/types';
 import { useAuthStore } from '@/state/authStore';
 import { useFollowStore } from '@/state/followStore';
 import { usePlayerStore } from '@/state/playerStore';
+import { expectConsole } from '@/test/consoleGuard';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { credentialStore } from '@/test/fakes/credentialStore';
 import { fakeCrashReporter } from '@/test/fakes/crashReporter';
@@ -51,7 +52,6 @@ async function storeSession(token: string | null, cached?: SessionReply | string
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   setupNotifications.mockClear();
 });
 
@@ -125,6 +125,7 @@ it('stays logged out until the check succeeds when no session is cached', async 
 });
 
 it('logs out in memory on a failed check and keeps the stored keys', async () => {
+  expectConsole('error', /^Session check failed session check failed with status 401/);
   await storeSession('tok', { user: profile(), spotifyToken: 's' });
   answer(null, 401);
   await authUser();
@@ -138,6 +139,7 @@ it('logs out in memory on a failed check and keeps the stored keys', async () =>
 });
 
 it('treats a reply without a user as a failure', async () => {
+  expectConsole('error', /^Session check failed session check gave no usable user/);
   await storeSession('tok');
   answer({ spotifyToken: 's' } as unknown as SessionReply);
   await authUser();

@@ -1,6 +1,8 @@
 import type { RefObject } from 'react';
 import { create } from 'zustand';
 
+import type { PlayableTrack } from '@/core/types';
+
 export type TimelineFilter = null | 'favourites' | number | string;
 
 interface UiState {
@@ -15,7 +17,8 @@ interface UiState {
   timelineFilter: TimelineFilter;
   shareButtonVisible: boolean;
   shareModalOpen: boolean;
-  chosenTrack: unknown;
+  /** The track the share panel opens with. */
+  chosenTrack: PlayableTrack | null;
   setUnreadNotifications(value: number): void;
   setPendingGroupInvitations(value: number): void;
   setInitialRoute(value: string | undefined): void;
@@ -27,7 +30,7 @@ interface UiState {
   setTimelineFilter(value: TimelineFilter): void;
   setShareButtonVisible(value: boolean): void;
   setShareModalOpen(value: boolean): void;
-  setChosenTrack(value: unknown): void;
+  setChosenTrack(value: PlayableTrack | null): void;
 }
 
 export const useUiStore = create<UiState>()((set) => ({

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ThemeProvider } from '@shopify/restyle';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, waitFor, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -54,4 +54,17 @@ export function renderWithProviders(
     tree = <NavigationContainer>{ui}</NavigationContainer>;
   }
   return render(tree, { ...options, wrapper: Providers });
+}
+
+/**
+ * Lets a change written straight into the query cache reach the screen before the test reads it:
+ * the cache hands its notifications to a zero timer, and one queued after them runs once they are in.
+ */
+export const deliverCacheNotifications = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/** Waits until no request of the cache is running and their replies have reached the screen. */
+export async function settleQueries() {
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  await deliverCacheNotifications();
 }

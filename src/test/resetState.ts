@@ -14,6 +14,7 @@ import { fakeAuthSession } from '@/test/fakes/authSession';
 import { fakeBackgroundTimer } from '@/test/fakes/backgroundTimer';
 import { credentialStore } from '@/test/fakes/credentialStore';
 import { fakeCrashReporter } from '@/test/fakes/crashReporter';
+import { fakeHaptics } from '@/test/fakes/haptics';
 import { fakeImagePicker } from '@/test/fakes/imagePicker';
 import { fakeInstallConversion } from '@/test/fakes/installConversion';
 import { fakeKeepAwake } from '@/test/fakes/keepAwake';
@@ -71,5 +72,6 @@ export function resetAppState() {
   fakeKeyValue.clear();
   fakeAlert.clear();
   fakeShare.clear();
+  fakeHaptics.clear();
   clearInAppAlerts();
 }

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
 import { config } from '@/config';
+import { reportUnexpected } from '@/test/consoleGuard';
 
 export { http, HttpResponse };
 
@@ -42,7 +43,16 @@ export function recordRequests(): Recorded[] {
 
 /** Starts the msw server around the tests of the calling file. */
 export function withMswServer() {
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeAll(() =>
+    server.listen({
+      // Recorded for the test's end, then failed as a network error (the app's failure path).
+      onUnhandledRequest: (request) => {
+        const what = `${request.method} ${request.url}`;
+        reportUnexpected(`no msw handler answers ${what}`);
+        throw new Error(`No msw handler answers ${what}`);
+      },
+    }),
+  );
   afterEach(() => {
     server.resetHandlers();
     server.events.removeAllListeners();

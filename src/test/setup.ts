@@ -1,4 +1,14 @@
-import { configure } from '@testing-library/react-native';
+import { installConsoleGuard, restoreConsoleSpies, takeFindings } from '@/test/consoleGuard';
+
+// Registered before Testing Library's own cleanup, which waits a turn of the event loop before it
+// unmounts: what lands in that turn (a library's timer, a late reply) comes after the test's end,
+// and is not the test's to wrap in act. Set back once the tree is gone (below).
+const setActEnvironment = (on: boolean) =>
+  Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: on });
+afterEach(() => setActEnvironment(false));
+
+const { configure } =
+  require('@testing-library/react-native') as typeof import('@testing-library/react-native');
 
 // Generous, so that a busy machine (another build beside this run) does not fail a wait, nor a
 // clean clone whose cold transform cache compiles a lazily loaded screen inside one.
@@ -53,9 +63,19 @@ jest.mock('@/platform/imagePicker', () => require('@/test/fakes/imagePicker'));
 jest.mock('@/platform/keyValue', () => require('@/test/fakes/keyValue'));
 jest.mock('@/platform/alert', () => require('@/test/fakes/alert'));
 jest.mock('@/platform/share', () => require('@/test/fakes/share'));
+jest.mock('@/platform/haptics', () => require('@/test/fakes/haptics'));
+
+installConsoleGuard();
+// The app's development trace (debugLog) is for a person at a device; tests read state instead.
+console.debug = () => {};
 
 afterEach(() => {
+  setActEnvironment(true);
   require('@/test/resetState').resetAppState();
+  restoreConsoleSpies();
+  const findings = takeFindings();
+  if (findings.length && process.env.TAVRO_STRICT_CONSOLE)
+    throw new Error(`The test wrote or asked what it did not declare:\n${findings.join('\n')}`);
 });
 
 // Icon sets draw nothing until their font reports loaded: treat fonts as loaded so glyphs render at once.

@@ -1,14 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text as RNText } from 'react-native';
 
-import { haptics } from '@/platform/haptics';
+import { fakeHaptics } from '@/test/fakes/haptics';
 import { renderWithTheme } from '@/test/renderWithTheme';
 import { Icon, IconButton } from '@/ui';
 import type { ColorRole } from '@/ui/theme';
-
-jest.mock('@/platform/haptics', () => ({ haptics: { success: jest.fn(() => Promise.resolve()) } }));
-
-const success = haptics.success as jest.Mock;
 
 function colorOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
@@ -51,23 +47,25 @@ describe('IconButton', () => {
   });
 
   it('gives the success haptic before calling onPress', () => {
-    const calls: string[] = [];
-    success.mockImplementation(() => {
-      calls.push('haptic');
-      return Promise.resolve();
-    });
-    renderWithTheme(<IconButton icon="heart" hapticsEnabled onPress={() => calls.push('press')} />);
+    let givenAtPress: string[] = [];
+    renderWithTheme(
+      <IconButton
+        icon="heart"
+        hapticsEnabled
+        onPress={() => (givenAtPress = [...fakeHaptics.given])}
+      />,
+    );
     fireEvent.press(screen.getByRole('button'));
-    expect(calls).toEqual(['haptic', 'press']);
+    expect(givenAtPress).toEqual(['success']);
   });
 
   it('presses without a haptic unless asked, and survives a failing one', () => {
     const onPress = jest.fn();
     const { rerender } = renderWithTheme(<IconButton icon="heart" onPress={onPress} />);
     fireEvent.press(screen.getByRole('button'));
-    expect(success).not.toHaveBeenCalled();
+    expect(fakeHaptics.given).toEqual([]);
 
-    success.mockImplementation(() => Promise.reject(new Error('no motor')));
+    fakeHaptics.failure = new Error('no motor');
     rerender(<IconButton icon="heart" hapticsEnabled onPress={onPress} />);
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(2);

@@ -9,7 +9,13 @@ import type { PressAreaProps } from '@/ui/PressArea';
 
 export type { PressAreaProps };
 
-export function PressArea({ onPress, accessibilityLabel, style, testID, children }: PressAreaProps) {
+export function PressArea({
+  onPress,
+  accessibilityLabel,
+  style,
+  testID,
+  children,
+}: PressAreaProps) {
   const onClick = (event: { altKey?: boolean; stopPropagation: () => void }) => {
     // As the Pressable: the press goes to this area alone, and an Alt-click does not press.
     event.stopPropagation();

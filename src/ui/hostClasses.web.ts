@@ -66,12 +66,7 @@ const base = StyleSheet.create({
   notSelectable: { userSelect: 'none' },
   pressable: { cursor: 'pointer' },
 } as never) as Record<
-  | 'view$raw'
-  | 'text$raw'
-  | 'textHasAncestor$raw'
-  | 'textOneLine'
-  | 'notSelectable'
-  | 'pressable',
+  'view$raw' | 'text$raw' | 'textHasAncestor$raw' | 'textOneLine' | 'notSelectable' | 'pressable',
   object
 >;
 

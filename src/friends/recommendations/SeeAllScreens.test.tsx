@@ -8,6 +8,7 @@ import {
   SimilarTasteScreen,
 } from '@/friends/recommendations/SeeAllScreens';
 import { useAuthStore } from '@/state/authStore';
+import { expectConsole } from '@/test/consoleGuard';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
 
@@ -56,6 +57,7 @@ describe('see-all screens', () => {
   });
 
   it('lists every genre group with its first four users, managed ones included', async () => {
+    expectConsole('warn', /Left out recommended profiles item 3 of the wrong shape/);
     server.use(
       http.get(`${API}/api/app/user/recommended-profiles`, () =>
         HttpResponse.json([

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { countRender } from '@/home/benchProbe';
+import { countRender } from '@/state/benchProbe';
 import { TracksListing } from '@/home/list/TracksListing';
 import { player } from '@/player';
 import { openSheet } from '@/sheets';
@@ -25,7 +25,7 @@ jest.mock('@/engagement', () => {
     ),
   };
 });
-jest.mock('@/home/benchProbe', () => ({
+jest.mock('@/state/benchProbe', () => ({
   countRender: jest.fn(),
   watchPlayerTicks: () => () => undefined,
 }));

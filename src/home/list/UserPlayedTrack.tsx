@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { PlayableTrack } from '@/core/types';
 import { TourAnchor } from '@/engagement';
-import { countRender } from '@/home/benchProbe';
+import { countRender } from '@/state/benchProbe';
 import { cardImages, cardLayout, cardText } from '@/home/list/cardStyles';
 import { Track } from '@/home/list/Track';
 import { useAppNavigation } from '@/home/navigation';

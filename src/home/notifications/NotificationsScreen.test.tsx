@@ -10,6 +10,7 @@ import { NotificationsScreen } from '@/home/notifications/NotificationsScreen';
 import { useAuthStore } from '@/state/authStore';
 import { useFollowStore } from '@/state/followStore';
 import { notificationKeys } from '@/state/queries/notifications';
+import { sharedTrackKeys } from '@/state/queries/sharedTracks';
 import { queryClient } from '@/state/queryClient';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
 import { theme } from '@/ui/theme';
@@ -231,7 +232,7 @@ describe('NotificationsScreen', () => {
     expect(requests.some((r) => r.url.pathname === '/api/app/track-shares/7-b')).toBe(true);
     fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(screen.queryByTestId('shared-track-page')).toBeNull());
-    await act(() => queryClient.refetchQueries({ queryKey: ['shared-tracks'] }));
+    await act(() => queryClient.refetchQueries({ queryKey: sharedTrackKeys.all }));
     expect(screen.queryByTestId('shared-track-page')).toBeNull();
   });
 

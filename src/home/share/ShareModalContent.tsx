@@ -1,7 +1,7 @@
 import { Modal, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { asItem, closeSharePanel, FlowBoundary } from '@/home/share/sharePanel';
+import { closeSharePanel, FlowBoundary } from '@/home/share/sharePanel';
 import { LazyShareTrackFlow as ShareTrackFlow } from '@/home/share/LazyShareTrackFlow';
 import { useUiStore } from '@/state/uiStore';
 import { Box, IconButton } from '@/ui';
@@ -24,7 +24,7 @@ export function ShareModalContent() {
               <IconButton icon="close" onPress={closeSharePanel} accessibilityLabel="Close share" />
             </Box>
             <FlowBoundary>
-              <ShareTrackFlow defaultChosenTrack={asItem(chosenTrack)} onClose={closeSharePanel} />
+              <ShareTrackFlow defaultChosenTrack={chosenTrack} onClose={closeSharePanel} />
             </FlowBoundary>
           </Box>
         </SafeAreaView>

@@ -1,7 +1,7 @@
 import { posthog } from '@/core/analytics';
 import { FabButton } from '@/home/share/FabButton';
 import { LazyShareTrackFlow as ShareTrackFlow } from '@/home/share/LazyShareTrackFlow';
-import { asItem, closeSharePanel, FlowBoundary } from '@/home/share/sharePanel';
+import { closeSharePanel, FlowBoundary } from '@/home/share/sharePanel';
 import { useUiStore } from '@/state/uiStore';
 
 export { closeSharePanel };
@@ -26,7 +26,7 @@ export function ShareTrackFab() {
   return (
     <FabButton isOpen={isOpen} onPress={onPress}>
       <FlowBoundary>
-        <ShareTrackFlow defaultChosenTrack={asItem(chosenTrack)} onClose={closeSharePanel} />
+        <ShareTrackFlow defaultChosenTrack={chosenTrack} onClose={closeSharePanel} />
       </FlowBoundary>
     </FabButton>
   );

@@ -2,7 +2,6 @@
 import type { ReactNode } from 'react';
 
 import { posthog } from '@/core/analytics';
-import type { PlayableTrack } from '@/core/types';
 import { player } from '@/player';
 import { useUiStore } from '@/state/uiStore';
 import { ErrorBoundary, RenderFailure } from '@/ui/ErrorBoundary';
@@ -15,12 +14,6 @@ export function closeSharePanel() {
   posthog.capture('track-sharing.share-modal.closed');
   void player.stopSingle();
 }
-
-/** The UI store's chosen track, when it is one. */
-export const asItem = (value: unknown) =>
-  value && typeof value === 'object' && typeof (value as PlayableTrack).public_id === 'string'
-    ? (value as PlayableTrack)
-    : undefined;
 
 // A flow that throws shows a short failure in the panel; the close button stays.
 export const FlowBoundary = ({ children }: { children: ReactNode }) => (

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFeatureFlagEnabled } from '@/core/analytics';
 import type { PlayableTrack } from '@/core/types';
-import { watchPlayerTicks } from '@/home/benchProbe';
+import { watchPlayerTicks } from '@/state/benchProbe';
 import { TimelineFilters } from '@/home/header/TimelineFilters';
 import { TimelineHeader } from '@/home/header/TimelineHeader';
 import { TracksListing } from '@/home/list/TracksListing';

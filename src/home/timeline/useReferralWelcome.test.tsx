@@ -17,11 +17,15 @@ withMswServer();
 
 const referrer = { username: 'maya', display_name: 'Maya', photo: '' };
 
-function serveReferral({ lookup = 200, ack = 200 }: { lookup?: number; ack?: number } = {}) {
+function serveReferral({
+  lookup = 200,
+  ack = 200,
+  referred = referrer as unknown,
+}: { lookup?: number; ack?: number; referred?: unknown } = {}) {
   server.use(
     http.get(`${API}/api/app/user/track-referral/:user`, () =>
       lookup === 200
-        ? HttpResponse.json({ data: referrer })
+        ? HttpResponse.json({ data: referred })
         : new HttpResponse(null, { status: lookup }),
     ),
     http.patch(`${API}/api/app/user/track-referral`, () =>
@@ -73,8 +77,12 @@ describe('referral welcome', () => {
     expect(openSheet).toHaveBeenCalledWith('referring-user-sheet', { user: referrer });
   });
 
-  it('tries a failed lookup again, with no sheet and no acknowledgement in between', async () => {
-    serveReferral({ lookup: 500 });
+  it.each([
+    ['a failed lookup', { lookup: 500 }],
+    ['a referring user without a username', { referred: { display_name: 'Maya', photo: '' } }],
+    ['a reply without a user', { referred: 'maya' }],
+  ])('tries %s again, with no sheet and no acknowledgement in between', async (_, reply) => {
+    serveReferral(reply);
     const requests = recordRequests();
     await welcomeReferredUser('maya');
     expect(calls(requests)).toEqual(['GET /api/app/user/track-referral/maya']);

@@ -1,18 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { apiPath, tavroApi } from '@/core/api';
 import { useStorage } from '@/core/storage';
-import type { OwnProfile, UserSummary } from '@/core/types';
 import { openSheet } from '@/sheets';
 import { useAuthStore } from '@/state/authStore';
+import { acknowledgeReferral, fetchReferringUser } from '@/state/queries/referrals';
 
 // Referring users whose sheet this run has asked for: never twice. And those being handled now.
 const welcomed = new Set<string>();
 const running = new Set<string>();
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Looks up the referring user, asks for the welcome sheet, then acknowledges the referral. A
@@ -24,18 +20,14 @@ export async function welcomeReferredUser(referringUser: string) {
   running.add(referringUser);
   try {
     if (!welcomed.has(referringUser)) {
-      const { data } = await tavroApi.get<{ data?: unknown }>(
-        apiPath`/api/app/user/track-referral/${referringUser}`,
-      );
-      if (!isObject(data?.data)) return;
+      const user = await fetchReferringUser(referringUser);
       welcomed.add(referringUser);
-      void openSheet('referring-user-sheet', { user: data.data as unknown as UserSummary });
+      void openSheet('referring-user-sheet', { user });
     }
     // Sent without waiting for the sheet to close.
-    const { data } = await tavroApi.patch<{ user?: unknown }>('/api/app/user/track-referral', {});
-    if (isObject(data?.user)) useAuthStore.getState().setUser(data.user as Partial<OwnProfile>);
+    await acknowledgeReferral();
   } catch {
-    // Nothing is shown for a failed lookup or acknowledgement.
+    // Nothing is shown for a failed lookup (a reply of the wrong shape included) or acknowledgement.
   } finally {
     running.delete(referringUser);
   }

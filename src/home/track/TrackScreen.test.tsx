@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TrackScreen } from '@/home/track/TrackScreen';
@@ -76,15 +76,13 @@ describe('TrackScreen', () => {
   });
 
   it('plays the entry as a queue of one', async () => {
+    usePlayerStore.setState({ trackType: 'snips' });
     serveTrack(() => HttpResponse.json({ data: item }));
     await renderTrack('ut1');
     fireEvent.press(await screen.findByLabelText('Play Song 1'));
-    await waitFor(() =>
-      expect(
-        usePlayerStore.getState().activeTrack?.public_id ??
-          usePlayerStore.getState().trackIntent?.public_id,
-      ).toBe('ut1'),
-    );
+    expect(await screen.findByLabelText('Pause Song 1')).toBeTruthy();
+    expect(usePlayerStore.getState().activeTrack?.public_id).toBe('ut1');
+    expect(usePlayerStore.getState().activeQueryKey).toEqual(trackKeys.single('ut1'));
   });
 
   it.each([

@@ -4,13 +4,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { GenreScreen } from '@/onboarding/genres/GenreScreen';
+import { expectConsole } from '@/test/consoleGuard';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
 
 withMswServer();
-
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 
 const GENRES_URL = `${API}/api/app/user/onboarding/genres`;
 const SAVE_URL = `${API}/api/app/user/genres`;
@@ -90,6 +89,7 @@ describe('the genre step', () => {
   });
 
   it('after a failed save is idle again, shows nothing and keeps the choice', async () => {
+    expectConsole('warn', /^Could not save the onboarding genres ApiError: .* status 500/);
     server.use(
       http.get(GENRES_URL, () => HttpResponse.json(OFFERED)),
       http.post(SAVE_URL, () => HttpResponse.json({ message: 'no' }, { status: 500 })),
@@ -106,6 +106,7 @@ describe('the genre step', () => {
   });
 
   it('after a failed load offers nothing; "Next" saves an empty list and moves on', async () => {
+    expectConsole('warn', /^Could not load the onboarding genres ReplyShapeError/);
     server.use(
       http.get(GENRES_URL, () => HttpResponse.json({ not: 'a list' })),
       http.post(SAVE_URL, () => HttpResponse.json({})),

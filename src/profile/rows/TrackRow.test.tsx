@@ -12,7 +12,7 @@ import { profileKeys } from '@/state/queries/profiles';
 import { userTimelineKeys, type CursorReply } from '@/state/queries/userTimeline';
 import { queryClient } from '@/state/queryClient';
 import { makeItem, seedList } from '@/test/playerFixtures';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { deliverCacheNotifications, renderWithProviders } from '@/test/renderWithProviders';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
 
 withMswServer();
@@ -119,6 +119,8 @@ describe('a timeline entry row', () => {
     dislike(row);
     expect(getTracks(entryKey)[row].swiped).toBe('right');
     expect(jest.mocked(player.next)).toHaveBeenCalledTimes(nexts);
+    // Read the row once it has drawn the dislike.
+    await deliverCacheNotifications();
     expect(screen.queryByTestId('disliked-track-overlay')).toBeNull();
   });
 });

@@ -1,13 +1,17 @@
 import { fetchOnboardingGenres, fetchUserGenres } from '@/state/queries/genres';
 import { fetchRecommendedProfiles } from '@/state/queries/recommendedProfiles';
+import { expectConsole } from '@/test/consoleGuard';
 import { API, http, HttpResponse, server, withMswServer } from '@/test/server';
 
 withMswServer();
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-
 describe('genre and recommendation replies', () => {
   it('keep the items that fit and leave out the others', async () => {
+    expectConsole('warn', /^Left out genres item 1 of the wrong shape: id/);
+    expectConsole('warn', /^Left out genres item 2 of the wrong shape: id/);
+    expectConsole('warn', /^Left out onboarding genres item 2 of the wrong shape: \(item\)/);
+    expectConsole('warn', /^Left out recommended profiles item 1 of the wrong shape: genre_name/);
+    expectConsole('warn', /^Left out recommended profile item 1 of the wrong shape: username/);
     server.use(
       http.get(`${API}/api/app/user/genres`, () =>
         HttpResponse.json([

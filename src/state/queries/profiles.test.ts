@@ -7,6 +7,7 @@ import {
   type ProfileRecord,
 } from '@/state/queries/profiles';
 import { queryClient } from '@/state/queryClient';
+import { expectConsole } from '@/test/consoleGuard';
 import { API, http, HttpResponse, server, withMswServer } from '@/test/server';
 
 withMswServer();
@@ -27,6 +28,7 @@ const profile: ProfileRecord = {
 
 describe('top tracks', () => {
   it('are one bare array of every time frame, each entry carrying the profile user', async () => {
+    expectConsole('warn', /Left out top tracks item 2 of the wrong shape/);
     server.use(
       http.get(`${API}/api/app/users/maya/top-tracks`, () =>
         HttpResponse.json({

@@ -71,7 +71,8 @@ function make<T>(
 
 const typed = <T>(name: string, fits: (value: unknown) => boolean) =>
   make<T>(
-    (value, path) => (fits(value) ? { ok: true, value: value as T } : fail(path, `expected ${name}`)),
+    (value, path) =>
+      fits(value) ? { ok: true, value: value as T } : fail(path, `expected ${name}`),
     (value) => (fits(value) ? (value as T) : NO_FIT),
   );
 

@@ -1,8 +1,7 @@
-// Render and poll-tick counts for the benchmark's build only (EXPO_PUBLIC_BENCH=1); in every
-// other build BENCH is the constant false and these calls do nothing.
+// Render and poll-tick counts for the benchmark's build only (config.bench); in every other build
+// these calls return at once.
+import { config } from '@/config';
 import { usePlayerStore } from '@/state/playerStore';
-
-const BENCH = process.env.EXPO_PUBLIC_BENCH === '1';
 
 type Counts = Record<string, number>;
 
@@ -13,12 +12,12 @@ function bump(name: string) {
 }
 
 export function countRender(name: string) {
-  if (BENCH) bump(name);
+  if (config.bench) bump(name);
 }
 
 /** Counts the player's status updates (one per poll tick) as "tick"; returns the unsubscribe. */
 export function watchPlayerTicks(): () => void {
-  if (!BENCH) return () => undefined;
+  if (!config.bench) return () => undefined;
   return usePlayerStore.subscribe((state, previous) => {
     if (state.playerState !== previous.playerState) bump('tick');
   });
