@@ -463,6 +463,32 @@ describe('the favourites editor', () => {
 
 describe('the group page', () => {
   it.each([
+    ['a failed status', () => HttpResponse.json({}, { status: 500 })],
+    ['broken JSON', () => HttpResponse.text('{"data": {', { status: 200 })],
+    ['a reply of the wrong shape', () => HttpResponse.json({ data: 'oops' })],
+  ])(
+    'a group that cannot load (%s) is told as such, and "Try again" loads it',
+    async (_case, fault) => {
+      let failing = true;
+      server.use(
+        http.get(`${API}/api/app/user-groups/21`, () =>
+          failing ? fault() : HttpResponse.json({ data: group() }),
+        ),
+      );
+      renderScreen('ViewGroup', ViewGroupScreen, { groupId: 21 });
+      await screen.findByText('Could not load this group');
+      // Nothing of a group it does not know: no photo, name or member controls.
+      for (const label of ['Change group photo', 'Group name', 'Add Members', 'Invite Only'])
+        expect(screen.queryByLabelText(label) ?? screen.queryByText(label)).toBeNull();
+      failing = false;
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByDisplayValue('Indie Heads')).toBeTruthy();
+      expect(screen.getByLabelText('Change group photo')).toBeTruthy();
+      expect(screen.queryByText('Could not load this group')).toBeNull();
+    },
+  );
+
+  it.each([
     ['keeps the typed name', 'Indie', 'Indie'],
     ['shows the fetched name when nothing was typed', undefined, 'Indie Heads!'],
   ])('a refetch with a new name %s', async (_case, typed, shown) => {
