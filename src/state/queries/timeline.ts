@@ -22,6 +22,7 @@ export const timelineItemSchema = z.looseObject({
   user: userSummarySchema,
 });
 
+/** A page whose every item was left out is a failed reply: Home says so and offers another try. */
 export function useTimeline(filter: TimelineFilter) {
   return usePagedTracks(
     timelineKeys.filter(filter),
@@ -30,6 +31,7 @@ export function useTimeline(filter: TimelineFilter) {
     { group: filter === null ? undefined : filter },
     undefined,
     timelineItemSchema,
+    true,
   );
 }
 

@@ -21,6 +21,7 @@ import {
   listReplySchema,
   optionalOf,
   parseReply,
+  ReplyShapeError,
   trackItemSchema,
   trackRecordSchema,
   userSummarySchema,
@@ -69,7 +70,8 @@ export interface PagedTracksOptions {
 
 /**
  * One page of a track list. A reply without its `data` list rejects; items that do not fit
- * `itemSchema` are left out.
+ * `itemSchema` are left out. With `wholePageCounts`, a page whose every item was left out
+ * rejects too: it was no usable reply, not an empty one.
  */
 export async function fetchTrackPage(
   path: string,
@@ -77,6 +79,7 @@ export async function fetchTrackPage(
   params?: Params,
   options: PagedTracksOptions = {},
   itemSchema: z.ZodMiniType = trackItemSchema,
+  wholePageCounts = false,
 ): Promise<TrackPage> {
   const { useCursor, ...rest } = options;
   const query: Params = {};
@@ -92,6 +95,8 @@ export async function fetchTrackPage(
   const { data } = await tavroApi.get<unknown>(withQuery(path, query), params);
   const reply = parseReply(listReplySchema, data, 'track list');
   const items = keepFitting<PlayableTrack>(itemSchema, reply.data, 'track list');
+  if (wholePageCounts && items.length === 0 && reply.data.length > 0)
+    throw new ReplyShapeError('track list');
   const entries = items.map((item) => makePlayableTrack(item));
   // Not on the way to the first rows: the values stay the same, so nothing is drawn again.
   whenIdle(() => shareRepeats(entries));
@@ -129,13 +134,15 @@ export function usePagedTracks(
   params?: Params,
   options?: PagedTracksOptions,
   itemSchema?: z.ZodMiniType,
+  wholePageCounts?: boolean,
 ) {
   return useInfiniteQuery({
     queryKey,
     enabled,
     staleTime: STALE_TIME.short,
     initialPageParam: undefined as unknown,
-    queryFn: ({ pageParam }) => fetchTrackPage(path, pageParam, params, options, itemSchema),
+    queryFn: ({ pageParam }) =>
+      fetchTrackPage(path, pageParam, params, options, itemSchema, wholePageCounts),
     getNextPageParam: (lastPage: TrackPage) => nextTrackPageParam(lastPage),
   });
 }
