@@ -32,8 +32,6 @@ export function GenreScreen() {
 
   useEffect(() => {
     let current = true;
-    setLoading(true);
-    setFailed(false);
     fetchOnboardingGenres()
       .then((list) => {
         if (!current) return;
@@ -89,7 +87,11 @@ export function GenreScreen() {
           <Box flex={1} justifyContent="center">
             <LoadFailed
               title="Could not load the genres"
-              onRetry={() => setAttempt((n) => n + 1)}
+              onRetry={() => {
+                setFailed(false);
+                setLoading(true);
+                setAttempt((n) => n + 1);
+              }}
             />
           </Box>
         ) : (
