@@ -1,5 +1,5 @@
 // A new group's photo, name and type; "Next" picks its first members.
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTheme } from '@shopify/restyle';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Keyboard, Platform, Pressable, TextInput } from 'react-native';
@@ -63,6 +63,8 @@ function DismissKeyboard({ children }: { children: ReactNode }) {
 
 export function CreateGroupScreen() {
   const navigation = useNavigation<GroupsNavigation>();
+  // This form's own key: the group it makes is made once, however often Create is pressed.
+  const formKey = useRoute().key;
   const { colors, spacing, borderRadii, textVariants } = useTheme<Theme>();
   const selectImage = useSelectImage();
   const [name, setName] = useState('');
@@ -101,6 +103,7 @@ export function CreateGroupScreen() {
       groupName: name,
       groupType: type,
       groupImageBlob: image?.base64blob ?? null,
+      formKey,
     });
   };
 

@@ -1,10 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { CreateGroupScreen } from '@/groups/CreateGroupScreen';
 import { FavouriteUsersScreen } from '@/groups/FavouriteUsersScreen';
 import { GroupsScreen } from '@/groups/GroupsScreen';
 import { InvitationsScreen } from '@/groups/InvitationsScreen';
@@ -264,6 +265,70 @@ describe('creating a group', () => {
       toast.mockRestore();
     },
   );
+
+  it('a creation left while it runs opens no page later, and the same form never makes a second group', async () => {
+    const seen = recordRequests();
+    let release: () => void = () => undefined;
+    let nextId = 77;
+    const made: object[] = [];
+    server.use(
+      http.get(`${API}/api/app/users/me/following`, () => HttpResponse.json(paged([person(1)]))),
+      http.post(`${API}/api/app/user-groups`, async ({ request }) => {
+        const { name } = (await request.json()) as { name: string };
+        const id = nextId++;
+        if (id === 77) await new Promise<void>((done) => (release = done));
+        made.push(group({ id, name }));
+        return HttpResponse.json({ data: { id } });
+      }),
+      http.get(`${API}/api/app/user-groups`, () => HttpResponse.json({ data: made })),
+      http.get(`${API}/api/app/user-groups/invitations`, () => HttpResponse.json({ data: [] })),
+    );
+    const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+    renderWithProviders(
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="GroupsIndex" component={GroupsScreen} />
+          <Stack.Screen name="CreateGroup" component={CreateGroupScreen} />
+          <Stack.Screen name="AddMembers" component={SelectMembersScreen} />
+          <Stack.Screen name="ViewGroup">
+            {({ route }) => <Text>{`screen: ViewGroup ${JSON.stringify(route.params)}`}</Text>}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const fillAndCreate = async () => {
+      fireEvent.press(await screen.findByText('Next'));
+      fireEvent.press(await screen.findByLabelText('@user1'));
+      fireEvent.press(screen.getByText('Create Group'));
+    };
+    fireEvent.press(await screen.findByText('New Group'));
+    fireEvent.changeText(await screen.findByLabelText('Group name'), 'Gig Buddies');
+    await fillAndCreate();
+    await waitFor(() => expect(calls(seen, 'POST', '/api/app/user-groups')).toHaveLength(1));
+
+    // Back to the filled-in form while the creation runs; then it is answered.
+    act(() => nav.goBack());
+    await screen.findByDisplayValue('Gig Buddies');
+    act(() => release());
+    // The list beneath (hidden from screen readers under the form) learns of the new group;
+    // no page comes up over the form.
+    await screen.findByText('Gig Buddies', { includeHiddenElements: true });
+    expect(nav.getCurrentRoute()?.name).toBe('CreateGroup');
+    expect(screen.queryByText(/screen: ViewGroup/)).toBeNull();
+
+    // The same form goes on with the group it made.
+    await fillAndCreate();
+    await screen.findByText('screen: ViewGroup {"groupId":77}');
+    expect(calls(seen, 'POST', '/api/app/user-groups')).toHaveLength(1);
+
+    // A new form may make a group of the same name.
+    act(() => nav.navigate('GroupsIndex'));
+    act(() => nav.navigate('CreateGroup'));
+    fireEvent.changeText(await screen.findByLabelText('Group name'), 'Gig Buddies');
+    await fillAndCreate();
+    await screen.findByText('screen: ViewGroup {"groupId":78}');
+    expect(calls(seen, 'POST', '/api/app/user-groups')).toHaveLength(2);
+  });
 
   it('a failed creation shows its line and keeps the ticks', async () => {
     server.use(

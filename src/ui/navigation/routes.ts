@@ -71,6 +71,8 @@ export type GroupsStackParamList = TabStackParamList & {
     groupName: string;
     groupType: 'INVITE_ONLY' | 'PERSONAL';
     groupImageBlob: string | null;
+    /** The form that was filled in (its route key): one form makes at most one group. */
+    formKey?: string;
   };
   Invitations: undefined;
   FavouriteUsers: undefined;
