@@ -6,11 +6,12 @@ import { Image, Keyboard, Platform, Pressable, TextInput } from 'react-native';
 
 import { posthog } from '@/core/analytics';
 import type { GroupsNavigation } from '@/groups/GroupsScreen';
-import { isPicked, useSelectImage } from '@/settings';
+import { isPicked, PICK_FAILED, pickFailed, useSelectImage } from '@/settings';
 import type { GroupType } from '@/state/queries/groups';
 import { Box, Button, Icon, Text } from '@/ui';
 import { GroupsRoutes } from '@/ui/navigation/routes';
 import { theme, type Theme } from '@/ui/theme';
+import { toastMessage } from '@/ui/toast';
 
 /** A choice with its label over its description; exactly one of a set is selected. */
 function RadioRow({
@@ -79,6 +80,7 @@ export function CreateGroupScreen() {
     Keyboard.dismiss();
     posthog.capture('groups.create-group.add-photo-pressed');
     const picked = await selectImage();
+    if (pickFailed(picked)) toastMessage(PICK_FAILED);
     if (!isPicked(picked)) return;
     posthog.capture('groups.create-group.photo-selected', { uri: picked.uri });
     setImage(picked);

@@ -17,7 +17,7 @@ import type { UserGroup, UserSummary } from '@/core/types';
 import { UserItem } from '@/friends';
 import { leaveOrDelete, moreMembersText } from '@/groups/logic';
 import { ErrorLine } from '@/groups/rows';
-import { isPicked, useSelectImage } from '@/settings';
+import { isPicked, PICK_FAILED, pickFailed, useSelectImage } from '@/settings';
 import { openSheet } from '@/sheets';
 import {
   deleteGroup,
@@ -42,6 +42,7 @@ import {
 } from '@/ui/navigation/routes';
 import type { Theme } from '@/ui/theme';
 import { theme } from '@/ui/theme';
+import { toastMessage } from '@/ui/toast';
 import { Loading, ProfilePicture } from '@/ui/widgets';
 
 type Navigation = NavigationProp<GroupsStackParamList> & NavigationProp<RootParamList>;
@@ -181,6 +182,7 @@ function GroupPage({ groupId, group }: { groupId: GroupId; group: UserGroup }) {
   const setNewPhoto = async () => {
     posthog.capture('groups.edit-group.set-new-photo-pressed');
     const picked = await selectImage();
+    if (pickFailed(picked)) toastMessage(PICK_FAILED);
     if (!isPicked(picked)) return;
     void openSheet('settings-profile-photo', {
       apiPath: apiPath`/api/app/user-groups/${groupId}/photo`,

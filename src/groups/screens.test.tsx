@@ -12,11 +12,13 @@ import { InvitationsScreen } from '@/groups/InvitationsScreen';
 import { SelectMembersScreen } from '@/groups/SelectMembersScreen';
 import { UpdateMembersScreen } from '@/groups/UpdateMembersScreen';
 import { ViewGroupScreen } from '@/groups/ViewGroupScreen';
+import { PICK_FAILED } from '@/settings';
 import { useAuthStore } from '@/state/authStore';
 import { deleteGroup, groupKeys, leaveGroup } from '@/state/queries/groups';
 import { queryClient } from '@/state/queryClient';
 import { useUiStore } from '@/state/uiStore';
 import { fakeAnalytics } from '@/test/fakes/analytics';
+import { fakeImagePicker } from '@/test/fakes/imagePicker';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
 
@@ -223,7 +225,16 @@ describe('creating a group', () => {
       () => HttpResponse.json({}, { status: 500 }),
       'The group was created, but its photo could not be uploaded',
     ],
-    ['is rejected', () => new HttpResponse('Too large', { status: 422 }), 'Too large'],
+    [
+      'is rejected with a message',
+      () => HttpResponse.json({ message: 'The photo must be an image.' }, { status: 422 }),
+      'The photo must be an image.',
+    ],
+    [
+      'is rejected without one',
+      () => new HttpResponse('Too large', { status: 422 }),
+      'The picture was not accepted. Please pick a different image.',
+    ],
     ['is taken', () => new HttpResponse('OK'), undefined],
   ])(
     'goes on to the new group, created once, when its photo %s',
@@ -617,6 +628,33 @@ describe('the group page', () => {
     fireEvent.press(await screen.findByText('Recent Listens'));
     expect(useUiStore.getState().timelineFilter).toBe(21);
   });
+});
+
+describe('a picked file that is no picture', () => {
+  it.each([
+    ['"New Group"', 'CreateGroup', CreateGroupScreen, 'Add group photo'],
+    ['the group page', 'ViewGroup', ViewGroupScreen, 'Change group photo'],
+  ] as const)(
+    'on %s is a failed pick: a toast, and the photo stays',
+    async (_where, name, Screen, label) => {
+      const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      const seen = recordRequests();
+      server.use(
+        http.get(`${API}/api/app/user-groups/21`, () => HttpResponse.json({ data: group() })),
+      );
+      fakeImagePicker.nextPick = { canceled: false, uri: 'data:text/plain;base64,aGVsbG8=' };
+      renderScreen(name, Screen, { groupId: 21 });
+      fireEvent.press(await screen.findByLabelText(label));
+      await waitFor(() =>
+        expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: PICK_FAILED })),
+      );
+      expect(fakeImagePicker.picks).toBe(1);
+      // Still the group's own picture or the empty circle, and nothing sent.
+      expect(screen.getByLabelText(label)).toBeTruthy();
+      expect(seen.filter((r) => r.method === 'POST')).toHaveLength(0);
+      toast.mockRestore();
+    },
+  );
 });
 
 const ends = {
