@@ -1,7 +1,7 @@
 // The Users tab's first screen: the search field and, below it, the recent searches, the
 // search results, or (while not searching) the invite block and the recommendations.
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, type TextInput } from 'react-native';
+import { Keyboard, ScrollView, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RecommendedFriends } from '@/friends/recommendations/RecommendedFriends';
@@ -11,6 +11,7 @@ import { SearchBar } from '@/friends/search/SearchBar';
 import { SearchResults } from '@/friends/search/SearchResults';
 import { Box, Text } from '@/ui';
 import { a11yStyles, screenTitle } from '@/ui/a11y';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { theme } from '@/ui/theme';
 
 export function FriendsScreen() {
@@ -48,10 +49,8 @@ export function FriendsScreen() {
   }
 
   return (
-    <Pressable
+    <DismissKeyboard
       style={{ flex: 1, backgroundColor: theme.colors.background, paddingTop: top }}
-      onPress={Keyboard.dismiss}
-      accessible={false}
       testID="friends-screen"
     >
       <Text style={a11yStyles.visuallyHidden} {...screenTitle}>
@@ -68,6 +67,6 @@ export function FriendsScreen() {
         />
       </Box>
       <Box flex={1}>{content}</Box>
-    </Pressable>
+    </DismissKeyboard>
   );
 }

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard, Pressable, ScrollView } from 'react-native';
+import { Keyboard, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { posthog } from '@/core/analytics';
@@ -18,6 +18,7 @@ import { ONBOARDING_PROFILE_SCOPE, submitOnboardingProfile } from '@/state/queri
 import { useWriteAfterReply } from '@/state/writes';
 import { OnboardingRoutes, type OnboardingStackParamList } from '@/ui/navigation/routes';
 import { screenTitle } from '@/ui/a11y';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { Box, Button, Text } from '@/ui';
 
 const FIELDS: readonly (keyof ProfileValues)[] = ['displayName', 'username', 'email'];
@@ -86,7 +87,7 @@ export function ProfileScreen() {
   return (
     <SafeAreaView role="main" style={{ flex: 1 }}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1 }}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={{ flexGrow: 1 }}>
+        <DismissKeyboard style={{ flexGrow: 1 }}>
           <Box flex={1} padding="m" gap="m" backgroundColor="background">
             <Text variant="extraLargeTitle" {...screenTitle}>
               Welcome to Tavro
@@ -136,7 +137,7 @@ export function ProfileScreen() {
               Create My Profile
             </Button>
           </Box>
-        </Pressable>
+        </DismissKeyboard>
       </ScrollView>
     </SafeAreaView>
   );
