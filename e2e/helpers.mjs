@@ -131,3 +131,14 @@ export async function checkA11y(page, screen) {
     );
   }
 }
+
+/**
+ * Whether the element under the centre of the located one belongs to it: a toast or control
+ * counts as seen only when nothing else lies on top of it.
+ */
+export const shownOnTop = (locator) =>
+  locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return el.contains(hit);
+  });
