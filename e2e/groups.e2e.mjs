@@ -1,6 +1,7 @@
 // Groups: a group made with a photo and two members, found in the list, renamed, its timeline
 // opened, a member invited; that member accepts and then leaves.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 
 import { encodePng } from '../devserver/media.mjs';
 import { checkA11y, eventually, shownOnTop, signIn } from './helpers.mjs';

@@ -2,6 +2,7 @@
 // update check through the app's alert, logout, and a second account that finds nothing of
 // the first.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 
 import { artworkPng } from '../devserver/media.mjs';
 import { checkA11y, eventually, shownOnTop, signIn } from './helpers.mjs';

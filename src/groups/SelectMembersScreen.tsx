@@ -57,7 +57,7 @@ export function SelectMembersScreen() {
       setFailed(true);
       return;
     }
-    // A press while the creation ran, which waits for it.
+    // A press while the creation runs is not taken: the button shows it running.
     if (outcome === undefined) return;
     const { id, photoFailure } = outcome;
     if (photoFailure !== undefined) {
