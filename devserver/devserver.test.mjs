@@ -615,7 +615,7 @@ describe('server', () => {
     );
   });
 
-  test('photo upload takes base64 text and refuses anything else with 422 text', async () => {
+  test('photo upload takes base64 text and refuses anything else with a 422 message', async () => {
     const upload = (body) =>
       fetch(`${server.url}/api/app/users/me/photo`, { method: 'POST', headers: demo, body });
     const ok = await upload(Buffer.from('a tiny picture').toString('base64'));
@@ -624,7 +624,7 @@ describe('server', () => {
     for (const bad of ['', 'not base64!', '{"json":true}']) {
       const res = await upload(bad);
       assert.equal(res.status, 422, JSON.stringify(bad));
-      assert.equal(await res.text(), 'The photo must be an image.');
+      assert.deepEqual(await res.json(), { message: 'The photo must be an image.' });
     }
   });
 

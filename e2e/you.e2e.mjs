@@ -2,9 +2,18 @@
 // update check through the app's alert, logout, and a second account that finds nothing of
 // the first.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 
 import { artworkPng } from '../devserver/media.mjs';
-import { checkA11y, eventually, showsImage, signIn, storedToken, typeInto } from './helpers.mjs';
+import {
+  checkA11y,
+  eventually,
+  isOnTop,
+  showsImage,
+  signIn,
+  storedToken,
+  typeInto,
+} from './helpers.mjs';
 
 export const tests = [
   {
@@ -114,6 +123,33 @@ export const tests = [
       assert.equal(await page.getByRole('switch', { name: 'Private Profile' }).isChecked(), false);
       assert.equal(await page.getByText('Now with a new bio').count(), 0);
       await checkA11y(page, 'Settings of the second account');
+    },
+  },
+  {
+    name: 'a file that is no picture opens the photo sheet with its error line, and nothing is uploaded',
+    async run({ page, baseUrl, admin }) {
+      await page.goto(baseUrl);
+      await signIn(page);
+      await page.goto(`${baseUrl}/you/settings`);
+      await page.getByText('My Account', { exact: true }).waitFor();
+      await checkA11y(page, 'Settings');
+
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Profile Picture', exact: true }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('plain text') });
+      const line = page.getByText('Something went wrong, try again or pick a different image.', {
+        exact: true,
+      });
+      await line.waitFor();
+      assert.ok(await isOnTop(line), 'the error line lies on top');
+      assert.equal(await page.getByRole('button', { name: 'Update Photo' }).count(), 0);
+      await checkA11y(page, 'photo sheet after a failed pick');
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await line.waitFor({ state: 'detached' });
+      const uploads = (await admin.state()).requests.filter((r) => r.path.endsWith('/photo'));
+      assert.deepEqual(uploads, []);
     },
   },
 ];

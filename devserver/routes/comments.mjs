@@ -2,7 +2,7 @@
 // another (mute, report, block) and the photo upload. A user's own timeline is in profiles.mjs.
 import { Buffer } from 'node:buffer';
 
-import { fail, invalid, reply, sendText } from '../http.mjs';
+import { fail, invalid, reply } from '../http.mjs';
 import { resolveTrack } from '../state.mjs';
 import { keepUploadedPhoto } from './users.mjs';
 
@@ -145,12 +145,11 @@ export function registerCommentRoutes(router) {
   // The picture arrives as bare base64 text; anything else is refused as the server would.
   const photoUpload =
     (target) =>
-    ({ res, raw, params, world, viewer, views, state }) => {
+    ({ raw, params, world, viewer, views, state }) => {
       const text = raw.toString('utf8').trim();
-      if (!text || !BASE64.test(text) || text.length % 4 !== 0) {
-        sendText(res, 422, 'The photo must be an image.');
-        return undefined;
-      }
+      // Refused as the server does: 422 with a JSON message.
+      if (!text || !BASE64.test(text) || text.length % 4 !== 0)
+        fail(422, 'The photo must be an image.');
       state.record('photos', { username: viewer.username, target, bytes: text.length });
       if (target === 'me') {
         keepUploadedPhoto(viewer, raw);

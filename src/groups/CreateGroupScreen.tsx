@@ -1,5 +1,5 @@
 // A new group's photo, name and type; "Next" picks its first members.
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTheme } from '@shopify/restyle';
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, TextInput } from 'react-native';
@@ -7,12 +7,13 @@ import { Image, Keyboard, Pressable, TextInput } from 'react-native';
 import { posthog } from '@/core/analytics';
 import type { GroupsNavigation } from '@/groups/GroupsScreen';
 import { newGroupPhoto } from '@/groups/newGroupPhoto';
-import { isPicked, useSelectImage } from '@/settings';
+import { isPicked, PICK_FAILED, pickFailed, useSelectImage } from '@/settings';
 import type { GroupType } from '@/state/queries/groups';
 import { Box, Button, Icon, Text } from '@/ui';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { GroupsRoutes } from '@/ui/navigation/routes';
 import { theme, type Theme } from '@/ui/theme';
+import { toastMessage } from '@/ui/toast';
 
 /** A choice with its label over its description; exactly one of a set is selected. */
 function RadioRow({
@@ -55,6 +56,8 @@ function RadioRow({
 
 export function CreateGroupScreen() {
   const navigation = useNavigation<GroupsNavigation>();
+  // This form's own key: the group it makes is made once, however often Create is pressed.
+  const formKey = useRoute().key;
   const { colors, spacing, borderRadii, textVariants } = useTheme<Theme>();
   const selectImage = useSelectImage();
   const [name, setName] = useState('');
@@ -71,6 +74,7 @@ export function CreateGroupScreen() {
     Keyboard.dismiss();
     posthog.capture('groups.create-group.add-photo-pressed');
     const picked = await selectImage();
+    if (pickFailed(picked)) toastMessage(PICK_FAILED);
     if (!isPicked(picked)) return;
     posthog.capture('groups.create-group.photo-selected', { uri: picked.uri });
     setImage(picked);
@@ -92,7 +96,7 @@ export function CreateGroupScreen() {
       groupType: type,
     });
     newGroupPhoto.set(image?.base64blob ?? null);
-    navigation.navigate(GroupsRoutes.AddMembers, { groupName: name, groupType: type });
+    navigation.navigate(GroupsRoutes.AddMembers, { groupName: name, groupType: type, formKey });
   };
 
   return (

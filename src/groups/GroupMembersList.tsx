@@ -11,7 +11,7 @@ import { SEARCH_DEBOUNCE_MS } from '@/groups/logic';
 import { PersonRow } from '@/groups/rows';
 import { useAuthStore } from '@/state/authStore';
 import { usePagedFollowing } from '@/state/queries/users';
-import { Box, Spinner, Text } from '@/ui';
+import { Box, LoadFailed, Spinner, Text } from '@/ui';
 import { theme } from '@/ui/theme';
 import { TracksListFooter } from '@/ui/TracksListFooter';
 
@@ -58,6 +58,8 @@ export function PeopleList({
   );
   const empty = query.isFetching ? (
     <Spinner color={theme.colors.accent} />
+  ) : query.isError && query.data === undefined ? (
+    <LoadFailed title="Could not load the people you follow" onRetry={() => void query.refetch()} />
   ) : (
     <Text variant="medium" color="textSecondary" textAlign="center">
       {search !== '' ? `No users found for "${search}"` : 'No Users'}

@@ -13,7 +13,7 @@ import { useDebouncedValue } from '@/ui/useDebouncedValue';
 import { invitationGroupNames, SEARCH_DEBOUNCE_MS } from '@/groups/logic';
 import { GroupItem } from '@/groups/GroupItem';
 import { useGroupInvitations, useUserGroups } from '@/state/queries/groups';
-import { Box, Button, Card, Icon, Text } from '@/ui';
+import { Box, Button, Card, Icon, LoadFailed, Text } from '@/ui';
 import { GroupsRoutes, type GroupsStackParamList } from '@/ui/navigation/routes';
 import { theme } from '@/ui/theme';
 
@@ -71,14 +71,19 @@ function FavouriteUsersButton({ onPress }: { onPress: () => void }) {
 
 function EmptyGroupsList({
   loading,
+  failed,
   search,
   onNewGroup,
+  onRetry,
 }: {
   loading: boolean;
+  failed: boolean;
   search: string;
   onNewGroup: () => void;
+  onRetry: () => void;
 }) {
   if (loading) return null;
+  if (failed) return <LoadFailed title="Could not load your groups" onRetry={onRetry} />;
   if (search !== '') {
     return (
       <Text variant="medium" color="textSecondary" textAlign="center" marginTop="l">
@@ -180,6 +185,9 @@ export function GroupsScreen() {
         ListEmptyComponent={
           <EmptyGroupsList
             loading={groups.isLoading || search !== debounced}
+            // A failed search or list is no empty result: no card, no "nothing found".
+            failed={groups.isError && groups.data === undefined}
+            onRetry={() => void groups.refetch()}
             search={search}
             onNewGroup={() => {
               posthog.capture('groups.empty-groups-list.new-group-button-clicked');

@@ -8,9 +8,9 @@ import type { GroupsNavigation } from '@/groups/GroupsScreen';
 import { newGroupPhoto } from '@/groups/newGroupPhoto';
 import { stackAfterCreate, toggleTick } from '@/groups/logic';
 import { ErrorLine } from '@/groups/rows';
-import { createGroup, groupKeys, uploadNewGroupPhoto } from '@/state/queries/groups';
+import { createFormGroup, creationScope, type FormGroup } from '@/state/queries/groups';
 import { PhotoRejected } from '@/state/queries/users';
-import { queryClient } from '@/state/queryClient';
+import { useWriteAfterReply } from '@/state/writes';
 import { Box, Button } from '@/ui';
 import { GroupsRoutes, type GroupsStackParamList } from '@/ui/navigation/routes';
 import { toastMessage } from '@/ui/toast';
@@ -25,12 +25,13 @@ export function SelectMembersScreen() {
   const { groupName, groupType } = route.params ?? {};
   const detailsGiven = typeof groupName === 'string' && groupName !== '' && !!groupType;
   const [groupImageBlob] = useState(newGroupPhoto.get);
+  // Reached without its form (a link): this screen stands for the form.
+  const formKey = route.params?.formKey ?? route.key;
   const [ticks, setTicks] = useState<number[]>([]);
-  const [creating, setCreating] = useState(false);
   const [failed, setFailed] = useState(false);
-  // Once the group exists, a second press goes on with it and never creates another; a photo
-  // that reached it is not sent again.
-  const created = useRef<{ id: number; photoSent: boolean }>(undefined);
+  // The creation belongs to the form's write: a member screen opened again from the same form
+  // shows it running and goes on with the group it made.
+  const creation = useWriteAfterReply(creationScope(formKey));
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   useEffect(() => {
@@ -43,46 +44,41 @@ export function SelectMembersScreen() {
   }, []);
 
   const create = async () => {
-    if (creating) return;
-    setCreating(true);
     setFailed(false);
     posthog.capture('groups.create-group.create-button-pressed', {
       groupName,
       groupType,
       members: ticks,
     });
+    let outcome: FormGroup | undefined;
     try {
-      if (created.current === undefined) {
-        const id = await createGroup({ name: groupName, type: groupType, members: ticks });
-        created.current = { id, photoSent: !groupImageBlob };
-      }
-      const group = created.current;
-      let photoError: string | undefined;
-      if (!group.photoSent && groupImageBlob) {
-        // The group exists whatever the upload does: a failure is told, and the page opens.
-        photoError = await uploadNewGroupPhoto(group.id, groupImageBlob).then(
-          () => {
-            group.photoSent = true;
-            newGroupPhoto.clear();
-            return undefined;
-          },
-          (error: unknown) => (error instanceof PhotoRejected ? error.message : PHOTO_FAILED),
-        );
-      }
-      navigation.navigate(GroupsRoutes.ViewGroup, { groupId: group.id });
-      if (photoError) toastMessage(photoError);
-      // Back from the new group leads to where creating began, unless the user has moved on.
-      timer.current = setTimeout(() => {
-        const state = navigation.getState();
-        const next = state ? stackAfterCreate(state, group.id, route.key) : undefined;
-        if (next) navigation.reset(next);
-      }, REWRITE_DELAY_MS);
-      await queryClient.invalidateQueries({ queryKey: groupKeys.all });
+      outcome = await creation.run(() =>
+        createFormGroup(
+          formKey,
+          { name: groupName, type: groupType, members: ticks },
+          groupImageBlob,
+        ),
+      );
     } catch {
       setFailed(true);
-    } finally {
-      setCreating(false);
+      return;
     }
+    // A press while the creation runs is not taken: the button shows it running.
+    if (outcome === undefined) return;
+    const { id, photoFailure } = outcome;
+    if (photoFailure === undefined) newGroupPhoto.clear();
+    if (photoFailure !== undefined) {
+      toastMessage(photoFailure instanceof PhotoRejected ? photoFailure.message : PHOTO_FAILED);
+    }
+    // Left while it ran: the group waits in the list, and no page comes up over another screen.
+    if (!navigation.isFocused()) return;
+    navigation.navigate(GroupsRoutes.ViewGroup, { groupId: id });
+    // Back from the new group leads to where creating began, unless the user has moved on.
+    timer.current = setTimeout(() => {
+      const state = navigation.getState();
+      const next = state ? stackAfterCreate(state, id, route.key) : undefined;
+      if (next) navigation.reset(next);
+    }, REWRITE_DELAY_MS);
   };
 
   if (!detailsGiven) return null;
@@ -98,7 +94,7 @@ export function SelectMembersScreen() {
       </Box>
       {ticks.length > 0 && (
         <Box padding="m">
-          <Button onPress={() => void create()} loading={creating}>
+          <Button onPress={() => void create()} loading={creation.busy}>
             Create Group
           </Button>
         </Box>

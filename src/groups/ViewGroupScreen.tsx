@@ -17,7 +17,7 @@ import type { UserGroup, UserSummary } from '@/core/types';
 import { UserItem } from '@/friends';
 import { leaveOrDelete, moreMembersText } from '@/groups/logic';
 import { ErrorLine } from '@/groups/rows';
-import { isPicked, useSelectImage } from '@/settings';
+import { isPicked, PICK_FAILED, pickFailed, useSelectImage } from '@/settings';
 import { openSheet } from '@/sheets';
 import {
   deleteGroup,
@@ -32,7 +32,7 @@ import {
 import { useUiStore } from '@/state/uiStore';
 import { useWriteAfterReply } from '@/state/writes';
 import { apiPath } from '@/core/api';
-import { Box, Button, Card, Icon, Spinner, Text } from '@/ui';
+import { Box, Button, Card, Icon, LoadFailed, Spinner, Text } from '@/ui';
 import {
   GroupsRoutes,
   HomeRoutes,
@@ -42,6 +42,7 @@ import {
 } from '@/ui/navigation/routes';
 import type { Theme } from '@/ui/theme';
 import { theme } from '@/ui/theme';
+import { toastMessage } from '@/ui/toast';
 import { Loading, ProfilePicture } from '@/ui/widgets';
 
 type Navigation = NavigationProp<GroupsStackParamList> & NavigationProp<RootParamList>;
@@ -69,7 +70,7 @@ function useEditedName(name: string | undefined) {
   return [edited ?? name ?? '', setEdited] as const;
 }
 
-function TypeLine({ type }: { type: UserGroup['type'] | undefined }) {
+function TypeLine({ type }: { type: UserGroup['type'] }) {
   const personal = type === 'PERSONAL';
   return (
     <Box flexDirection="row" alignItems="center" gap="xs">
@@ -107,23 +108,47 @@ function CardRow({
   );
 }
 
+/** The group page: the group's id from the route, then its loading, its failure or the group. */
 export function ViewGroupScreen() {
-  const navigation = useNavigation<Navigation>();
   const groupId = useRouteGroupId();
-  const { data: group, isLoading } = useGroup(groupId);
+  const { data: group, isError, refetch } = useGroup(groupId);
+
+  if (groupId === undefined) {
+    return (
+      <Box flex={1} backgroundColor="background" alignItems="center" justifyContent="center">
+        <Text variant="medium" color="textSecondary">
+          This group could not be found
+        </Text>
+      </Box>
+    );
+  }
+  // A group once loaded stays shown through a failed refetch; its controls wait until then.
+  if (group) return <GroupPage groupId={groupId} group={group} />;
+  if (isError) {
+    return (
+      <Box flex={1} backgroundColor="background" justifyContent="center" testID="view-group-screen">
+        <LoadFailed title="Could not load this group" onRetry={() => void refetch()} />
+      </Box>
+    );
+  }
+  return <Loading title="Loading Group" />;
+}
+
+/** A known group: its photo, type and name, its timeline, members, and Leave or Delete. */
+function GroupPage({ groupId, group }: { groupId: GroupId; group: UserGroup }) {
+  const navigation = useNavigation<Navigation>();
   const { colors, spacing, borderRadii, textVariants } = useTheme<Theme>();
-  const [name, setName] = useEditedName(group?.name);
+  const [name, setName] = useEditedName(group.name);
   const [renameError, setRenameError] = useState<string>();
   const [leaveError, setLeaveError] = useState<string>();
   const scroll = useRef<ScrollView>(null);
   const selectImage = useSelectImage();
-  const rename = useWriteAfterReply(groupScope(groupId ?? ''));
-  const leave = useWriteAfterReply(`${groupScope(groupId ?? '')}:leave`);
+  const rename = useWriteAfterReply(groupScope(groupId));
+  const leave = useWriteAfterReply(`${groupScope(groupId)}:leave`);
 
-  const canSave = name !== '' && group !== undefined && name !== group.name;
+  const canSave = name !== '' && name !== group.name;
 
   const save = useCallback(() => {
-    if (groupId === undefined) return;
     const text = name;
     void rename.run(async () => {
       posthog.capture('groups.edit-group.save-button-pressed', { groupName: text });
@@ -149,25 +174,15 @@ export function ViewGroupScreen() {
     });
   }, [navigation, rename.busy, canSave, save, colors.accent]);
 
-  if (groupId === undefined) {
-    return (
-      <Box flex={1} backgroundColor="background" alignItems="center" justifyContent="center">
-        <Text variant="medium" color="textSecondary">
-          This group could not be found
-        </Text>
-      </Box>
-    );
-  }
-  if (!group && isLoading) return <Loading title="Loading Group" />;
-
   const onChangeName = (text: string) => {
     setName(text);
-    if (text === '' || text === group?.name) setRenameError(undefined);
+    if (text === '' || text === group.name) setRenameError(undefined);
   };
 
   const setNewPhoto = async () => {
     posthog.capture('groups.edit-group.set-new-photo-pressed');
     const picked = await selectImage();
+    if (pickFailed(picked)) toastMessage(PICK_FAILED);
     if (!isPicked(picked)) return;
     void openSheet('settings-profile-photo', {
       apiPath: apiPath`/api/app/user-groups/${groupId}/photo`,
@@ -213,7 +228,7 @@ export function ViewGroupScreen() {
       },
     });
 
-  const users = group?.users ?? [];
+  const users = group.users ?? [];
   const more = moreMembersText(users.length);
 
   return (
@@ -229,9 +244,9 @@ export function ViewGroupScreen() {
           accessibilityRole="button"
           accessibilityLabel="Change group photo"
         >
-          <ProfilePicture uri={group?.photo} size={100} defaultIcon="account-group" />
+          <ProfilePicture uri={group.photo} size={100} defaultIcon="account-group" />
         </Pressable>
-        <TypeLine type={group?.type} />
+        <TypeLine type={group.type} />
       </Box>
       <Card>
         <TextInput

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -13,6 +13,7 @@ import { newGroupPhoto } from '@/groups/newGroupPhoto';
 import { SelectMembersScreen } from '@/groups/SelectMembersScreen';
 import { UpdateMembersScreen } from '@/groups/UpdateMembersScreen';
 import { ViewGroupScreen } from '@/groups/ViewGroupScreen';
+import { PICK_FAILED } from '@/settings';
 import { useAuthStore } from '@/state/authStore';
 import { deleteGroup, groupKeys, leaveGroup } from '@/state/queries/groups';
 import { userKeys } from '@/state/queries/users';
@@ -225,9 +226,14 @@ describe('creating a group', () => {
     await screen.findByLabelText('Change group photo');
     fireEvent.changeText(screen.getByLabelText('Group name'), 'Road Trip');
     fireEvent.press(screen.getByText('Next'));
-    await screen.findByText(
-      'screen: AddMembers {"groupName":"Road Trip","groupType":"INVITE_ONLY"}',
-    );
+    // The address carries the details and the form's key, never the picture.
+    const shown = await screen.findByText(/^screen: AddMembers /);
+    const params = JSON.parse(String(shown.props.children).replace('screen: AddMembers ', ''));
+    expect(params).toEqual({
+      groupName: 'Road Trip',
+      groupType: 'INVITE_ONLY',
+      formKey: expect.any(String),
+    });
     expect(newGroupPhoto.get()).toBe('iVBORw0KGgo=');
   });
 
@@ -247,7 +253,16 @@ describe('creating a group', () => {
       () => HttpResponse.json({}, { status: 500 }),
       'The group was created, but its photo could not be uploaded',
     ],
-    ['is rejected', () => new HttpResponse('Too large', { status: 422 }), 'Too large'],
+    [
+      'is rejected with a message',
+      () => HttpResponse.json({ message: 'The photo must be an image.' }, { status: 422 }),
+      'The photo must be an image.',
+    ],
+    [
+      'is rejected without one',
+      () => new HttpResponse('Too large', { status: 422 }),
+      'The picture was not accepted. Please pick a different image.',
+    ],
     ['is taken', () => new HttpResponse('OK'), undefined],
   ])(
     'goes on to the new group, created once, when its photo %s',
@@ -286,6 +301,70 @@ describe('creating a group', () => {
       toast.mockRestore();
     },
   );
+
+  it('a creation left while it runs opens no page later, and the same form never makes a second group', async () => {
+    const seen = recordRequests();
+    let release: () => void = () => undefined;
+    let nextId = 77;
+    const made: object[] = [];
+    server.use(
+      http.get(`${API}/api/app/users/me/following`, () => HttpResponse.json(paged([person(1)]))),
+      http.post(`${API}/api/app/user-groups`, async ({ request }) => {
+        const { name } = (await request.json()) as { name: string };
+        const id = nextId++;
+        if (id === 77) await new Promise<void>((done) => (release = done));
+        made.push(group({ id, name }));
+        return HttpResponse.json({ data: { id } });
+      }),
+      http.get(`${API}/api/app/user-groups`, () => HttpResponse.json({ data: made })),
+      http.get(`${API}/api/app/user-groups/invitations`, () => HttpResponse.json({ data: [] })),
+    );
+    const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+    renderWithProviders(
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="GroupsIndex" component={GroupsScreen} />
+          <Stack.Screen name="CreateGroup" component={CreateGroupScreen} />
+          <Stack.Screen name="AddMembers" component={SelectMembersScreen} />
+          <Stack.Screen name="ViewGroup">
+            {({ route }) => <Text>{`screen: ViewGroup ${JSON.stringify(route.params)}`}</Text>}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const fillAndCreate = async () => {
+      fireEvent.press(await screen.findByText('Next'));
+      fireEvent.press(await screen.findByLabelText('@user1'));
+      fireEvent.press(screen.getByText('Create Group'));
+    };
+    fireEvent.press(await screen.findByText('New Group'));
+    fireEvent.changeText(await screen.findByLabelText('Group name'), 'Gig Buddies');
+    await fillAndCreate();
+    await waitFor(() => expect(calls(seen, 'POST', '/api/app/user-groups')).toHaveLength(1));
+
+    // Back to the filled-in form while the creation runs; then it is answered.
+    act(() => nav.goBack());
+    await screen.findByDisplayValue('Gig Buddies');
+    act(() => release());
+    // The list beneath (hidden from screen readers under the form) learns of the new group;
+    // no page comes up over the form.
+    await screen.findByText('Gig Buddies', { includeHiddenElements: true });
+    expect(nav.getCurrentRoute()?.name).toBe('CreateGroup');
+    expect(screen.queryByText(/screen: ViewGroup/)).toBeNull();
+
+    // The same form goes on with the group it made.
+    await fillAndCreate();
+    await screen.findByText('screen: ViewGroup {"groupId":77}');
+    expect(calls(seen, 'POST', '/api/app/user-groups')).toHaveLength(1);
+
+    // A new form may make a group of the same name.
+    act(() => nav.navigate('GroupsIndex'));
+    act(() => nav.navigate('CreateGroup'));
+    fireEvent.changeText(await screen.findByLabelText('Group name'), 'Gig Buddies');
+    await fillAndCreate();
+    await screen.findByText('screen: ViewGroup {"groupId":78}');
+    expect(calls(seen, 'POST', '/api/app/user-groups')).toHaveLength(2);
+  });
 
   it('a failed creation shows its line and keeps the ticks', async () => {
     server.use(
@@ -481,6 +560,32 @@ describe('the favourites editor', () => {
 
 describe('the group page', () => {
   it.each([
+    ['a failed status', () => HttpResponse.json({}, { status: 500 })],
+    ['broken JSON', () => HttpResponse.text('{"data": {', { status: 200 })],
+    ['a reply of the wrong shape', () => HttpResponse.json({ data: 'oops' })],
+  ])(
+    'a group that cannot load (%s) is told as such, and "Try again" loads it',
+    async (_case, fault) => {
+      let failing = true;
+      server.use(
+        http.get(`${API}/api/app/user-groups/21`, () =>
+          failing ? fault() : HttpResponse.json({ data: group() }),
+        ),
+      );
+      renderScreen('ViewGroup', ViewGroupScreen, { groupId: 21 });
+      await screen.findByText('Could not load this group');
+      // Nothing of a group it does not know: no photo, name or member controls.
+      for (const label of ['Change group photo', 'Group name', 'Add Members', 'Invite Only'])
+        expect(screen.queryByLabelText(label) ?? screen.queryByText(label)).toBeNull();
+      failing = false;
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByDisplayValue('Indie Heads')).toBeTruthy();
+      expect(screen.getByLabelText('Change group photo')).toBeTruthy();
+      expect(screen.queryByText('Could not load this group')).toBeNull();
+    },
+  );
+
+  it.each([
     ['keeps the typed name', 'Indie', 'Indie'],
     ['shows the fetched name when nothing was typed', undefined, 'Indie Heads!'],
   ])('a refetch with a new name %s', async (_case, typed, shown) => {
@@ -544,6 +649,33 @@ describe('the group page', () => {
     fireEvent.press(await screen.findByText('Recent Listens'));
     expect(useUiStore.getState().timelineFilter).toBe(21);
   });
+});
+
+describe('a picked file that is no picture', () => {
+  it.each([
+    ['"New Group"', 'CreateGroup', CreateGroupScreen, 'Add group photo'],
+    ['the group page', 'ViewGroup', ViewGroupScreen, 'Change group photo'],
+  ] as const)(
+    'on %s is a failed pick: a toast, and the photo stays',
+    async (_where, name, Screen, label) => {
+      const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      const seen = recordRequests();
+      server.use(
+        http.get(`${API}/api/app/user-groups/21`, () => HttpResponse.json({ data: group() })),
+      );
+      fakeImagePicker.nextPick = { canceled: false, uri: 'data:text/plain;base64,aGVsbG8=' };
+      renderScreen(name, Screen, { groupId: 21 });
+      fireEvent.press(await screen.findByLabelText(label));
+      await waitFor(() =>
+        expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: PICK_FAILED })),
+      );
+      expect(fakeImagePicker.picks).toBe(1);
+      // Still the group's own picture or the empty circle, and nothing sent.
+      expect(screen.getByLabelText(label)).toBeTruthy();
+      expect(seen.filter((r) => r.method === 'POST')).toHaveLength(0);
+      toast.mockRestore();
+    },
+  );
 });
 
 const ends = {

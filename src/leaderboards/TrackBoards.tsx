@@ -101,7 +101,7 @@ export function TopArtistsLeaderboardScreen() {
         getItemType={() => 'artist'}
         onEndReached={onEndReached}
         onEndReachedThreshold={2}
-        ListEmptyComponent={<EmptyLeaderboard loading={board.isLoading} />}
+        ListEmptyComponent={<EmptyLeaderboard board={board} />}
         refreshControl={boardRefreshControl(board)}
       />
     </Box>
@@ -233,7 +233,7 @@ export function TopTracksLeaderboardScreen() {
         scrollEventThrottle={16}
         onEndReached={onEndReached}
         onEndReachedThreshold={2}
-        ListEmptyComponent={<EmptyLeaderboard loading={board.isLoading} />}
+        ListEmptyComponent={<EmptyLeaderboard board={board} />}
         ListFooterComponent={
           items.length > 0 ? <TracksListFooter loadingMore={isFetchingNextPage} /> : null
         }

@@ -149,7 +149,7 @@ export function UserLeaderboard({
           onViewableItemsChanged={onViewableItemsChanged}
           onEndReached={onEndReached}
           onEndReachedThreshold={2}
-          ListEmptyComponent={<EmptyLeaderboard loading={queryResults.isLoading} />}
+          ListEmptyComponent={<EmptyLeaderboard board={queryResults} />}
           ListFooterComponent={footer ? <View style={styles.footerSpace} /> : null}
           refreshControl={boardRefreshControl(queryResults)}
         />

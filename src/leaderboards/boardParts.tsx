@@ -6,15 +6,25 @@ import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { startCase } from '@/leaderboards/boards';
 import type { BoardPage } from '@/state/queries/leaderboards';
-import { Box, Spinner, Text } from '@/ui';
+import { Box, LoadFailed, Spinner, Text } from '@/ui';
 import { theme } from '@/ui/theme';
 
-export function EmptyLeaderboard({ loading }: { loading: boolean }) {
-  if (loading) {
+/** A board without entries: loading, failed (with "Try again"), or really empty. */
+export function EmptyLeaderboard({
+  board,
+}: {
+  board: { isLoading: boolean; isError: boolean; data?: unknown; refetch: () => unknown };
+}) {
+  if (board.isLoading) {
     return (
       <Box marginVertical="l" testID="leaderboard-loading">
         <Spinner color={theme.colors.textSecondary} />
       </Box>
+    );
+  }
+  if (board.isError && board.data === undefined) {
+    return (
+      <LoadFailed title="Could not load this leaderboard" onRetry={() => void board.refetch()} />
     );
   }
   return (
@@ -110,6 +120,7 @@ export function BoardEntryRow({
 export interface PagedBoardQuery<T> {
   data?: { pages: BoardPage<T>[] };
   isLoading: boolean;
+  isError: boolean;
   isRefetching: boolean;
   hasNextPage: boolean;
   isFetchingNextPage: boolean;

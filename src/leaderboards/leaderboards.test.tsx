@@ -279,14 +279,39 @@ describe('a user board', () => {
     });
   });
 
-  it('shows the empty text when the board fails', async () => {
-    server.use(http.get(`${API}/api/app/leaderboards/most-plays`, () => HttpResponse.error()));
-    renderScreen(TopListenersLeaderboardScreen);
-    expect(
-      await screen.findByText('This leaderboard is empty. Please try again later.'),
-    ).toBeTruthy();
-    expect(screen.queryByTestId('own-rank-footer')).toBeNull();
-  });
+  it.each([
+    ['listeners', TopListenersLeaderboardScreen, 'most-plays', '@user2', userEntry(2, 1)],
+    ['tracks', TopTracksLeaderboardScreen, 'most-played-tracks', 'Song 1', trackEntry(1)],
+    [
+      'artists',
+      TopArtistsLeaderboardScreen,
+      'most-played-artists',
+      'Velvet Static',
+      { rank: 1, score: 9, artist: { id: 7, name: 'Velvet Static', image: null } },
+    ],
+  ] as const)(
+    'the %s board tells a failed load with "Try again", and an empty one as empty',
+    async (_board, Board, type, shown, entry) => {
+      let reply: () => Response = () => HttpResponse.error();
+      server.use(http.get(`${API}/api/app/leaderboards/${type}`, () => reply()));
+      renderScreen(Board);
+      expect(await screen.findByText('Could not load this leaderboard')).toBeTruthy();
+      expect(screen.queryByText('This leaderboard is empty. Please try again later.')).toBeNull();
+      expect(screen.queryByTestId('own-rank-footer')).toBeNull();
+
+      reply = () => HttpResponse.json({ data: [entry], meta: { current_page: 1, last_page: 1 } });
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByText('Could not load this leaderboard')).toBeNull();
+
+      // A board that is really empty keeps its own text.
+      reply = () => HttpResponse.json({ data: [], meta: { current_page: 1, last_page: 1 } });
+      await act(() => queryClient.refetchQueries());
+      expect(
+        await screen.findByText('This leaderboard is empty. Please try again later.'),
+      ).toBeTruthy();
+    },
+  );
 
   it('the genre listeners board never shows the own rank, even with the user on it', async () => {
     const seen = serveBoard({ 'top-genre-listeners': [[userEntry(2, 1), userEntry(1, 2)]] });

@@ -4,9 +4,23 @@ import {
   requestMediaLibraryPermissionsAsync,
 } from 'expo-image-picker';
 
-import type { ImagePicker } from '@/platform/imagePicker.types';
+import { Image } from 'react-native';
 
+import { NotAnImage, type ImagePicker } from '@/platform/imagePicker.types';
+
+export { NotAnImage } from '@/platform/imagePicker.types';
 export type { ImagePicker, PickOutcome } from '@/platform/imagePicker.types';
+
+/** Whether the platform's image loader decodes the file (its bytes, not its name). */
+function decodesAsImage(uri: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    Image.getSize(
+      uri,
+      (width, height) => resolve(width > 0 && height > 0),
+      () => resolve(false),
+    );
+  });
+}
 
 export const imagePicker: ImagePicker = {
   async hasLibraryPermission() {
@@ -28,6 +42,7 @@ export const imagePicker: ImagePicker = {
     });
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return { canceled: true };
+    if (!(await decodesAsImage(asset.uri))) throw new NotAnImage();
     return { canceled: false, uri: asset.uri, base64: asset.base64 };
   },
   async readAsBase64() {

@@ -1,5 +1,6 @@
-import type { ImagePicker, PickOutcome } from '@/platform/imagePicker.types';
+import { NotAnImage, type ImagePicker, type PickOutcome } from '@/platform/imagePicker.types';
 
+export { NotAnImage } from '@/platform/imagePicker.types';
 export type { ImagePicker, PickOutcome } from '@/platform/imagePicker.types';
 
 function readAsDataUrl(file: Blob): Promise<string> {
@@ -10,6 +11,24 @@ function readAsDataUrl(file: Blob): Promise<string> {
     reader.readAsDataURL(file);
   });
 }
+
+/**
+ * Whether the file's bytes decode as a picture: the chooser's "All files" gets past `accept`,
+ * and neither the name nor the type the browser guessed from it says what the bytes are.
+ */
+async function decodesAsImage(file: Blob): Promise<boolean> {
+  try {
+    const bitmap = await createImageBitmap(file);
+    bitmap.close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The data address labelled as a picture, so that a preview shows it whatever the file's name. */
+const asImageAddress = (uri: string) =>
+  uri.startsWith('data:image/') ? uri : uri.replace(/^data:[^;,]*/, 'data:image/png');
 
 // A browser needs no permission to offer its file chooser, and crops nothing: the picture is
 // taken as it is and read as a data address, whose base64 part is the content.
@@ -34,7 +53,12 @@ export const imagePicker: ImagePicker = {
           resolve({ canceled: true });
           return;
         }
-        readAsDataUrl(file).then((uri) => resolve({ canceled: false, uri }), reject);
+        decodesAsImage(file)
+          .then(async (image) => {
+            if (!image) throw new NotAnImage();
+            return asImageAddress(await readAsDataUrl(file));
+          })
+          .then((uri) => resolve({ canceled: false, uri }), reject);
       });
       input.addEventListener('cancel', () => {
         done();

@@ -5,7 +5,7 @@ import { posthog } from '@/core/analytics';
 import { openSheet } from '@/sheets';
 import { mergeOwnProfile, OWN_PHOTO_PATH, ownProfileOf } from '@/state/queries/ownProfile';
 import { ProfileLink } from '@/settings/rows';
-import { isPicked, useSelectImage } from '@/settings/useSelectImage';
+import { isPicked, pickFailed, useSelectImage } from '@/settings/useSelectImage';
 
 /** A successful upload's reply: its record replaces the stored one; a reply without one changes nothing. */
 export function onPhotoUploaded(body: unknown) {
@@ -19,6 +19,15 @@ export function ProfilePhoto() {
   const selectPhoto = useCallback(async () => {
     posthog.capture('settings.photo.clicked');
     const picked = await select();
+    if (pickFailed(picked)) {
+      // Told where pick failures show: the photo sheet's error line.
+      await openSheet('settings-profile-photo', {
+        apiPath: OWN_PHOTO_PATH,
+        onSuccess: onPhotoUploaded,
+        pickFailed: true,
+      });
+      return;
+    }
     if (!isPicked(picked)) return;
     await openSheet('settings-profile-photo', {
       apiPath: OWN_PHOTO_PATH,

@@ -367,6 +367,19 @@ describe('the profile picture row', () => {
     expect(fakeAnalytics.eventNames()).toContain('settings.photo.clicked');
   });
 
+  it('opens the photo sheet with its error line when the pick failed', async () => {
+    select.mockResolvedValueOnce({ failed: true });
+    renderWithProviders(<SettingsIndexScreen />, { routes: ['Home', 'You'] });
+    press();
+    await waitFor(() =>
+      expect(openSheet).toHaveBeenCalledWith('settings-profile-photo', {
+        apiPath: '/api/app/users/me/photo',
+        onSuccess: onPhotoUploaded,
+        pickFailed: true,
+      }),
+    );
+  });
+
   it('opens the photo sheet with the picked image', async () => {
     select.mockResolvedValueOnce({ uri: 'file:///pic.jpg', base64blob: 'AAAA' });
     renderWithProviders(<SettingsIndexScreen />, { routes: ['Home', 'You'] });

@@ -40,14 +40,33 @@ describe('selectImage', () => {
     expect(fakeImagePicker.picks).toBe(3);
   });
 
-  it('reports a failure and resolves to nothing picked', async () => {
+  it('reports a failure and resolves to a failed pick', async () => {
     const failure = new Error('the library refused');
     fakeImagePicker.nextPick = failure;
-    await expect(selectImage({ granted: true })).resolves.toEqual({});
+    await expect(selectImage({ granted: true })).resolves.toEqual({ failed: true });
     fakeImagePicker.nextPick = { canceled: false, uri: 'file:///gone.jpg' };
-    await expect(selectImage({ granted: true })).resolves.toEqual({});
+    await expect(selectImage({ granted: true })).resolves.toEqual({ failed: true });
     expect(fakeCrashReporter.exceptions).toHaveLength(2);
     expect(fakeCrashReporter.exceptions[0]).toBe(failure);
+  });
+
+  it.each([
+    [
+      'a text file as a data address',
+      { canceled: false as const, uri: 'data:text/plain;base64,aGVsbG8=' },
+    ],
+    [
+      'a text file the picker read',
+      { canceled: false as const, uri: 'file:///a.txt', base64: 'aGVsbG8=' },
+    ],
+    [
+      'a text file named as a picture',
+      { canceled: false as const, uri: 'data:image/png;base64,aGVsbG8=' },
+    ],
+  ])('takes %s as a failed pick, not as a picture, and reports nothing', async (_name, pick) => {
+    fakeImagePicker.nextPick = pick;
+    await expect(selectImage({ granted: true })).resolves.toEqual({ failed: true });
+    expect(fakeCrashReporter.exceptions).toHaveLength(0);
   });
 
   it.each([

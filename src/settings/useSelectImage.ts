@@ -1,13 +1,20 @@
 import { useCallback, useRef } from 'react';
 
 import { crashReporter } from '@/platform/crashReporter';
-import { imagePicker } from '@/platform/imagePicker';
+import { imagePicker, NotAnImage } from '@/platform/imagePicker';
 
-/** A picked picture: its address and its content as base64 text; both absent when none was. */
+/**
+ * A picked picture: its address and its content as base64 text; both absent when none was.
+ * `failed` when the pick failed (a file that is no picture among them), not when it was cancelled.
+ */
 export interface PickedImage {
   uri?: string;
   base64blob?: string;
+  failed?: true;
 }
+
+/** What a caller without a place of its own for it says about a failed pick. */
+export const PICK_FAILED = 'Something went wrong, try again or pick a different image.';
 
 /** The base64 content of a data address: between its first and second ";", less "base64,". */
 export function base64OfDataUri(uri: string): string {
@@ -21,10 +28,16 @@ export function isPicked(image: PickedImage): image is Required<PickedImage> {
   return Boolean(image.uri) && Boolean(image.base64blob);
 }
 
+/** Whether the pick failed, so that its caller says so (a cancel is no failure). */
+export function pickFailed(image: PickedImage): boolean {
+  return image.failed === true;
+}
+
 /**
  * Asks for the media library when it is not known to be allowed (and goes on whatever the
  * answer), lets the user pick and crop a square picture and reads it as base64 text. Never
- * rejects: a cancel or a failure resolves to nothing picked; a failure is reported.
+ * rejects: a cancel resolves to nothing picked, a failure to `failed`; a failure other than
+ * a file that is no picture is reported.
  */
 export async function selectImage(permission: { granted: boolean }): Promise<PickedImage> {
   try {
@@ -44,8 +57,8 @@ export async function selectImage(permission: { granted: boolean }): Promise<Pic
     const base64blob = outcome.base64 || (await imagePicker.readAsBase64(uri));
     return { uri, base64blob };
   } catch (error) {
-    crashReporter.captureException(error);
-    return {};
+    if (!(error instanceof NotAnImage)) crashReporter.captureException(error);
+    return { failed: true };
   }
 }
 

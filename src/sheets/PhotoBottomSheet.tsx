@@ -14,11 +14,13 @@ import { Box, Button, Text } from '@/ui';
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function PhotoBottomSheet({ sheetId, payload }: SheetProps) {
-  const { apiPath, onSuccess, photo } = (payload ?? {}) as Partial<
+  const { apiPath, onSuccess, photo, pickFailed } = (payload ?? {}) as Partial<
     SheetPayloads['settings-profile-photo']
   >;
   const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
+  // A pick that failed opens the sheet with its error line and nothing to upload.
+  const [failed, setFailed] = useState(pickFailed === true);
+  const nothingPicked = pickFailed === true && !photo;
 
   const uploadPhotoNow = async () => {
     if (loading) return;
@@ -67,11 +69,13 @@ export function PhotoBottomSheet({ sheetId, payload }: SheetProps) {
               Cancel
             </Button>
           </Box>
-          <Box flex={1}>
-            <Button loading={loading} onPress={() => void uploadPhotoNow()}>
-              Update Photo
-            </Button>
-          </Box>
+          {nothingPicked ? null : (
+            <Box flex={1}>
+              <Button loading={loading} onPress={() => void uploadPhotoNow()}>
+                Update Photo
+              </Button>
+            </Box>
+          )}
         </Box>
       </Box>
     </SheetFrame>

@@ -228,8 +228,13 @@ describe('photo sheet', () => {
   it.each([
     [
       '422, with its own message',
-      () => new HttpResponse('Not an image', { status: 422 }),
+      () => HttpResponse.json({ message: 'Not an image' }, { status: 422 }),
       'Not an image',
+    ],
+    [
+      '422 without a JSON message',
+      () => new HttpResponse('{"message": 5}', { status: 422 }),
+      'The picture was not accepted. Please pick a different image.',
     ],
     [
       'another error status',
@@ -257,6 +262,25 @@ describe('photo sheet', () => {
     expect(screen.queryByText(ERROR_LINE)).toBeNull();
     await waitFor(() => expect(onSuccess).toHaveBeenCalled());
     warn.mockRestore();
+  });
+
+  it('after a failed pick shows its error line, with nothing to upload', async () => {
+    const seen = recordRequests();
+    renderHost();
+    act(
+      () =>
+        void openSheet('settings-profile-photo', {
+          apiPath: '/api/app/users/me/photo',
+          onSuccess: jest.fn(),
+          pickFailed: true,
+        }),
+    );
+    expect(await screen.findByText(ERROR_LINE)).toBeTruthy();
+    expect(screen.queryByText('Update Photo')).toBeNull();
+    expect(screen.queryByLabelText('The picked photo')).toBeNull();
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText(ERROR_LINE)).toBeNull());
+    expect(seen).toHaveLength(0);
   });
 
   it('alerts "no photo" when there is none to upload', async () => {

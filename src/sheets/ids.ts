@@ -23,7 +23,9 @@ export interface SheetPayloads {
   'settings-profile-photo': {
     apiPath: string;
     onSuccess: (reply: unknown) => void;
-    photo: { base64blob: string; previewUri: string };
+    /** Absent after a failed pick, which the sheet tells with its error line. */
+    photo?: { base64blob: string; previewUri: string };
+    pickFailed?: boolean;
   };
   'comments-sheet': { trackItem: PlayableTrack };
   'referring-user-sheet': { user: ReferringUser };

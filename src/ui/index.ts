@@ -6,6 +6,7 @@ export { Icon } from '@/ui/Icon';
 export type { IconName } from '@/ui/Icon';
 export { IconButton, type IconButtonProps } from '@/ui/IconButton';
 export { Input } from '@/ui/Input';
+export { LoadFailed } from '@/ui/LoadFailed';
 export { Spinner, type SpinnerProps } from '@/ui/Spinner';
 export { Text } from '@/ui/Text';
 export { palette, theme } from '@/ui/theme';

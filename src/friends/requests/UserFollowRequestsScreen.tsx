@@ -5,7 +5,7 @@ import { RefreshControl } from 'react-native';
 import type { UserSummary } from '@/core/types';
 import { FollowRequest } from '@/friends/requests/FollowRequest';
 import { usePagedFollowRequests } from '@/state/queries/followRequests';
-import { Box, Icon, Text } from '@/ui';
+import { Box, Icon, LoadFailed, Text } from '@/ui';
 import { useLoadMore, usePageItems } from '@/ui/pagedList';
 import { theme } from '@/ui/theme';
 import { Loading } from '@/ui/widgets';
@@ -28,7 +28,7 @@ const itemType = () => 'follow-request';
 
 export function UserFollowRequestsScreen() {
   const query = usePagedFollowRequests();
-  const { isLoading, isRefetching, isFetchingNextPage, refetch } = query;
+  const { isLoading, isError, data, isRefetching, isFetchingNextPage, refetch } = query;
   const users = usePageItems(query);
   const onEndReached = useLoadMore(query);
 
@@ -42,7 +42,16 @@ export function UserFollowRequestsScreen() {
         getItemType={itemType}
         onEndReached={onEndReached}
         onEndReachedThreshold={2}
-        ListEmptyComponent={NoFollowRequests}
+        ListEmptyComponent={
+          isError && data === undefined ? (
+            <LoadFailed
+              title="Could not load your follow requests"
+              onRetry={() => void refetch()}
+            />
+          ) : (
+            NoFollowRequests
+          )
+        }
         contentContainerStyle={{ paddingHorizontal: theme.spacing.m }}
         refreshControl={
           <RefreshControl

@@ -7,7 +7,7 @@ import type { UserSummary } from '@/core/types';
 import { UserItem } from '@/friends/search/UserItem';
 import { useDebouncedValue } from '@/ui/useDebouncedValue';
 import { useUserSearch } from '@/state/queries/userSearch';
-import { Box, Text } from '@/ui';
+import { Box, LoadFailed, Text } from '@/ui';
 import { useLoadMore, usePageItems } from '@/ui/pagedList';
 import { theme } from '@/ui/theme';
 import { TracksListFooter } from '@/ui/TracksListFooter';
@@ -45,7 +45,9 @@ export function SearchResults({ search }: { search: string }) {
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={{ paddingHorizontal: theme.spacing.m, paddingTop: theme.spacing.m }}
       ListEmptyComponent={
-        busy ? null : (
+        busy ? null : query.isError && query.data === undefined ? (
+          <LoadFailed title="Could not load the search results" onRetry={() => void refetch()} />
+        ) : (
           <Text color="textSecondary" textAlign="center" marginTop="l">
             {`No users found for "${search}"`}
           </Text>

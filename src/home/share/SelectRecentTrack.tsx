@@ -5,7 +5,7 @@ import type { PlayableTrack } from '@/core/types';
 import { TrackInfo } from '@/home/share/TrackInfo';
 import { useAuthStore } from '@/state/authStore';
 import { usePagedRecentListens } from '@/state/queries/tracks';
-import { Box, Text } from '@/ui';
+import { Box, LoadFailed, Text } from '@/ui';
 import { screenTitle } from '@/ui/a11y';
 import { TracksListFooter } from '@/ui/TracksListFooter';
 
@@ -22,7 +22,7 @@ export function SelectRecentTrack({ active, onPress }: SelectRecentTrackProps) {
   const { height } = useWindowDimensions();
   const authedUser = useAuthStore((s) => s.authedUser);
   const listens = usePagedRecentListens(authedUser, active);
-  const { data, hasNextPage, isFetching, fetchNextPage, refetch } = listens;
+  const { data, hasNextPage, isFetching, isError, fetchNextPage, refetch } = listens;
   const items = useMemo(
     () =>
       (data?.pages ?? []).flatMap((page) =>
@@ -50,6 +50,11 @@ export function SelectRecentTrack({ active, onPress }: SelectRecentTrackProps) {
         ItemSeparatorComponent={Gap}
         onEndReached={onEndReached}
         onEndReachedThreshold={2}
+        ListEmptyComponent={
+          isError && !isFetching && data === undefined ? (
+            <LoadFailed title="Could not load your recent listens" onRetry={() => void refetch()} />
+          ) : null
+        }
         ListFooterComponent={<TracksListFooter loadingMore={isFetching} />}
         // A pull refetches without holding a refresh indicator.
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refetch()} />}

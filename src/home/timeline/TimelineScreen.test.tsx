@@ -117,7 +117,13 @@ describe('TimelineScreen', () => {
     ['null', () => HttpResponse.json(null)],
     ['broken JSON', () => HttpResponse.text('{"data": [', { status: 200 })],
     ['a data field that is not a list', () => HttpResponse.json({ data: {}, meta: {} })],
+    [
+      'only items the check leaves out',
+      () => HttpResponse.json({ data: [{ public_id: 1 }, null], meta: { current_page: 1 } }),
+    ],
   ])('offers another try after a first load that answers %s', async (_name, reply) => {
+    // The items left out are logged; that is not what this test looks at.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     let fail = true;
     serveHome();
     server.use(http.get(`${API}/api/app/timeline`, () => (fail ? reply() : undefined)));
@@ -131,6 +137,7 @@ describe('TimelineScreen', () => {
     expect(await screen.findByText('Song 1')).toBeTruthy();
     expect(timelineCalls(requests)).toHaveLength(2);
     await sideQueriesLoaded();
+    warn.mockRestore();
   });
 
   it('leaves out the items without a usable title or listener and shows the rest', async () => {

@@ -105,18 +105,32 @@ describe('the genre step', () => {
     expect(screen.getByLabelText('Indie, liked')).toBeTruthy();
   });
 
-  it('after a failed load offers nothing; "Next" saves an empty list and moves on', async () => {
-    expectConsole('warn', /^Could not load the onboarding genres ReplyShapeError/);
-    server.use(
-      http.get(GENRES_URL, () => HttpResponse.json({ not: 'a list' })),
-      http.post(SAVE_URL, () => HttpResponse.json({})),
-    );
+  it.each([
+    ['a failed status', () => HttpResponse.json({}, { status: 500 })],
+    ['broken JSON', () => HttpResponse.text('[{"id": 1', { status: 200 })],
+    ['a reply of the wrong shape', () => HttpResponse.json({ not: 'a list' })],
+  ])('a failed load (%s) is told with "Try again"; "Skip" still goes on', async (_case, fault) => {
+    expectConsole('warn', /^Could not load the onboarding genres/);
+    let failing = true;
+    server.use(http.get(GENRES_URL, () => (failing ? fault() : HttpResponse.json(OFFERED))));
     const seen = recordRequests();
     renderStep();
+    expect(await screen.findByText('Could not load the genres')).toBeTruthy();
+    // Nothing to save from a list it does not have: only "Skip" goes on.
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByText('Try again'));
     await loaded();
-    fireEvent.press(next());
+    expect(screen.getByLabelText('Jazz, liked')).toBeTruthy();
+    expect(screen.queryByText('Could not load the genres')).toBeNull();
+
+    failing = true;
+    screen.unmount();
+    renderStep();
+    await screen.findByText('Could not load the genres');
+    fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
     expect(await screen.findByText('screen: OnboardingRecommendedProfiles')).toBeTruthy();
-    expect(seen.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([{ genres: [] }]);
+    expect(seen.map((r) => r.method)).toEqual(['GET', 'GET', 'GET']);
   });
 
   it('"Skip" saves nothing and moves on', async () => {

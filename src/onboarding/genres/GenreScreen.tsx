@@ -17,7 +17,7 @@ import {
 import { OnboardingRoutes, type OnboardingStackParamList } from '@/ui/navigation/routes';
 import { useWriteAfterReply } from '@/state/writes';
 import { screenTitle } from '@/ui/a11y';
-import { Box, Button, Text } from '@/ui';
+import { Box, Button, LoadFailed, Text } from '@/ui';
 
 export function GenreScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<OnboardingStackParamList>>();
@@ -25,6 +25,9 @@ export function GenreScreen() {
   const [selectedGenres, setSelectedGenres] = useState<number[]>([]);
   const [hiddenGenres, setHiddenGenres] = useState<number[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  // Each "Try again" loads the list afresh.
+  const [attempt, setAttempt] = useState(0);
   const { busy: saving, run } = useWriteAfterReply(GENRES_SAVE_SCOPE);
 
   useEffect(() => {
@@ -36,15 +39,17 @@ export function GenreScreen() {
         setSelectedGenres(preselectedGenres(list));
         setHiddenGenres([]);
       })
-      // A failed load leaves an empty picker: "Skip" works and "Next" saves nothing.
-      .catch((error) => console.warn('Could not load the onboarding genres', error))
+      // A failed load is told, with another try; "Skip" still goes on.
+      .catch(() => {
+        if (current) setFailed(true);
+      })
       .finally(() => {
         if (current) setLoading(false);
       });
     return () => {
       current = false;
     };
-  }, []);
+  }, [attempt]);
 
   const skip = () => {
     posthog.capture('onboarding.pick-genres.skip.pressed');
@@ -78,25 +83,40 @@ export function GenreScreen() {
         <Text variant="titleRegular">
           Tap once to select it, again to tell us you don&apos;t like it.
         </Text>
-        <GenresPicker
-          genres={genres}
-          selectedGenres={selectedGenres}
-          hiddenGenres={hiddenGenres}
-          setSelectedGenres={setSelectedGenres}
-          setHiddenGenres={setHiddenGenres}
-        />
+        {failed ? (
+          <Box flex={1} justifyContent="center">
+            <LoadFailed
+              title="Could not load the genres"
+              onRetry={() => {
+                setFailed(false);
+                setLoading(true);
+                setAttempt((n) => n + 1);
+              }}
+            />
+          </Box>
+        ) : (
+          <GenresPicker
+            genres={genres}
+            selectedGenres={selectedGenres}
+            hiddenGenres={hiddenGenres}
+            setSelectedGenres={setSelectedGenres}
+            setHiddenGenres={setHiddenGenres}
+          />
+        )}
         <Box gap="s">
           <Button variant="secondary" onPress={skip}>
             Skip
           </Button>
-          <Button
-            variant="primary"
-            accessibilityLabel="Next"
-            loading={loading || saving}
-            onPress={next}
-          >
-            Next
-          </Button>
+          {failed ? null : (
+            <Button
+              variant="primary"
+              accessibilityLabel="Next"
+              loading={loading || saving}
+              onPress={next}
+            >
+              Next
+            </Button>
+          )}
         </Box>
       </Box>
     </SafeAreaView>

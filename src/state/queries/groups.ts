@@ -199,6 +199,49 @@ export async function createGroup(details: {
   return reply.data.id;
 }
 
+/** The target of the write that creates one filled-in form's group. */
+export const creationScope = (formKey: string) => `group-create:${formKey}`;
+
+/** What one press of "Create Group" came to: the group, and its photo's failure if any. */
+export interface FormGroup {
+  id: number;
+  photoFailure?: unknown;
+}
+
+// The group each form made, whoever pressed: the screen that pressed may be gone by the reply.
+const madeByForm = new Map<string, { id: number; photoSent: boolean }>();
+
+/**
+ * Creates the group of one filled-in form, at most once: a form that made its group goes on
+ * with it, and a photo that reached it is not sent again. The lists learn of the new group
+ * whether or not anyone still waits for the reply. Run it in `creationScope(formKey)`.
+ */
+export async function createFormGroup(
+  formKey: string,
+  details: { name: string; type: GroupType; members: number[] },
+  photo: string | null,
+): Promise<FormGroup> {
+  let made = madeByForm.get(formKey);
+  if (made === undefined) {
+    const id = await createGroup(details);
+    made = { id, photoSent: !photo };
+    madeByForm.set(formKey, made);
+    void refreshGroupLists();
+  }
+  let photoFailure: unknown;
+  if (!made.photoSent && photo) {
+    try {
+      await uploadNewGroupPhoto(made.id, photo);
+      made.photoSent = true;
+      void refreshGroupLists();
+    } catch (error) {
+      // The group exists whatever the upload does.
+      photoFailure = error;
+    }
+  }
+  return { id: made.id, photoFailure };
+}
+
 /** A new group's photo: only the status counts (its answer is not read). */
 export async function uploadNewGroupPhoto(groupId: GroupId, base64blob: string): Promise<void> {
   await sendPhoto(apiPath`/api/app/user-groups/${groupId}/photo`, base64blob);

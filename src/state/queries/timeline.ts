@@ -23,6 +23,7 @@ export const timelineItemSchema = z.looseObject({
   user: userSummarySchema,
 });
 
+/** A page whose every item was left out is a failed reply: Home says so and offers another try. */
 const timelineQuery = (filter: TimelineFilter) =>
   pagedTracksQuery(
     timelineKeys.filter(filter),
@@ -30,6 +31,7 @@ const timelineQuery = (filter: TimelineFilter) =>
     { group: filter === null ? undefined : filter },
     undefined,
     timelineItemSchema,
+    true,
   );
 
 export function useTimeline(filter: TimelineFilter) {

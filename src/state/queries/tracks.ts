@@ -26,6 +26,7 @@ import {
   listReplySchema,
   optionalOf,
   parseReply,
+  ReplyShapeError,
   trackItemSchema,
   trackRecordSchema,
   userSummarySchema,
@@ -80,7 +81,8 @@ export interface PagedTracksOptions {
 
 /**
  * One page of a track list. A reply without its `data` list rejects; items that do not fit
- * `itemSchema` are left out.
+ * `itemSchema` are left out. With `wholePageCounts`, a page whose every item was left out
+ * rejects too: it was no usable reply, not an empty one.
  */
 export async function fetchTrackPage(
   path: PathSource,
@@ -88,6 +90,7 @@ export async function fetchTrackPage(
   params?: Params,
   options: PagedTracksOptions = {},
   itemSchema: z.ZodMiniType = trackItemSchema,
+  wholePageCounts = false,
 ): Promise<TrackPage> {
   const { useCursor, ...rest } = options;
   const query: Params = {};
@@ -104,6 +107,8 @@ export async function fetchTrackPage(
   const { data } = await tavroApi.get<unknown>(withQuery(where, query), params);
   const reply = parseReply(listReplySchema, data, 'track list');
   const items = keepFitting<PlayableTrack>(itemSchema, reply.data, 'track list');
+  if (wholePageCounts && items.length === 0 && reply.data.length > 0)
+    throw new ReplyShapeError('track list');
   const entries = items.map((item) => makePlayableTrack(item));
   // Not on the way to the first rows: the values stay the same, so nothing is drawn again.
   whenIdle(() => shareRepeats(entries));
@@ -141,12 +146,14 @@ export function pagedTracksQuery(
   params?: Params,
   options?: PagedTracksOptions,
   itemSchema?: z.ZodMiniType,
+  wholePageCounts?: boolean,
 ) {
   return infiniteQueryOptions({
     queryKey,
     staleTime: STALE_TIME.short,
     initialPageParam: undefined as unknown,
-    queryFn: ({ pageParam }) => fetchTrackPage(path, pageParam, params, options, itemSchema),
+    queryFn: ({ pageParam }) =>
+      fetchTrackPage(path, pageParam, params, options, itemSchema, wholePageCounts),
     getNextPageParam: (lastPage: TrackPage) => nextTrackPageParam(lastPage),
   });
 }
@@ -158,9 +165,10 @@ export function usePagedTracks(
   params?: Params,
   options?: PagedTracksOptions,
   itemSchema?: z.ZodMiniType,
+  wholePageCounts?: boolean,
 ) {
   return useInfiniteQuery({
-    ...pagedTracksQuery(queryKey, path, params, options, itemSchema),
+    ...pagedTracksQuery(queryKey, path, params, options, itemSchema, wholePageCounts),
     enabled,
   });
 }

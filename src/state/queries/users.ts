@@ -140,17 +140,31 @@ export async function blockUser(username: string) {
 
 // ---- Photos ----
 
-/** A picture the server would not take (status 422), with the server's words. */
+/** What a refusal says when the server gave no message of its own. */
+export const PHOTO_REJECTED = 'The picture was not accepted. Please pick a different image.';
+
+/** A picture the server would not take (status 422), with the message it gave, if any. */
 export class PhotoRejected extends Error {
-  constructor(message: string) {
-    super(message || 'The picture was not accepted');
+  constructor(message?: string) {
+    super(message || PHOTO_REJECTED);
     this.name = 'PhotoRejected';
+  }
+}
+
+/** The `message` of a JSON body such as {"message": "..."}; never the raw body itself. */
+function rejectionMessage(body: string): string | undefined {
+  try {
+    const value: unknown = JSON.parse(body);
+    const message = (value as { message?: unknown } | null)?.message;
+    return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+  } catch {
+    return undefined;
   }
 }
 
 /**
  * Uploads a picture, its base64 text as the whole body, to the own profile or a group. Resolves
- * to the reply's parsed JSON; a status outside 2xx rejects (422 with the server's text), and so
+ * to the reply's parsed JSON; a status outside 2xx rejects (422 with the server's message), and so
  * does a reply that is not JSON.
  */
 export async function uploadPhoto(path: string, base64blob: string): Promise<unknown> {
@@ -160,7 +174,9 @@ export async function uploadPhoto(path: string, base64blob: string): Promise<unk
 /** The upload alone: a 2xx resolves whatever the body, anything else rejects as above. */
 export async function sendPhoto(path: string, base64blob: string) {
   const response = await tavroApi.postFile(path, base64blob);
-  if (response.status === 422) throw new PhotoRejected(await response.text().catch(() => ''));
+  if (response.status === 422) {
+    throw new PhotoRejected(rejectionMessage(await response.text().catch(() => '')));
+  }
   if (response.status < 200 || response.status > 299) {
     throw new ApiError(`photo upload failed with status ${response.status}`);
   }

@@ -72,6 +72,8 @@ export type GroupsStackParamList = TabStackParamList & {
   AddMembers: {
     groupName: string;
     groupType: 'INVITE_ONLY' | 'PERSONAL';
+    /** The form that was filled in (its route key): one form makes at most one group. */
+    formKey?: string;
   };
   Invitations: undefined;
   FavouriteUsers: undefined;
