@@ -69,14 +69,21 @@ installConsoleGuard();
 // The app's development trace (debugLog) is for a person at a device; tests read state instead.
 console.debug = () => {};
 
+// A console.error or console.warn the test did not declare (expectConsole), or a request no msw
+// handler answers, fails the test; one that comes after the file's last test fails the file.
+function failOnFindings(who: string) {
+  const findings = takeFindings();
+  if (findings.length)
+    throw new Error(`${who} wrote or asked what it did not declare:\n${findings.join('\n')}`);
+}
+
 afterEach(() => {
   setActEnvironment(true);
   require('@/test/resetState').resetAppState();
   restoreConsoleSpies();
-  const findings = takeFindings();
-  if (findings.length && process.env.TAVRO_STRICT_CONSOLE)
-    throw new Error(`The test wrote or asked what it did not declare:\n${findings.join('\n')}`);
+  failOnFindings('The test');
 });
+afterAll(() => failOnFindings('After its last test, the file'));
 
 // Icon sets draw nothing until their font reports loaded: treat fonts as loaded so glyphs render at once.
 jest.mock('expo-font', () => ({
