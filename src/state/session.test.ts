@@ -168,6 +168,7 @@ describe('a session reply of the wrong shape', () => {
   it.each(garbled)(
     'with %s is a failed check: logged out in memory, nothing stored, the stored keys kept',
     async (_case, reply) => {
+      expectConsole('error', /^Session check failed session check gave no usable user/);
       const cached = JSON.stringify({ user: profile(), spotifyToken: 'cached' });
       await storeSession('tok', cached);
       server.use(http.get(`${API}/api/app/user`, () => HttpResponse.json(reply as object)));
@@ -184,6 +185,7 @@ describe('a session reply of the wrong shape', () => {
   );
 
   it('is never stored when no session was cached', async () => {
+    expectConsole('error', /^Session check failed session check gave no usable user/);
     await storeSession('tok');
     server.use(http.get(`${API}/api/app/user`, () => HttpResponse.json(garbled[0][1] as object)));
     await authUser();

@@ -110,7 +110,6 @@ describe('the genre step', () => {
     ['broken JSON', () => HttpResponse.text('[{"id": 1', { status: 200 })],
     ['a reply of the wrong shape', () => HttpResponse.json({ not: 'a list' })],
   ])('a failed load (%s) is told with "Try again"; "Skip" still goes on', async (_case, fault) => {
-    expectConsole('warn', /^Could not load the onboarding genres/);
     let failing = true;
     server.use(http.get(GENRES_URL, () => (failing ? fault() : HttpResponse.json(OFFERED))));
     const seen = recordRequests();
