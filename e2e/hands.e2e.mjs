@@ -180,6 +180,8 @@ export const tests = [
         ['Block User', '/api/app/users/:username/block', 'The user could not be blocked.'],
       ];
       await menu.click();
+      // Checked once the menu lies over the comments: the covered sheet is no dialog then.
+      await expectOnTop(page.getByRole('button', { name: 'Report Comment' }));
       await checkA11y(page, 'the comment menu');
       for (const [option, path, failure] of cases) {
         await fault(admin, path, 'POST');
