@@ -5,11 +5,17 @@
 import { StyleSheet } from 'react-native';
 
 import { hostBase, hostClasses } from '@/ui/hostClasses.web';
-import type { PressAreaProps } from '@/ui/PressArea';
+import type { PressAreaProps } from '@/ui/PressArea.types';
 
 export type { PressAreaProps };
 
-export function PressArea({ onPress, accessibilityLabel, style, testID, children }: PressAreaProps) {
+export function PressArea({
+  onPress,
+  accessibilityLabel,
+  style,
+  testID,
+  children,
+}: PressAreaProps) {
   const onClick = (event: { altKey?: boolean; stopPropagation: () => void }) => {
     // As the Pressable: the press goes to this area alone, and an Alt-click does not press.
     event.stopPropagation();

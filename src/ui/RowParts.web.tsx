@@ -3,7 +3,7 @@
 import { hostBase, hostClasses } from '@/ui/hostClasses.web';
 import { glyphFont, glyphLook, useIconColor } from '@/ui/Icon';
 import { glyphOf, useIconFontReady } from '@/ui/icons';
-import type { RowIconProps, RowTextProps, RowViewProps } from '@/ui/RowParts';
+import type { RowIconProps, RowTextProps, RowViewProps } from '@/ui/RowParts.types';
 
 export type { RowIconProps, RowTextProps, RowViewProps };
 

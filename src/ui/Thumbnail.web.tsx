@@ -3,7 +3,7 @@
 import { useState, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
-import type { ThumbnailLook } from '@/ui/Thumbnail';
+import type { ThumbnailLook } from '@/ui/Thumbnail.types';
 
 export type { ThumbnailLook };
 
