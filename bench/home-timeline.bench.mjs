@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// The Home timeline in the web build, in Chromium, against a plain FlashList of the same rows:
+// The Home timeline in the web build, in Chromium, against the same card drawn with plain
+// react-native parts (bench/home-card.tsx) and a plain FlashList of text rows of the same reply:
 // time from the timeline reply to the first painted row, mean frame time while scrolling to the
-// end (each as a ratio to the plain page, measured in the same run), and the cards rendered
+// end (each as a ratio to a reference page, measured in the same run), and the cards rendered
 // again by one like and by one poll tick of the player.
 import { rmSync } from 'node:fs';
 import path from 'node:path';
@@ -24,6 +25,8 @@ const CPU = Number(process.env.BENCH_CPU ?? 1);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? (CPU > 1 ? 5 : 7));
 const APP_ROW = '[data-testid="timeline-row"]';
 const PLAIN_ROW = '[data-testid="plain-row"]';
+// The same card drawn with plain react-native parts and no app around it (bench/home-card.tsx).
+const CARD_ROW = '[data-testid="card-row"]';
 
 // Its own Metro cache, named after its EXPO_PUBLIC_ values (scripts/build.mjs).
 const benchEnv = (port) => ({
@@ -235,10 +238,12 @@ async function main() {
     api.state.bench = { count: ROWS, pageSize: ROWS };
     const plain = [];
     const app = [];
-    // Alternating, so that both pages meet the machine in the same state.
+    const card = [];
+    // Alternating, so that the pages meet the machine in the same state.
     for (let round = 0; round < ROUNDS; round++) {
       plain.push(await measure(browser, `${web.url}/#bench-plain`, PLAIN_ROW));
       app.push(await measure(browser, web.url, APP_ROW));
+      card.push(await measure(browser, `${web.url}/#bench-card`, CARD_ROW));
     }
     api.state.bench = null;
     // The render counts do not depend on the CPU: the unthrottled run gives them.
@@ -267,6 +272,17 @@ async function main() {
       console.log(`  app first row   ${ms(app, 'firstRow')}`);
       console.log(`  app settled     ${ms(app, 'settled')}`);
     }
+    // Against the same card first (bench/home-card.tsx); the text rows after it.
+    const vsCard = (name, field, target, unit, scale = 1) => {
+      const [a, c] = [app, card].map((list) => median(list.map((m) => m[field])) / scale);
+      const detail = `app ${a.toFixed(1)} ${unit}, same card ${c.toFixed(1)} ${unit}`;
+      line(name, (a / c).toFixed(2), target, detail);
+    };
+    vsCard('first row after reply, vs same card', 'firstRow', '<= 1.1', 'ms');
+    vsCard('mean scroll frame, vs same card', 'frame', '<= 1.1', 'ms');
+    vsCard('JS heap after scroll+GC, vs same card', 'heap', '<= 1.2', 'MiB', 1024 * 1024);
+    const cardDom = card[card.length - 1].dom;
+    line('  DOM nodes per card, same card page', cardDom.perCard.toFixed(1), 'printed', '');
     line(
       'first painted row after reply (ratio)',
       (first.app / first.plain).toFixed(2),
