@@ -10,6 +10,17 @@ type HostProps = Record<string, unknown> & { dir?: 'auto' };
 
 const drawHost = unstable_createElement as (tag: string, props: object) => ReactElement;
 
+// react-native-web joins an element's class names anew at each draw: a row's elements would each
+// keep a string of their own. One string per set of class names is kept instead.
+const classNames = new Map<string, string>();
+
+function shared(className: string): string {
+  const known = classNames.get(className);
+  if (known !== undefined) return known;
+  classNames.set(className, className);
+  return className;
+}
+
 /**
  * The element react-native-web draws for a host of these props. A `dir` goes on the element
  * alone: given to react-native-web, it would wrap the element in a locale provider for its
@@ -17,14 +28,16 @@ const drawHost = unstable_createElement as (tag: string, props: object) => React
  */
 export function hostElement(tag: string, { dir, ...props }: HostProps): ReactElement {
   const element = drawHost(tag, props);
-  if (dir === undefined) return element;
-  return createElement(element.type as string, { dir, ...(element.props as object) });
+  const drawn = element.props as Record<string, unknown> & { className?: string };
+  const className = drawn.className === undefined ? undefined : shared(drawn.className);
+  const own = className === undefined ? drawn : { ...drawn, className };
+  return createElement(element.type as string, dir === undefined ? own : { dir, ...own });
 }
 
 // react-native-web's resets and one-line look, which it does not export: copied from its View
 // and Text (react-native-web 0.21.4, dist/exports/View/index.js and dist/exports/Text/index.js)
 // under the same names, so each compiles to the very class its View or Text draws.
-// RowParts.web.test.tsx fails when an upgrade changes them.
+// hostElement.web.test.tsx fails when an upgrade changes them.
 const textReset = {
   backgroundColor: 'transparent',
   border: '0 solid black',
