@@ -82,6 +82,22 @@ const sameMarkup: [string, () => ReactElement, () => ReactElement][] = [
     ),
   ],
   [
+    // A look is drawn once and kept: each element still shows its own children.
+    'two texts of one look',
+    () => (
+      <View>
+        <Text style={styles.title}>Neon</Text>
+        <Text style={styles.title}>Moss</Text>
+      </View>
+    ),
+    () => (
+      <RowView>
+        <RowText style={styles.title}>Neon</RowText>
+        <RowText style={styles.title}>Moss</RowText>
+      </RowView>
+    ),
+  ],
+  [
     'a glyph',
     () => <Icon icon="spotify" size={16} color="spotify" testID="logo" style={styles.logo} />,
     () => <RowIcon icon="spotify" size={16} color="spotify" testID="logo" style={styles.logo} />,

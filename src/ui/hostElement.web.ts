@@ -2,7 +2,7 @@
 // add a component, a dozen hooks and context providers around their one element, for every row
 // that scrolls in. Its exported `unstable_createElement` draws the element with the same style,
 // aria and testID handling, without them (package.json pins the library: the export is unstable).
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ReactElement, type ReactNode } from 'react';
 // @ts-expect-error react-native-web's own export, which React Native's types do not name
 import { StyleSheet, unstable_createElement } from 'react-native';
 
@@ -10,28 +10,49 @@ type HostProps = Record<string, unknown> & { dir?: 'auto' };
 
 const drawHost = unstable_createElement as (tag: string, props: object) => ReactElement;
 
-// react-native-web joins an element's class names anew at each draw: a row's elements would each
-// keep a string of their own. One string per set of class names is kept instead.
-const classNames = new Map<string, string>();
+/** The element react-native-web draws for a host of these props. */
+export function hostElement(tag: string, props: HostProps): ReactElement {
+  const element = drawHost(tag, props);
+  // With a `dir`, react-native-web wraps the element in a locale provider for its descendants,
+  // which a row's text or glyph does not have: the element alone.
+  return props.dir === undefined ? element : (element.props as { children: ReactElement }).children;
+}
 
-function shared(className: string): string {
-  const known = classNames.get(className);
-  if (known !== undefined) return known;
-  classNames.set(className, className);
-  return className;
+// Each style object gets a number; a part's look is kept under its tag, test id and numbers.
+const ids = new WeakMap<object, number>();
+let lastId = 0;
+const drawnLooks = new Map<string, ReactElement>();
+
+function keyOf(styles: unknown, key: string): string {
+  if (styles === null || styles === undefined || styles === false) return key;
+  if (Array.isArray(styles)) return styles.reduce<string>((k, style) => keyOf(style, k), key);
+  const object = styles as object;
+  let id = ids.get(object);
+  if (id === undefined) {
+    id = ++lastId;
+    ids.set(object, id);
+  }
+  return `${key}${id},`;
 }
 
 /**
- * The element react-native-web draws for a host of these props. A `dir` goes on the element
- * alone: given to react-native-web, it would wrap the element in a locale provider for its
- * descendants, which a row's text or glyph does not have.
+ * As hostElement, for a part whose props but its children come in few combinations (a row's
+ * boxes, texts and glyphs, drawn again for every row that scrolls in): react-native-web draws
+ * each combination once, and its element is copied with the children. A style made at a render
+ * (inline, not from StyleSheet.create) is drawn each time, never kept.
  */
-export function hostElement(tag: string, { dir, ...props }: HostProps): ReactElement {
-  const element = drawHost(tag, props);
-  const drawn = element.props as Record<string, unknown> & { className?: string };
-  const className = drawn.className === undefined ? undefined : shared(drawn.className);
-  const own = className === undefined ? drawn : { ...drawn, className };
-  return createElement(element.type as string, dir === undefined ? own : { dir, ...own });
+export function rowElement(
+  tag: string,
+  look: HostProps & { style?: unknown; testID?: string },
+  ...children: ReactNode[]
+): ReactElement {
+  const key = keyOf(look.style, `${tag} ${look.dir ?? ''} ${look.testID ?? ''} `);
+  let drawn = drawnLooks.get(key);
+  if (!drawn) {
+    drawn = hostElement(tag, look);
+    if ((drawn.props as { style?: unknown }).style === undefined) drawnLooks.set(key, drawn);
+  }
+  return createElement(drawn.type as string, drawn.props as object, ...children);
 }
 
 // react-native-web's resets and one-line look, which it does not export: copied from its View
