@@ -1,4 +1,7 @@
-/** A thumbnail's box: fixed in size, with its background drawn until the picture has loaded. */
+/**
+ * A thumbnail's box: fixed in size, with its background drawn until the picture has loaded.
+ * Made with StyleSheet.create, the web draws it by class names rather than inline.
+ */
 export type ThumbnailLook = {
   width: number;
   height: number;

@@ -9,22 +9,10 @@ import type { ThumbnailLook } from '@/ui/Thumbnail.types';
 
 export type { ThumbnailLook };
 
-// Each look made into a style once: the same few looks are drawn for every row.
-const made = new WeakMap<ThumbnailLook, object>();
-
-function lookStyle(look: ThumbnailLook): object {
-  let style = made.get(look);
-  if (!style) {
-    style = StyleSheet.create({ look }).look;
-    made.set(look, style);
-  }
-  return style;
-}
-
 /** A list row's picture of fixed size, scaled to cover its box; only its background if it fails. */
 export function Thumbnail({ uri, look }: { uri: string; look: ThumbnailLook }) {
   const [failed, setFailed] = useState<string>();
-  if (failed === uri) return hostElement('div', { style: [hostBase.view, lookStyle(look)] });
+  if (failed === uri) return hostElement('div', { style: [hostBase.view, look] });
   return hostElement('img', {
     src: uri,
     alt: '',
@@ -32,7 +20,7 @@ export function Thumbnail({ uri, look }: { uri: string; look: ThumbnailLook }) {
     // Fetched once laid out near the screen: a first page's pictures, whose replies the page
     // handles one by one, come after its first paint instead of before it.
     loading: 'lazy',
-    style: [styles.picture, lookStyle(look)],
+    style: [styles.picture, look],
     onError: () => setFailed(uri),
   });
 }

@@ -220,7 +220,11 @@ describe('an icon button on the web', () => {
 });
 
 describe('a thumbnail on the web', () => {
-  const look = {
+  // Made as the card's looks are; one made at a render is drawn inline by both.
+  const { look } = StyleSheet.create({
+    look: { width: 50, height: 50, borderRadius: 4, backgroundColor: '#222900', marginRight: 6 },
+  });
+  const inline = {
     width: 50,
     height: 50,
     borderRadius: 4,
@@ -228,7 +232,10 @@ describe('a thumbnail on the web', () => {
     marginRight: 6,
   };
 
-  it("is one picture of the image's box", () => {
+  it.each([
+    ['made once', look],
+    ['made at a render', inline],
+  ])("is one picture of the image's box (%s)", (_case, look) => {
     const theirs = outer(draw(<PhoneThumbnail uri="https://example.com/a.jpg" look={look} />));
     const ours = outer(draw(<Thumbnail uri="https://example.com/a.jpg" look={look} />));
     const box = declarations(theirs.classes, theirs.attrs.style);
