@@ -35,8 +35,13 @@ import { TouchableIconButton } from '@/ui/TouchableIconButton';
 import { theme } from '@/ui/theme';
 /* eslint-enable import/first */
 
+// The markup, each element's attributes in one order: the order the DOM does not keep apart.
 const draw = (element: ReactElement) =>
-  renderToStaticMarkup(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
+  renderToStaticMarkup(<ThemeProvider theme={theme}>{element}</ThemeProvider>).replace(
+    /<(\w+)((?:\s[\w-]+="[^"]*")*)(\/?)>/g,
+    (_tag, name: string, attributes: string, end: string) =>
+      `<${name}${(attributes.match(/\s[\w-]+="[^"]*"/g) ?? []).sort().join('')}${end}>`,
+  );
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },

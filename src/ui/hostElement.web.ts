@@ -10,18 +10,9 @@ type HostProps = Record<string, unknown> & { dir?: 'auto' };
 
 const drawHost = unstable_createElement as (tag: string, props: object) => ReactElement;
 
-/** The element react-native-web draws for a host of these props. */
-export function hostElement(tag: string, props: HostProps): ReactElement {
-  const element = drawHost(tag, props);
-  // With a `dir`, react-native-web wraps the element in a locale provider for its descendants,
-  // which a row's text or glyph does not have: the element alone.
-  return props.dir === undefined ? element : (element.props as { children: ReactElement }).children;
-}
-
-// Each style object gets a number; a part's look is kept under its tag, test id and numbers.
+// Each style object gets a number; a look is kept under its numbers.
 const ids = new WeakMap<object, number>();
 let lastId = 0;
-const drawnLooks = new Map<string, ReactElement>();
 
 function keyOf(styles: unknown, key: string): string {
   if (styles === null || styles === undefined || styles === false) return key;
@@ -34,6 +25,37 @@ function keyOf(styles: unknown, key: string): string {
   }
   return `${key}${id},`;
 }
+
+// The class names react-native-web gives each look, made once: it would join them anew at each
+// draw, and each element of a row would keep a string of its own. A look with an inline part (a
+// style made at a render, not from StyleSheet.create) is resolved at each draw, never kept.
+const classNames = new Map<string, string>();
+
+function classNameOf(style: unknown): string | null {
+  const key = keyOf(style, '');
+  let className = classNames.get(key);
+  if (className === undefined) {
+    const drawn = drawHost('div', { style }).props as { className?: string; style?: object };
+    if (drawn.style !== undefined) return null;
+    className = drawn.className ?? '';
+    classNames.set(key, className);
+  }
+  return className;
+}
+
+/** The element react-native-web draws for a host of these props. */
+export function hostElement(tag: string, props: HostProps): ReactElement {
+  const className = classNameOf(props.style);
+  const element = drawHost(
+    tag,
+    className === null ? props : { ...props, style: undefined, className: className || undefined },
+  );
+  // With a `dir`, react-native-web wraps the element in a locale provider for its descendants,
+  // which a row's text or glyph does not have: the element alone.
+  return props.dir === undefined ? element : (element.props as { children: ReactElement }).children;
+}
+
+const drawnLooks = new Map<string, ReactElement>();
 
 /**
  * As hostElement, for a part whose props but its children come in few combinations (a row's
