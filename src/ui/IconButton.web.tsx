@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { nameWithVisibleText } from '@/ui/a11y';
-import { hostBase, hostElement, keptElement } from '@/ui/hostElement.web';
+import { hostBase, hostElement } from '@/ui/hostElement.web';
 import { glyphFont, glyphLook, useIconColor } from '@/ui/Icon';
 import { glyphOf, useIconFontReady } from '@/ui/icons';
 import { TouchableIconButton, type IconButtonProps } from '@/ui/TouchableIconButton';
@@ -97,8 +97,11 @@ export const IconButton = forwardRef<HTMLButtonElement, IconButtonProps>(
       onPress();
     };
 
-    const look = {
-      dir: 'auto' as const,
+    // The ref is only put on the element, never read here.
+    // eslint-disable-next-line react-hooks/refs
+    return hostElement('div', {
+      ref,
+      dir: 'auto',
       accessibilityRole: 'button',
       accessibilityLabel: nameWithVisibleText(accessibilityLabel, text),
       style: [
@@ -111,16 +114,17 @@ export const IconButton = forwardRef<HTMLButtonElement, IconButtonProps>(
         hostBase.pressable,
       ],
       testID,
-    };
-    return keptElement(
-      'div',
-      look,
-      // The ref is only put on the element, never read here.
-      // eslint-disable-next-line react-hooks/refs
-      { ref, onClick: handlePress, ...pressFeedback },
-      ready ? glyphOf(icon) : null,
-      text === undefined || text === '' ? null : <Count style={textStyle}>{text}</Count>,
-    );
+      onClick: handlePress,
+      ...pressFeedback,
+      children: [
+        ready ? glyphOf(icon) : null,
+        text === undefined || text === '' ? null : (
+          <Count key="count" style={textStyle}>
+            {text}
+          </Count>
+        ),
+      ],
+    });
   },
 );
 

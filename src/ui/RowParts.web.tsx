@@ -1,6 +1,6 @@
 // The element react-native-web draws for a View or a Text of these props, without the component
 // around it (hostElement.web.ts).
-import { hostBase, keptElement } from '@/ui/hostElement.web';
+import { hostBase, rowElement } from '@/ui/hostElement.web';
 import { glyphFont, glyphLook, useIconColor } from '@/ui/Icon';
 import { glyphOf, useIconFontReady } from '@/ui/icons';
 import type { RowIconProps, RowTextProps, RowViewProps } from '@/ui/RowParts.types';
@@ -8,19 +8,19 @@ import type { RowIconProps, RowTextProps, RowViewProps } from '@/ui/RowParts.typ
 export type { RowIconProps, RowTextProps, RowViewProps };
 
 export function RowView({ style, testID, children }: RowViewProps) {
-  return keptElement('div', { style: [hostBase.view, style], testID }, undefined, children);
+  return rowElement('div', { style: [hostBase.view, style], testID }, children);
 }
 
 export function RowText({ style, numberOfLines, children }: RowTextProps) {
   const look = [hostBase.text, numberOfLines === 1 && hostBase.oneLine, style];
-  return keptElement('div', { dir: 'auto', style: look }, undefined, children);
+  return rowElement('div', { dir: 'auto', style: look }, children);
 }
 
 /** As Icon: nothing in the glyph's place until the set's font has loaded. */
 export function RowIcon({ icon, size = 12, color, style, testID }: RowIconProps) {
   const resolved = useIconColor(color);
   const ready = useIconFontReady();
-  if (!ready) return keptElement('div', { dir: 'auto', style: hostBase.text });
+  if (!ready) return rowElement('div', { dir: 'auto', style: hostBase.text });
   const look = [hostBase.text, glyphLook(size, resolved), style, glyphFont, hostBase.notSelectable];
-  return keptElement('div', { dir: 'auto', style: look, testID }, undefined, glyphOf(icon));
+  return rowElement('div', { dir: 'auto', style: look, testID }, glyphOf(icon));
 }

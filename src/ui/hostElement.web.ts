@@ -56,34 +56,25 @@ export function hostElement(tag: string, props: HostProps): ReactElement {
 }
 
 const drawnLooks = new Map<string, ReactElement>();
-// Looks differ by their names too (an icon button's count): enough for a few screens of rows.
-const KEPT_LOOKS = 2000;
 
 /**
- * As hostElement, for a part drawn again for every row that scrolls in whose props come in few
- * combinations (a row's boxes, texts and glyphs, its icon buttons): react-native-web draws each
- * combination once, and its element is copied with the part's own props (handlers, ref) and
- * children. A style made at a render (inline, not from StyleSheet.create) is drawn each time.
+ * As hostElement, for a part whose props but its children come in few combinations (a row's
+ * boxes, texts and glyphs, drawn again for every row that scrolls in): react-native-web draws
+ * each combination once, and its element is copied with the children. A style made at a render
+ * (inline, not from StyleSheet.create) is drawn each time, never kept.
  */
-export function keptElement(
+export function rowElement(
   tag: string,
-  look: HostProps & { style?: unknown },
-  own?: object,
+  look: HostProps & { style?: unknown; testID?: string },
   ...children: ReactNode[]
 ): ReactElement {
-  let names = `${tag};`;
-  for (const name in look) if (name !== 'style') names += `${name}=${String(look[name])};`;
-  const key = keyOf(look.style, names);
+  const key = keyOf(look.style, `${tag} ${look.dir ?? ''} ${look.testID ?? ''} `);
   let drawn = drawnLooks.get(key);
   if (!drawn) {
     drawn = hostElement(tag, look);
-    if ((drawn.props as { style?: unknown }).style === undefined) {
-      if (drawnLooks.size >= KEPT_LOOKS) drawnLooks.clear();
-      drawnLooks.set(key, drawn);
-    }
+    if ((drawn.props as { style?: unknown }).style === undefined) drawnLooks.set(key, drawn);
   }
-  const props = own ? { ...(drawn.props as object), ...own } : (drawn.props as object);
-  return createElement(drawn.type as string, props, ...children);
+  return createElement(drawn.type as string, drawn.props as object, ...children);
 }
 
 // react-native-web's resets and one-line look, which it does not export: copied from its View
