@@ -57,7 +57,8 @@ const testZone = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist-*/*', 'node_modules/*', '.expo/*', 'devserver/media/*'],
+    // tsconfig.web.json is JSON that Expo's config would lint as a web source by its name.
+    ignores: ['dist-*/*', 'node_modules/*', '.expo/*', 'devserver/media/*', 'tsconfig.web.json'],
   },
   {
     rules: { 'import/no-cycle': 'error' },

@@ -1,5 +1,7 @@
 #!/usr/bin/env node
-// The Home timeline in the web build, in Chromium, against a reference page of the same rows:
+// The Home timeline in the web build, in Chromium, against the same card drawn with plain
+// react-native parts and no app around it (bench/home-card.tsx), and a plain FlashList of text
+// rows of the same reply (the second line of each figure):
 // the first card from navigation start on the start users have (token and cached session; the
 // token alone as a second line), the time from the timeline reply to the first painted row, mean
 // frame time while scrolling to the end (each as a ratio to the reference, measured in the same
@@ -27,9 +29,11 @@ const CPU = Number(process.env.BENCH_CPU ?? 1);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? (CPU > 1 ? 5 : 7));
 const APP_ROW = '[data-testid="timeline-row"]';
 const PLAIN_ROW = '[data-testid="plain-row"]';
+// The same card drawn with plain react-native parts and no app around it (bench/home-card.tsx).
+const CARD_ROW = '[data-testid="card-row"]';
 // The page the app's first card is held against: it loads the same bundle and asks for the same
 // reply itself, with no start-up around it.
-const REFERENCE = { name: 'plain', hash: '#bench-plain', selector: PLAIN_ROW };
+const REFERENCE = { name: 'same card', hash: '#bench-card', selector: CARD_ROW };
 // Layout shift is summed from navigation start to this time.
 const SHIFT_WINDOW_MS = 5000;
 
@@ -287,11 +291,13 @@ async function main() {
     const plain = [];
     const app = [];
     const tokenOnly = [];
+    const card = [];
     // Alternating, so that the pages meet the machine in the same state.
     for (let round = 0; round < ROUNDS; round++) {
-      plain.push(await measure(browser, `${web.url}/${REFERENCE.hash}`, REFERENCE.selector));
+      plain.push(await measure(browser, `${web.url}/#bench-plain`, PLAIN_ROW));
       app.push(await measure(browser, web.url, APP_ROW));
       tokenOnly.push(await measureTokenOnly(browser, web.url));
+      card.push(await measure(browser, `${web.url}/${REFERENCE.hash}`, REFERENCE.selector));
     }
     api.state.bench = null;
     // The render counts do not depend on the CPU: the unthrottled run gives them.
@@ -301,6 +307,7 @@ async function main() {
       app: median(app.map((m) => m.firstRowAt)),
       tokenOnly: median(tokenOnly.map((m) => m.firstRowAt)),
       plain: median(plain.map((m) => m.firstRowAt)),
+      card: median(card.map((m) => m.firstRowAt)),
     };
     // Reply to painted card on the token-only start, where the timeline is asked for by the
     // mounted tree; on the cached start the reply comes before the tree is there.
@@ -324,7 +331,9 @@ async function main() {
     );
     if (process.env.BENCH_VERBOSE) {
       const ms = (list, field) => list.map((m) => Math.round(m[field])).join(' ');
-      console.log(`  ${REFERENCE.name} first row from start ${ms(plain, 'firstRowAt')}`);
+      console.log(`  ${REFERENCE.name} first row from start ${ms(card, 'firstRowAt')}`);
+      console.log(`  plain first row from start ${ms(plain, 'firstRowAt')}`);
+      console.log(`  same card first row ${ms(card, 'firstRow')}`);
       console.log(`  app first row from start   ${ms(app, 'firstRowAt')}`);
       console.log(`  token-only first row from start ${ms(tokenOnly, 'firstRowAt')}`);
       console.log(`  plain first row ${ms(plain, 'firstRow')}`);
@@ -339,16 +348,36 @@ async function main() {
     }
     line(
       'first card from navigation start (ratio)',
-      (fromStart.app / fromStart.plain).toFixed(2),
+      (fromStart.app / fromStart.card).toFixed(2),
       '<= 1.3',
-      `app ${fromStart.app.toFixed(0)} ms (token and cached session), ${REFERENCE.name} ${fromStart.plain.toFixed(0)} ms`,
+      `app ${fromStart.app.toFixed(0)} ms (token and cached session), ${REFERENCE.name} ${fromStart.card.toFixed(0)} ms`,
     );
     line(
       '  same, start with the token only',
-      (fromStart.tokenOnly / fromStart.plain).toFixed(2),
+      (fromStart.tokenOnly / fromStart.card).toFixed(2),
       'printed',
-      `app ${fromStart.tokenOnly.toFixed(0)} ms, ${REFERENCE.name} ${fromStart.plain.toFixed(0)} ms`,
+      `app ${fromStart.tokenOnly.toFixed(0)} ms, ${REFERENCE.name} ${fromStart.card.toFixed(0)} ms`,
     );
+    line(
+      '  same, against the text rows',
+      (fromStart.app / fromStart.plain).toFixed(2),
+      'printed',
+      `app ${fromStart.app.toFixed(0)} ms, plain ${fromStart.plain.toFixed(0)} ms`,
+    );
+    // Against the same card: reply to painted card on the token-only start (as below), frames
+    // and heap of the cached start's scroll.
+    const vsCard = (name, list, field, target, unit, scale = 1) => {
+      const [a, c] = [list, card].map((l) => median(l.map((m) => m[field])) / scale);
+      line(
+        name,
+        (a / c).toFixed(2),
+        target,
+        `app ${a.toFixed(1)} ${unit}, same card ${c.toFixed(1)} ${unit}`,
+      );
+    };
+    vsCard('first row after reply, vs same card', tokenOnly, 'firstRow', '<= 1.1', 'ms');
+    vsCard('mean scroll frame, vs same card', app, 'frame', '<= 1.1', 'ms');
+    vsCard('JS heap after scroll+GC, vs same card', app, 'heap', '<= 1.2', 'MiB', 1024 * 1024);
     line(
       'first painted row after reply (ratio)',
       (first.app / first.plain).toFixed(2),
@@ -392,6 +421,12 @@ async function main() {
       dom.perCard.toFixed(1),
       'printed',
       `plain ${plainDom.perCard.toFixed(1)}; whole page ${dom.total}, plain ${plainDom.total}`,
+    );
+    line(
+      '  DOM nodes per card, same card page',
+      card[card.length - 1].dom.perCard.toFixed(1),
+      'printed',
+      '',
     );
     const fonts = app[app.length - 1].fontsAtFirstRow;
     const urls = fonts.map((f) => f.url);

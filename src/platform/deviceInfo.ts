@@ -1,14 +1,9 @@
 import { getAndroidId, nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 
 import { config } from '@/config';
+import type { DeviceInfo } from '@/platform/deviceInfo.types';
 
-export interface DeviceInfo {
-  appVersion: string;
-  buildNumber: string;
-  platform: 'android' | 'ios' | 'web';
-  getDeviceId(): Promise<string>;
-  timeZone(): string;
-}
+export type { DeviceInfo };
 
 function timeZone(): string {
   try {

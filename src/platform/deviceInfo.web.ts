@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import type { DeviceInfo } from '@/platform/deviceInfo';
+import type { DeviceInfo } from '@/platform/deviceInfo.types';
 
 const DEVICE_KEY = 'tavroDeviceId';
 

@@ -1,11 +1,8 @@
-import type { ReactNode } from 'react';
-import { Keyboard, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Pressable } from 'react-native';
 
-export type DismissKeyboardProps = {
-  /** The area's style on the phone (the web draws no area: give the children their own layout). */
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-};
+import type { DismissKeyboardProps } from '@/ui/DismissKeyboard.types';
+
+export type { DismissKeyboardProps };
 
 /** A tap beside the inputs hides the phone's keyboard; a tap on an input reaches the input. */
 export function DismissKeyboard({ style, children }: DismissKeyboardProps) {

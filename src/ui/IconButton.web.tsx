@@ -1,13 +1,13 @@
 // On the web an icon button is one element: the glyph is the button's own text, a <button> as
 // react-native-web draws a Text of role "button" (focus, Enter and Space are the browser's), but
-// without that Text's own component (hostClasses.web.ts). A card draws six of them. A button that
+// without that Text's own component (hostElement.web.ts). A card draws six of them. A button that
 // can show a spinner, holds children or styles its icon keeps the touchable.
 import { forwardRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { nameWithVisibleText } from '@/ui/a11y';
-import { hostBase, hostClasses } from '@/ui/hostClasses.web';
+import { hostBase, hostElement } from '@/ui/hostElement.web';
 import { glyphFont, glyphLook, useIconColor } from '@/ui/Icon';
 import { glyphOf, useIconFontReady } from '@/ui/icons';
 import { TouchableIconButton, type IconButtonProps } from '@/ui/TouchableIconButton';
@@ -97,41 +97,40 @@ export const IconButton = forwardRef<HTMLButtonElement, IconButtonProps>(
       onPress();
     };
 
-    const { className } = hostClasses(
-      hostBase.text,
-      styles.target,
-      buttonStyle,
-      glyphLook(size, resolved),
-      glyphFont,
-      hostBase.notSelectable,
-      hostBase.pressable,
-    );
-    return (
-      <button
-        ref={ref}
-        dir="auto"
-        aria-label={nameWithVisibleText(accessibilityLabel, text)}
-        role="button"
-        className={className}
-        data-testid={testID}
-        type="button"
-        onClick={handlePress}
-        {...(pressFeedback as object)}
-      >
-        {ready ? glyphOf(icon) : null}
-        {text === undefined || text === '' ? null : <Count style={textStyle}>{text}</Count>}
-      </button>
-    );
+    // The ref is only put on the element, never read here.
+    // eslint-disable-next-line react-hooks/refs
+    return hostElement('div', {
+      ref,
+      dir: 'auto',
+      accessibilityRole: 'button',
+      accessibilityLabel: nameWithVisibleText(accessibilityLabel, text),
+      style: [
+        hostBase.text,
+        styles.target,
+        buttonStyle,
+        glyphLook(size, resolved),
+        glyphFont,
+        hostBase.notSelectable,
+        hostBase.pressable,
+      ],
+      testID,
+      onClick: handlePress,
+      ...pressFeedback,
+      children: [
+        ready ? glyphOf(icon) : null,
+        text === undefined || text === '' ? null : (
+          <Count key="count" style={textStyle}>
+            {text}
+          </Count>
+        ),
+      ],
+    });
   },
 );
 
+/** The count, as a Text inside the button's text draws it. */
 function Count({ style, children }: { style: IconButtonProps['textStyle']; children: unknown }) {
-  const { className, style: inline } = hostClasses(hostBase.innerText, style);
-  return (
-    <span className={className} style={inline}>
-      {children as string}
-    </span>
-  );
+  return hostElement('span', { style: [hostBase.innerText, style], children });
 }
 
 const styles = StyleSheet.create({

@@ -1,15 +1,8 @@
-import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 
-export type PressAreaProps = {
-  onPress: () => void;
-  /** The button's name; what it shows is added to it by the caller. */
-  accessibilityLabel?: string;
-  selected?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: ReactNode;
-};
+import type { PressAreaProps } from '@/ui/PressArea.types';
+
+export type { PressAreaProps };
 
 /** A button that draws its children and no press feedback (a list row's tap area). */
 export function PressArea({

@@ -1,14 +1,16 @@
 // react-native-web's Pressable keeps hover, focus and press state and listens for each, which a
-// list row's tap area never shows. Drawn as a <button>, the area gets focus, Enter and Space
-// from the browser, and its press from the click; it is the element react-native-web's View of
-// role "button" draws, without that View's own component (hostClasses.web.ts).
+// list row's tap area never shows. The area is the element that Pressable draws (a <button>,
+// which gets focus, Enter and Space from the browser), pressed by its click, without the
+// Pressable around it (hostElement.web.ts).
 import { StyleSheet } from 'react-native';
 
-import { hostBase, hostClasses } from '@/ui/hostClasses.web';
-import type { PressAreaProps } from '@/ui/PressArea';
+import { hostBase, hostElement } from '@/ui/hostElement.web';
+import type { PressAreaProps } from '@/ui/PressArea.types';
 
 export type { PressAreaProps };
 
+// `selected` is not drawn: react-native-web's Pressable leaves it out on the web, and a button
+// may not carry aria-selected.
 export function PressArea({
   onPress,
   accessibilityLabel,
@@ -21,24 +23,19 @@ export function PressArea({
     event.stopPropagation();
     if (event.altKey !== true) onPress();
   };
-  const { className, style: inline } = hostClasses(hostBase.view, styles.active, style);
-  return (
-    <button
-      aria-label={accessibilityLabel}
-      role="button"
-      tabIndex={0}
-      className={className}
-      style={inline}
-      data-testid={testID}
-      type="button"
-      onClick={onClick}
-    >
-      {children}
-    </button>
-  );
+  return hostElement('div', {
+    accessibilityRole: 'button',
+    accessibilityLabel,
+    style: [hostBase.view, styles.active, style],
+    tabIndex: 0,
+    testID,
+    onClick,
+    children,
+  });
 }
 
 const styles = StyleSheet.create({
+  // Pressable's own look when it can be pressed.
   // @ts-expect-error: a web-only style property
   active: { cursor: 'pointer', touchAction: 'manipulation' },
 });

@@ -1,24 +1,10 @@
-import type { ComponentType, ReactNode } from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
 
-import { Icon, type IconName } from '@/ui/Icon';
-import type { ColorRole } from '@/ui/theme';
+import { Icon } from '@/ui/Icon';
+import type { RowIconProps, RowTextProps, RowViewProps } from '@/ui/RowParts.types';
 
-export type RowViewProps = { style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode };
-export type RowTextProps = {
-  style?: StyleProp<TextStyle>;
-  /** One line cut short with an ellipsis; without it the text wraps. */
-  numberOfLines?: 1;
-  children?: ReactNode;
-};
-
-export type RowIconProps = {
-  icon: IconName;
-  size?: number;
-  color?: ColorRole;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-};
+export type { RowIconProps, RowTextProps, RowViewProps };
 
 /**
  * A list row's box, text and glyph, for parts that take no touches, layout callbacks or refs:

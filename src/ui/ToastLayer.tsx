@@ -1,6 +1,8 @@
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import Toast from 'react-native-toast-message';
 
-export type ToastLayerProps = { config: ToastConfig };
+import type { ToastLayerProps } from '@/ui/ToastLayer.types';
+
+export type { ToastLayerProps };
 
 /** Where toasts are drawn: once, last in the app's root. */
 export function ToastLayer({ config }: ToastLayerProps) {

@@ -7,7 +7,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { ToastLayerProps } from '@/ui/ToastLayer';
+import type { ToastLayerProps } from '@/ui/ToastLayer.types';
 
 export type { ToastLayerProps };
 

@@ -16,11 +16,12 @@ const artwork = {
   backgroundColor: colors.cardSecondaryBackground,
 };
 
-export const cardImages: Record<'artwork' | 'photo', ThumbnailLook> = {
+// Made with the other styles: on the web their classes exist before the first card is drawn.
+export const cardImages: Record<'artwork' | 'photo', ThumbnailLook> = StyleSheet.create({
   artwork,
   // Apart from the name by the line's spacing.
   photo: { width: 24, height: 24, borderRadius: radii.l, marginRight: spacing.xs },
-};
+});
 
 export const cardText = StyleSheet.create({
   listener: { ...variants.smallBold, color: colors.text, flexShrink: 1 },

@@ -1,4 +1,4 @@
-import type { DeviceInfo } from '@/platform/deviceInfo';
+import type { DeviceInfo } from '@/platform/deviceInfo.types';
 
 export const deviceInfo: DeviceInfo = {
   appVersion: '1.2.3',
