@@ -6,6 +6,7 @@ import {
   checkA11y,
   clipboardText,
   eventually,
+  openProfileForm,
   pagerFrames,
   signIn,
   signInAsNewbie,
@@ -104,9 +105,7 @@ export const tests = [
     async run({ page, baseUrl, admin }) {
       await page.goto(baseUrl);
       await signIn(page);
-      await page.getByTestId('tab-You').click();
-      await page.getByRole('button', { name: 'Settings', exact: true }).click();
-      await page.getByRole('button', { name: 'My Profile', exact: true }).click();
+      await openProfileForm(page);
       const username = page.getByLabel('Username', { exact: true });
       await username.waitFor();
       assert.equal(await username.inputValue(), 'demo');

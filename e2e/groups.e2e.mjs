@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
 import { encodePng } from '../devserver/media.mjs';
-import { checkA11y, eventually, isOnTop, signIn, typeInto } from './helpers.mjs';
+import { checkA11y, eventually, isOnTop, pickFile, signIn, typeInto } from './helpers.mjs';
 
 const photo = encodePng(8, 8, (x, y) => [x * 30, y * 30, 200]);
 
@@ -17,13 +17,6 @@ const notAPicture = {
 
 /** The element on top of its kind: React Navigation keeps the screens beneath in the page. */
 const onTop = (locator) => locator.filter({ visible: true }).last();
-
-/** Picks a file through the browser's file chooser that the press opens. */
-async function pickFile(page, press, file) {
-  const chooser = page.waitForEvent('filechooser');
-  await press.click();
-  await (await chooser).setFiles(file);
-}
 
 /** A toast that shows on top of everything. */
 async function toastOnTop(page, text) {
@@ -58,11 +51,11 @@ export const tests = [
       await page.getByRole('button', { name: 'Create Group' }).click();
       await page.getByTestId('create-group-screen').waitFor();
       await checkA11y(page, 'New Group');
-      page.on('filechooser', () => undefined);
-      await page.getByRole('button', { name: 'Add group photo' }).click();
-      await page
-        .locator('input[type=file]')
-        .setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
+      await pickFile(page, page.getByRole('button', { name: 'Add group photo' }), {
+        name: 'photo.png',
+        mimeType: 'image/png',
+        buffer: photo,
+      });
       await page.getByRole('button', { name: 'Change group photo' }).waitFor();
       await typeInto(page.getByLabel('Group name'), 'Road Trip');
       await page.getByRole('radio', { name: 'Invite only' }).click();

@@ -7,6 +7,7 @@ import {
   eventually,
   expectOnTop,
   focusedField,
+  openProfileForm,
   signIn,
   signInAsNewbie,
   typeInto,
@@ -109,9 +110,7 @@ export const tests = [
     async run({ page, baseUrl, admin }) {
       await page.goto(baseUrl);
       await signIn(page);
-      await page.getByTestId('tab-You').click();
-      await page.getByRole('button', { name: 'Settings', exact: true }).click();
-      await page.getByRole('button', { name: 'My Profile', exact: true }).click();
+      await openProfileForm(page);
       await page.getByLabel('Bio', { exact: true }).waitFor();
       await checkA11y(page, 'My Profile');
       await typeEach(page, [

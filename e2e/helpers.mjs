@@ -69,6 +69,20 @@ export const focusedField = (page) =>
 export const storedCredential = (page, key) =>
   page.evaluate((name) => window.sessionStorage.getItem(name), key);
 
+/** Picks a file through the browser's file chooser that a press on `press` opens. */
+export async function pickFile(page, press, file) {
+  const chooser = page.waitForEvent('filechooser');
+  await press.click();
+  await (await chooser).setFiles(file);
+}
+
+/** From anywhere signed in: the You tab, its settings, then the profile form ("My Profile"). */
+export async function openProfileForm(page) {
+  await page.getByTestId('tab-You').click();
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'My Profile', exact: true }).click();
+}
+
 /** Polls `check` (which returns a value or a falsy one) until it gives a value. */
 export async function eventually(
   check,

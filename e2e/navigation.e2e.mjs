@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import { encodePng } from '../devserver/media.mjs';
-import { checkA11y, eventually, signIn, timelineOffset } from './helpers.mjs';
+import { checkA11y, eventually, pickFile, signIn, timelineOffset } from './helpers.mjs';
 
 const photo = encodePng(64, 64, (x, y) => [x * 4, y * 4, 160]);
 
@@ -216,11 +216,11 @@ export const tests = [
         await page.keyboard.type(name);
       };
       await startGroup('Road Trip');
-      page.on('filechooser', () => undefined);
-      await page.getByRole('button', { name: 'Add group photo' }).click();
-      await page
-        .locator('input[type=file]')
-        .setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
+      await pickFile(page, page.getByRole('button', { name: 'Add group photo' }), {
+        name: 'photo.png',
+        mimeType: 'image/png',
+        buffer: photo,
+      });
       await page.getByRole('button', { name: 'Change group photo' }).waitFor();
       await page.getByRole('button', { name: 'Next' }).click();
       await page.getByTestId('add-members-screen').waitFor();

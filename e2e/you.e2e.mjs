@@ -9,6 +9,7 @@ import {
   checkA11y,
   eventually,
   isOnTop,
+  pickFile,
   showsImage,
   signIn,
   storedToken,
@@ -67,11 +68,7 @@ export const tests = [
       );
 
       // A new picture, from the browser's file chooser through the photo sheet.
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Profile Picture', exact: true }).click();
-      await (
-        await chooser
-      ).setFiles({
+      await pickFile(page, page.getByRole('button', { name: 'Profile Picture', exact: true }), {
         name: 'me.png',
         mimeType: 'image/png',
         buffer: artworkPng('trk002', 64),
@@ -134,11 +131,11 @@ export const tests = [
       await page.getByText('My Account', { exact: true }).waitFor();
       await checkA11y(page, 'Settings');
 
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Profile Picture', exact: true }).click();
-      await (
-        await chooser
-      ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('plain text') });
+      await pickFile(page, page.getByRole('button', { name: 'Profile Picture', exact: true }), {
+        name: 'notes.txt',
+        mimeType: 'text/plain',
+        buffer: Buffer.from('plain text'),
+      });
       const line = page.getByText('Something went wrong, try again or pick a different image.', {
         exact: true,
       });
