@@ -29,6 +29,13 @@ const phoneModules = [
     request: './feedback/FeedbackWidgetProvider',
     use: stub('sentryFeedbackWidgetProvider.js'),
   },
+  {
+    // Gesture handler loads reanimated with a whole-module require(), which keeps all of its
+    // exports (every layout animation, the web ones too); the stand-in offers the four it reads.
+    importer: 'react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts',
+    request: 'react-native-reanimated',
+    use: stub('gestureHandlerReanimated.js'),
+  },
 ];
 
 const isPhone = (platform) => platform === 'android' || platform === 'ios';

@@ -1,9 +1,9 @@
 // The phone builds' substitutes (metro/phoneModules.js): each importer still asks for what the
 // table names, each substitute offers what its importer takes from it, and the phone's code runs
-// with them in place: the QR code draws the app's logo, and the crash reporter starts, wraps the
-// root and reports.
+// with them in place: the QR code draws the app's logo, gesture handler finds reanimated and runs
+// a gesture, and the crash reporter starts, wraps the root and reports.
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Text } from 'react-native';
 
@@ -30,6 +30,62 @@ function importedNames(source, request) {
   return names;
 }
 
+// For an importer that takes the module whole (`X = require(request)`): the names read off X in
+// the importer and in the files of its package that take X from it.
+function requiredNames(importer, source, request) {
+  const quoted = `['"]${request.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}['"]`;
+  const found = source.match(new RegExp(`([A-Za-z_$][\\w$]*)\\s*=\\s*require\\(${quoted}\\)`));
+  if (!found) return null;
+  const binding = found[1];
+  const file = path.join(nodeModules, importer);
+  const stem = path.basename(file).replace(/\.[jt]sx?$/, '');
+  // The package's sources: the folder above the importer that is named src.
+  const sources = file.slice(0, file.lastIndexOf('/src/') + '/src'.length);
+  const readers = readdirSync(sources, { recursive: true })
+    .map((f) => path.join(sources, f))
+    .filter((f) => /\.[jt]sx?$/.test(f) && !f.endsWith('.d.ts'))
+    .filter((f) => f === file || readFileSync(f, 'utf8').includes(`/${stem}'`));
+  expect(readers.length).toBeGreaterThan(1);
+  const names = new Set();
+  for (const reader of readers)
+    for (const [, name] of readFileSync(reader, 'utf8').matchAll(
+      new RegExp(`\\b${binding}\\??\\.([A-Za-z_$][\\w$]*)`, 'g'),
+    ))
+      names.add(name);
+  return [...names];
+}
+
+// The names a substitute passes on from the module it stands in for (`export { … } from request`).
+function passedOnNames(use, request) {
+  const source = readFileSync(substitutePath(use), 'utf8');
+  const quoted = `['"]${request.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}['"]`;
+  const passed = source.match(new RegExp(`export\\s*\\{([^}]*)\\}\\s*from\\s*${quoted}`));
+  return passed
+    ? passed[1]
+        .split(',')
+        .map((n) => n.trim())
+        .filter(Boolean)
+    : null;
+}
+
+// What a substitute offers: its own exports, or for one that passes on names of the package it
+// stands in for (`export { … } from request`), those names, each of which the package exports.
+function offeredNames(use, importer, request) {
+  const names = passedOnNames(use, request);
+  if (!names) return Object.keys(jest.requireActual(substitutePath(use)));
+  const entry = readFileSync(
+    require.resolve(request, { paths: [path.dirname(path.join(nodeModules, importer))] }),
+    'utf8',
+  ).replace(/\/\*[\s\S]*?\*\//g, '');
+  for (const name of names)
+    expect(
+      name === 'default'
+        ? /export default /.test(entry)
+        : new RegExp(`export \\{[^}]*\\b${name}\\b[^}]*\\}`).test(entry),
+    ).toBe(true);
+  return names;
+}
+
 /** What Metro's own resolver would do with a request (the phone table does not apply). */
 const passThrough = jest.fn(() => ({ type: 'sourceFile', filePath: 'as-asked' }));
 const contextFrom = (importer) => ({
@@ -41,10 +97,11 @@ describe('phone substitutes', () => {
   describe.each(withImporter.map((entry) => [entry.importer, entry]))('%s', (importer, entry) => {
     it('still makes its request, and the substitute offers every name it takes', () => {
       const source = readFileSync(path.join(nodeModules, importer), 'utf8');
-      const names = importedNames(source, entry.request);
+      const names =
+        importedNames(source, entry.request) ?? requiredNames(importer, source, entry.request);
       expect(names).not.toBeNull();
-      const substitute = jest.requireActual(substitutePath(entry.use));
-      for (const name of names) expect(substitute[name]).toBeDefined();
+      const offered = offeredNames(entry.use, importer, entry.request);
+      for (const name of names) expect(offered).toContain(name);
     });
 
     it.each(['android', 'ios'])('is used on %s', (platform) => {
@@ -79,7 +136,20 @@ function usePhoneSubstitutes() {
     const original = require.resolve(entry.request, {
       paths: [path.dirname(path.join(nodeModules, entry.importer))],
     });
-    jest.doMock(original, () => jest.requireActual(substitutePath(entry.use)));
+    const passed = passedOnNames(entry.use, entry.request);
+    if (!passed) {
+      jest.doMock(original, () => jest.requireActual(substitutePath(entry.use)));
+      continue;
+    }
+    // A stand-in that passes on names of the module it stands in for gives its importer only
+    // those, taken from that module's jest mock (a mock once loaded is kept, so not through it).
+    jest.doMock(original, () => {
+      const whole = jest.requireActual(`${entry.request}/mock`);
+      return {
+        __esModule: true,
+        ...Object.fromEntries(passed.map((name) => [name, whole[name]])),
+      };
+    });
   }
 }
 
@@ -92,6 +162,28 @@ describe('with the substitutes', () => {
     render(<QRCode value="https://tavro.app.link/ada" logoSVG={Logo} />);
     expect(screen.getByText('logo')).toBeTruthy();
     expect(Logo.mock.calls[0][0]).toEqual(expect.objectContaining({ width: 20, height: 20 }));
+  });
+
+  it('lets gesture handler find reanimated through the stand-in and run a gesture', () => {
+    const {
+      Reanimated,
+    } = require('react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper');
+    expect(Reanimated?.useSharedValue).toEqual(expect.any(Function));
+    expect(Reanimated.withTiming).toBeUndefined();
+    const { Gesture, GestureDetector } = require('react-native-gesture-handler');
+    const {
+      fireGestureHandler,
+      getByGestureTestId,
+    } = require('react-native-gesture-handler/jest-utils');
+    const onEnd = jest.fn();
+    render(
+      <GestureDetector gesture={Gesture.Pan().withTestId('pan').onEnd(onEnd)}>
+        <Text>swipe me</Text>
+      </GestureDetector>,
+    );
+    expect(screen.getByText('swipe me')).toBeTruthy();
+    fireGestureHandler(getByGestureTestId('pan'), [{ translationX: 0 }, { translationX: 40 }]);
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
   describe('the crash reporter on the real SDK', () => {
