@@ -36,6 +36,13 @@ const phoneModules = [
     request: 'react-native-reanimated',
     use: stub('gestureHandlerReanimated.js'),
   },
+  // Reanimated's animated component runs its web layout animations only where Platform.OS is
+  // 'web'; on the phone they are its native module's work.
+  ...['../layoutReanimation/web', '../layoutReanimation/web/domUtils'].map((request) => ({
+    importer: 'react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx',
+    request,
+    use: stub('reanimatedWebLayout.js'),
+  })),
 ];
 
 const isPhone = (platform) => platform === 'android' || platform === 'ios';

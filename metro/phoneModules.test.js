@@ -1,7 +1,8 @@
 // The phone builds' substitutes (metro/phoneModules.js): each importer still asks for what the
 // table names, each substitute offers what its importer takes from it, and the phone's code runs
 // with them in place: the QR code draws the app's logo, gesture handler finds reanimated and runs
-// a gesture, and the crash reporter starts, wraps the root and reports.
+// a gesture, an animated view comes in and goes out, and the crash reporter starts, wraps the root
+// and reports.
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -184,6 +185,21 @@ describe('with the substitutes', () => {
     expect(screen.getByText('swipe me')).toBeTruthy();
     fireGestureHandler(getByGestureTestId('pan'), [{ translationX: 0 }, { translationX: 40 }]);
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it("animates a component in, across a layout change and out without reanimated's web layout animations", () => {
+    // The real library from its sources, as Metro takes it; each stand-in throws when called.
+    const Reanimated = require('react-native-reanimated/src/index');
+    const { LinearTransition, ZoomIn, ZoomOut } = Reanimated;
+    const row = (n) => (
+      <Reanimated.default.View entering={ZoomIn} exiting={ZoomOut} layout={LinearTransition}>
+        <Text>bar {n}</Text>
+      </Reanimated.default.View>
+    );
+    render(row(1));
+    screen.rerender(row(2));
+    expect(screen.getByText('bar 2')).toBeTruthy();
+    screen.unmount();
   });
 
   describe('the crash reporter on the real SDK', () => {
