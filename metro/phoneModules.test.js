@@ -4,7 +4,7 @@
 // a gesture, an animated view comes in and goes out, and the crash reporter starts, wraps the root
 // and reports.
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Text } from 'react-native';
 
@@ -13,10 +13,11 @@ import { phoneModules, resolvePhoneModule, substitutePath } from './phoneModules
 const nodeModules = path.join(__dirname, '..', 'node_modules');
 const withImporter = phoneModules.filter((entry) => entry.importer);
 
-// The names an importer takes from a request: `default` for a default import.
+// The names an importer takes from a request (imports it or passes it on): `default` for a
+// default import.
 function importedNames(source, request) {
   const quoted = `['"]${request.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}['"]`;
-  const found = source.match(new RegExp(`import\\s+([^;]*?)\\s+from\\s+${quoted}`));
+  const found = source.match(new RegExp(`(?:import|export)\\s+([^;]*?)\\s+from\\s+${quoted}`));
   if (!found) return null;
   const clause = found[1];
   const names = [];
@@ -134,9 +135,14 @@ describe('phone substitutes', () => {
 // The phone's code with the substitutes in place, as the phone bundle has them.
 function usePhoneSubstitutes() {
   for (const entry of withImporter) {
-    const original = require.resolve(entry.request, {
-      paths: [path.dirname(path.join(nodeModules, entry.importer))],
-    });
+    const importerDir = path.dirname(path.join(nodeModules, entry.importer));
+    const original = require.resolve(entry.request, { paths: [importerDir] });
+    // Where the phone takes a package's ES module build, jest takes its CommonJS twin.
+    const twinDir = importerDir.replace('/build/esm/', '/build/cjs/');
+    if (twinDir !== importerDir && existsSync(twinDir)) {
+      const twin = require.resolve(entry.request, { paths: [twinDir] });
+      jest.doMock(twin, () => jest.requireActual(substitutePath(entry.use)));
+    }
     const passed = passedOnNames(entry.use, entry.request);
     if (!passed) {
       jest.doMock(original, () => jest.requireActual(substitutePath(entry.use)));
@@ -226,6 +232,51 @@ describe('with the substitutes', () => {
       crashReporter.captureException(new Error('failed at https://example.invalid/x?token=abc'));
       await waitFor(() => expect(sent).toHaveLength(1));
       expect(sent[0].exception.values[0].value).toBe('failed at [url]');
+    });
+
+    it("adds, on a phone with its native part, the integrations the app's options ask for", () => {
+      const {
+        getDefaultIntegrations,
+      } = require('@sentry/react-native/dist/js/integrations/default');
+      const { crashReporterOptions } = jest.requireActual('@/root/crashReporting');
+      // The frames integration starts a clean-up interval: fake timers, which never run.
+      jest.useFakeTimers();
+      const names = getDefaultIntegrations({
+        ...crashReporterOptions,
+        enableNative: true,
+        enableAutoPerformanceTracing: true,
+      }).map((integration) => integration.name);
+      expect(names).toEqual(
+        expect.arrayContaining([
+          'Screenshot',
+          'AppStart',
+          'NativeFrames',
+          'StallTracking',
+          'UserInteraction',
+          'ReactNativeTracing',
+        ]),
+      );
+      // What the stand-ins replace is asked for only by options the app's type has no field for.
+      expect(() =>
+        getDefaultIntegrations({
+          ...crashReporterOptions,
+          enableNative: true,
+          profilesSampleRate: 1,
+        }),
+      ).toThrow('hermesProfilingIntegration is not in the phone build');
+      jest.useRealTimers();
+    });
+
+    it("starts no web vitals: the SDK never asks for the browser's page-load measures", () => {
+      const sdk = path.join(nodeModules, '@sentry/react-native/dist/js');
+      const askers = readdirSync(sdk, { recursive: true })
+        .filter((f) => f.endsWith('.js'))
+        .filter((f) =>
+          /browserTracingIntegration|startTrackingWebVitals|add(?:Cls|Lcp|Ttfb|Inp)InstrumentationHandler/.test(
+            readFileSync(path.join(sdk, f), 'utf8'),
+          ),
+        );
+      expect(askers).toEqual([]);
     });
   });
 });
