@@ -84,6 +84,18 @@ module.exports = defineConfig([
               message: "The phone build leaves out Sentry's feedback form (metro/phoneModules.js).",
             },
             {
+              // Phone builds carry throwing stand-ins for these integrations (metro/phoneModules.js).
+              name: '@sentry/react-native',
+              importNames: [
+                'graphqlIntegration',
+                'hermesProfilingIntegration',
+                'supabaseIntegration',
+                'viewHierarchyIntegration',
+              ],
+              message:
+                'The phone build leaves out these crash reporter integrations (metro/phoneModules.js).',
+            },
+            {
               name: 'react-native',
               importNames: ['ActivityIndicator'],
               message: 'Use Spinner from @/ui: it gives screen readers a name for it.',

@@ -29,6 +29,42 @@ const phoneModules = [
     request: './feedback/FeedbackWidgetProvider',
     use: stub('sentryFeedbackWidgetProvider.js'),
   },
+  {
+    // Gesture handler loads reanimated with a whole-module require(), which keeps all of its
+    // exports (every layout animation, the web ones too); the stand-in offers the four it reads.
+    importer: 'react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts',
+    request: 'react-native-reanimated',
+    use: stub('gestureHandlerReanimated.js'),
+  },
+  // Reanimated's animated component runs its web layout animations only where Platform.OS is
+  // 'web'; on the phone they are its native module's work.
+  ...['../layoutReanimation/web', '../layoutReanimation/web/domUtils'].map((request) => ({
+    importer: 'react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx',
+    request,
+    use: stub('reanimatedWeb.js'),
+  })),
+  {
+    // Its props updater takes the web style processors where SHOULD_BE_USE_WEB holds: on the
+    // web, Windows or under jest, never on the phone.
+    importer: 'react-native-reanimated/src/updateProps/updateProps.ts',
+    request: '../common/web',
+    use: stub('reanimatedWeb.js'),
+  },
+  // Crash reporter integrations that run only when asked for: the app adds only the navigation
+  // one, and CrashReporterOptions has no field that makes the SDK add profiling or the view
+  // hierarchy.
+  ...['./supabase', './graphql', '../profiling/integration', './viewhierarchy'].map((request) => ({
+    importer: '@sentry/react-native/dist/js/integrations/exports.js',
+    request,
+    use: stub('sentryOptInIntegrations.js'),
+  })),
+  // The web vitals, which Sentry's browser utilities start only for the browser's page-load
+  // tracing; the phone's tracing is the SDK's own.
+  ...['getCLS', 'getINP', 'getLCP', 'onTTFB'].map((name) => ({
+    importer: '@sentry-internal/browser-utils/build/esm/metrics/instrument.js',
+    request: `./web-vitals/${name}.js`,
+    use: stub('sentryWebVitals.js'),
+  })),
 ];
 
 const isPhone = (platform) => platform === 'android' || platform === 'ios';
