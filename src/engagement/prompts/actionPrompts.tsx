@@ -7,6 +7,7 @@ import {
   shouldShowSharePrompt,
 } from '@/engagement/prompts/conditions';
 import type { ActionPrompt } from '@/engagement/prompts/types';
+import { useFirstScreenDrawn } from '@/state/queries/timeline';
 
 // The modals' code loads the first time one is shown.
 const loadModals = () => import('@/engagement/prompts/promptModals');
@@ -45,11 +46,13 @@ export const actionPrompts: ActionPrompt[] = [
   },
 ];
 
-// The choosing loads beside the first screen, not in it.
+// The choosing loads once the first screen is drawn, not on the way to it.
 const PromptHandler = lazy(() => import('@/engagement/prompts/PromptHandler'));
 
 /** Shows the one chosen prompt; the others draw nothing. */
 export function ActionPromptHandler({ prompts }: { prompts: ActionPrompt[] }) {
+  const drawn = useFirstScreenDrawn();
+  if (!drawn) return null;
   return (
     <Suspense fallback={null}>
       <PromptHandler prompts={prompts} />

@@ -1,9 +1,10 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { useFeatureFlagEnabled } from '@/core/analytics';
+import { useFirstScreenDrawn } from '@/state/queries/timeline';
 import { useUiStore } from '@/state/uiStore';
 
-// Shown once the flags have loaded, after the first screen: its code loads then too.
+// Shown once the flags have loaded and the first screen is drawn: its code loads then too.
 const ShareTrackFab = lazy(() =>
   import('@/home/share/ShareTrackFab').then((m) => ({ default: m.ShareTrackFab })),
 );
@@ -35,7 +36,9 @@ function useShareModalShown() {
  * the button, which the flag does not remove.
  */
 export function SharingLayer() {
-  const sharing = useFeatureFlagEnabled('share_tracks') === true;
+  const flagOn = useFeatureFlagEnabled('share_tracks') === true;
+  const drawn = useFirstScreenDrawn();
+  const sharing = flagOn && drawn;
   const modalShown = useShareModalShown();
   return (
     <>

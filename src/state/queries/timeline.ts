@@ -87,3 +87,22 @@ export function useTimelineAnswered() {
   }, [answered]);
   return answered;
 }
+
+/**
+ * True once the first screen has been drawn: the timeline's answer on a start on Home, the first
+ * frame on a start elsewhere (no timeline asked for). Work that shows later
+ * (the prompts) waits for it, so that its code does not load before the first cards.
+ */
+export function useFirstScreenDrawn() {
+  const answered = useTimelineAnswered();
+  const [elsewhere, setElsewhere] = useState(false);
+  useEffect(() => {
+    // Once the first frame is on screen: by then a start on Home has asked for its timeline.
+    const frame = requestAnimationFrame(() => {
+      if (queryClient.getQueryCache().findAll({ queryKey: timelineKeys.all }).length === 0)
+        setElsewhere(true);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return answered || elsewhere;
+}

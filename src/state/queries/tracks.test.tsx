@@ -6,7 +6,7 @@ import { getNextPageParam } from '@/state/queries/paging';
 import { ReplyShapeError } from '@/state/queries/schemas';
 import type { PlayableTrack } from '@/core/types';
 import { fetchTrackPage, shareRepeats, trackKeys, usePagedTracks } from '@/state/queries/tracks';
-import { timelineKeys } from '@/state/queries/timeline';
+import { timelineKeys, useFirstScreenDrawn, useTimeline } from '@/state/queries/timeline';
 import { queryClient } from '@/state/queryClient';
 import { API, http, HttpResponse, recordRequests, server, withMswServer } from '@/test/server';
 import { TracksListFooter } from '@/ui/TracksListFooter';
@@ -172,4 +172,35 @@ it('TracksListFooter shows the spinner only while loading more', () => {
   expect(screen.getByTestId('tracks-list-footer-loading')).toBeTruthy();
   rerender(<TracksListFooter loadingMore={false} />);
   expect(screen.getByTestId('tracks-list-footer-blank')).toHaveStyle({ height: 80 });
+});
+
+describe('useFirstScreenDrawn', () => {
+  it('waits for the timeline answer where the first screen asks for one', async () => {
+    let answer: (() => void) | undefined;
+    server.use(
+      http.get(
+        `${API}/api/app/timeline`,
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => resolve(HttpResponse.json({ data: [], meta: {} }));
+          }),
+      ),
+    );
+    const { result } = renderHook(
+      () => {
+        useTimeline(null);
+        return useFirstScreenDrawn();
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(answer).toBeDefined());
+    expect(result.current).toBe(false);
+    answer?.();
+    await waitFor(() => expect(result.current).toBe(true));
+  });
+
+  it('is drawn at once where the first screen asks for no timeline', async () => {
+    const { result } = renderHook(() => useFirstScreenDrawn(), { wrapper });
+    await waitFor(() => expect(result.current).toBe(true));
+  });
 });
