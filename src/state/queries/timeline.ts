@@ -1,6 +1,7 @@
 // The timeline: the listens of the people the user follows, one cached list per filter.
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import * as z from '@/state/queries/shape';
 
 import type { PlayableTrack } from '@/core/types';
@@ -89,20 +90,31 @@ export function useTimelineAnswered() {
 }
 
 /**
- * True once the first screen has been drawn: the timeline's answer on a start on Home, the first
- * frame on a start elsewhere (no timeline asked for). Work that shows later
- * (the prompts) waits for it, so that its code does not load before the first cards.
+ * In the browser, true once the first screen has been drawn and the page is idle: after the
+ * timeline's answer on a start on Home, after the first frame on a start elsewhere (no timeline
+ * asked for). Code that shows later (the prompts, the share button) waits for it, so that it does
+ * not load on the way to the first cards (the list draws its first rows in more than one pass).
+ * The phone's code is all in its one bundle: true there at once.
  */
 export function useFirstScreenDrawn() {
+  const waits = Platform.OS === 'web' && typeof requestIdleCallback === 'function';
   const answered = useTimelineAnswered();
   const [elsewhere, setElsewhere] = useState(false);
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
+    if (!waits) return;
     // Once the first frame is on screen: by then a start on Home has asked for its timeline.
     const frame = requestAnimationFrame(() => {
       if (queryClient.getQueryCache().findAll({ queryKey: timelineKeys.all }).length === 0)
         setElsewhere(true);
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
-  return answered || elsewhere;
+  }, [waits]);
+  const ready = answered || elsewhere;
+  useEffect(() => {
+    if (!waits || !ready || drawn) return;
+    const idle = requestIdleCallback(() => setDrawn(true), { timeout: 1000 });
+    return () => cancelIdleCallback(idle);
+  }, [waits, ready, drawn]);
+  return waits ? drawn : true;
 }

@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { getNextPageParam } from '@/state/queries/paging';
 import { ReplyShapeError } from '@/state/queries/schemas';
@@ -174,7 +175,19 @@ it('TracksListFooter shows the spinner only while loading more', () => {
   expect(screen.getByTestId('tracks-list-footer-blank')).toHaveStyle({ height: 80 });
 });
 
-describe('useFirstScreenDrawn', () => {
+describe('useFirstScreenDrawn in the browser', () => {
+  // The test renderer has no idle callbacks of its own: a zero timer stands in.
+  const idle = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    idle.requestIdleCallback = (work: () => void) => setTimeout(work, 0);
+    idle.cancelIdleCallback = (id: ReturnType<typeof setTimeout>) => clearTimeout(id);
+  });
+  afterEach(() => {
+    delete idle.requestIdleCallback;
+    delete idle.cancelIdleCallback;
+  });
+
   it('waits for the timeline answer where the first screen asks for one', async () => {
     let answer: (() => void) | undefined;
     server.use(
