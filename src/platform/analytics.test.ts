@@ -198,7 +198,7 @@ describe('analytics client: feature flags', () => {
   }
 
   it("starts with the last run's flags, asks for this run's at once, and keeps them for the next", async () => {
-    answerFlags({ share_tracks: false, beta: 'b' });
+    answerFlags({ share_tracks: false, home_variant: 'b' });
     const seen = recordRequests();
     const cache = memoryCache(JSON.stringify({ share_tracks: true }));
     const client = createAnalyticsClient({ host: HOST, apiKey: KEY, flagCache: cache });
@@ -213,24 +213,24 @@ describe('analytics client: feature flags', () => {
 
     // The first read asked for them; the reload asked again.
     expect(flagRequests(seen)).toHaveLength(2);
-    expect(heard).toHaveBeenLastCalledWith({ share_tracks: false, beta: 'b' });
+    expect(heard).toHaveBeenLastCalledWith({ share_tracks: false, home_variant: 'b' });
     expect(client.isFeatureEnabled('share_tracks')).toBe(false);
-    expect(JSON.parse(cache.text ?? 'null')).toEqual({ share_tracks: false, beta: 'b' });
+    expect(JSON.parse(cache.text ?? 'null')).toEqual({ share_tracks: false, home_variant: 'b' });
     // The next start reads what this one kept.
     const next = createAnalyticsClient({ host: HOST, apiKey: KEY, flagCache: cache });
-    expect(next.getFeatureFlag('beta')).toBe('b');
+    expect(next.getFeatureFlag('home_variant')).toBe('b');
   });
 
   it.each([
     ['nothing kept', undefined, undefined],
     ['broken JSON', '{"share_tracks":', undefined],
     ['not an object', '[true]', undefined],
-    ['values of other types', '{"share_tracks":1,"beta":"b"}', 'b'],
-  ])('reads a kept value of %s as no flags known', (_case, text, beta) => {
+    ['values of other types', '{"share_tracks":1,"home_variant":"b"}', 'b'],
+  ])('reads a kept value of %s: only its booleans and texts count', (_case, text, variant) => {
     answerFlags({});
     const client = createAnalyticsClient({ host: HOST, apiKey: KEY, flagCache: memoryCache(text) });
     expect(client.isFeatureEnabled('share_tracks')).toBeUndefined();
-    expect(client.getFeatureFlag('beta')).toBe(beta);
+    expect(client.getFeatureFlag('home_variant')).toBe(variant);
   });
 
   it("keeps the last run's flags, and what is kept, when this run's request fails", async () => {
