@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 import { readMap, sizesByPackage } from './bundle-sizes.mjs';
-import { cachedSession, DEMO_TOKEN, signedInStart } from './startStates.mjs';
+import { cachedSession, DEMO_TOKEN, keptFlags, signedInStart } from './startStates.mjs';
 import { startDevServer } from '../devserver/index.mjs';
 import { findChromium, launchChromium } from '../e2e/chromium.mjs';
 import { startStaticServer } from '../e2e/static-server.mjs';
@@ -113,6 +113,7 @@ async function fetchedBeforeFirstScreens(out, apiPort) {
   const browser = await launchChromium();
   try {
     const session = await cachedSession(api.url);
+    const flags = await keptFlags(api.url);
     return [
       [
         'before the login button',
@@ -126,7 +127,7 @@ async function fetchedBeforeFirstScreens(out, apiPort) {
           browser,
           site.url,
           (page) => page.locator('[data-testid="timeline-row"]').first(),
-          { token: DEMO_TOKEN, session },
+          { token: DEMO_TOKEN, session, flags },
         ),
       ],
     ];

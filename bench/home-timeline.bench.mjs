@@ -15,7 +15,7 @@ import { startDevServer } from '../devserver/index.mjs';
 import { findChromium, launchChromium } from '../e2e/chromium.mjs';
 import { startStaticServer } from '../e2e/static-server.mjs';
 import { exportBuild, removeMetroCache, reservePort } from '../scripts/build.mjs';
-import { cachedSession, DEMO_TOKEN } from './startStates.mjs';
+import { cachedSession, DEMO_TOKEN, keptFlags } from './startStates.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -47,14 +47,15 @@ function exportBenchBuild(port) {
 }
 
 // Runs in the page before the app: signs in (the token, and the cached session a sign-in stores
-// when given), notes when the timeline reply arrives, and when the first row on screen (and not
+// and the flags its run kept, when given), notes when the timeline reply arrives, and when the first row on screen (and not
 // transparent) is painted: the first animation frame that finds it, whose paint follows its
 // callbacks. The time is read inside that callback; the frame's own timestamp is its start,
 // which can lie long before a busy page runs it. Also sums the layout shifts without recent
 // input in the first seconds.
-function instrument({ selector, token, session, shiftWindow }) {
+function instrument({ selector, token, session, flags, shiftWindow }) {
   sessionStorage.setItem('userAccessToken', token);
   if (session) sessionStorage.setItem('userAuthData', session);
+  if (flags) localStorage.setItem('mmkv.default\\analyticsFlags', flags);
   // The spotlight tour has been answered, so nothing covers the timeline.
   localStorage.setItem('mmkv.default\\tourShown', 'done');
   const bench = (window.__bench = { reply: null, painted: null, paintedAt: null, shift: 0 });
@@ -135,8 +136,9 @@ function scrollToEnd(selector) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-// The start users have: the token and the cached session (set by main).
-const start = { token: DEMO_TOKEN, session: null };
+// The start users have: the token, the cached session and the flags kept by the run that
+// stored it (set by main).
+const start = { token: DEMO_TOKEN, session: null, flags: null };
 
 async function newPage(browser, selector = APP_ROW, { tokenOnly = false } = {}) {
   const context = await browser.newContext({
@@ -147,6 +149,7 @@ async function newPage(browser, selector = APP_ROW, { tokenOnly = false } = {}) 
     selector,
     token: start.token,
     session: tokenOnly ? null : start.session,
+    flags: tokenOnly ? null : start.flags,
     shiftWindow: SHIFT_WINDOW_MS,
   });
   const page = await context.newPage();
@@ -287,6 +290,7 @@ async function main() {
   ]);
   try {
     start.session = await cachedSession(api.url);
+    start.flags = await keptFlags(api.url);
     api.state.bench = { count: ROWS, pageSize: ROWS };
     const plain = [];
     const app = [];

@@ -12,12 +12,20 @@ export async function cachedSession(apiUrl, token = DEMO_TOKEN) {
   return JSON.stringify({ user, spotifyToken });
 }
 
+/** The feature flags a run keeps for the next start (the analytics port's key), as JSON. */
+export async function keptFlags(apiUrl, token = DEMO_TOKEN) {
+  const res = await fetch(`${apiUrl}/analytics/flags?distinct_id=${token}`);
+  if (!res.ok) throw new Error(`flags for the bench failed: ${res.status}`);
+  return JSON.stringify((await res.json()).flags);
+}
+
 /**
- * In the page, before the app: stores the token (and the cached session when given) and answers
- * the spotlight tour, so that nothing covers the timeline.
+ * In the page, before the app: stores the token (and the cached session and the flags the last
+ * run kept, when given) and answers the spotlight tour, so that nothing covers the timeline.
  */
-export function signedInStart({ token, session }) {
+export function signedInStart({ token, session, flags }) {
   sessionStorage.setItem('userAccessToken', token);
   if (session) sessionStorage.setItem('userAuthData', session);
+  if (flags) localStorage.setItem('mmkv.default\\analyticsFlags', flags);
   localStorage.setItem('mmkv.default\\tourShown', 'done');
 }

@@ -48,8 +48,15 @@ const posted = async (admin, path) =>
 export const tests = [
   {
     name: 'a garbled session reply is a failed check: back to the login, nothing stored, the token kept',
-    // The app logs the check it could not use.
-    expectedErrors: [/Session check failed/],
+    expectedErrors: [
+      // The app logs the check it could not use.
+      /Session check failed/,
+      // On the start from the cached session Home is up when the check fails. The lists that
+      // wait for the timeline's answer may be let go in the instant the session ends: they leave
+      // without the token (the session end drops it first, so nothing goes out in the ended
+      // session's name), the server refuses them, and their outcome is cancelled and cleared.
+      /status of 401 .*\/api\/app\/(notifications\?page=1|track-shares)\)$/,
+    ],
     async run({ page, baseUrl, admin }) {
       // The demo user has finished onboarding; the reply says otherwise, in the wrong shape.
       await admin.post('/__admin/faults', {

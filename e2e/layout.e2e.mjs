@@ -93,6 +93,24 @@ export const tests = [
     },
   },
   {
+    name: "a start from the cached session holds the banner's room while the flags are still on their way",
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await signIn(page);
+      await page.getByRole('button', { name: 'My shared tracks' }).waitFor();
+      // The cached start draws Home at once; the flags of this run answer only after it.
+      const releaseFlags = await hold(page, '**/analytics/flags?*');
+      await page.reload();
+      await firstCard(page).waitFor();
+      await page.getByRole('button', { name: 'My shared tracks' }).waitFor();
+      const before = await top(firstCard(page));
+      await checkA11y(page, 'Home before the flags answer');
+      releaseFlags();
+      await page.getByRole('button', { name: 'My shared tracks' }).waitFor();
+      assert.equal(await top(firstCard(page)), before, 'the flags pushed the cards down');
+    },
+  },
+  {
     name: "maya's profile: a tab first opened under the collapsed header, and a tab left after a scroll, start where the header is",
     async run({ page, baseUrl }) {
       await openMayasProfile(page, baseUrl);

@@ -15,6 +15,8 @@ export const CREDENTIAL_KEYS = {
  */
 export interface StorageKeys {
   action_prompts: string;
+  /** The feature flags last loaded, as JSON; kept by the analytics port itself. */
+  analyticsFlags: string;
   appOpensCount: number;
   conversionTracked: boolean;
   firstSwipeModalShown: boolean;
@@ -31,6 +33,7 @@ type KindOf<T> = T extends boolean ? 'boolean' : T extends number ? 'number' : '
 // How each value is kept, checked against the list above by the typecheck.
 const STORAGE_KINDS: { [K in StorageKey]: KindOf<StorageKeys[K]> } = {
   action_prompts: 'string',
+  analyticsFlags: 'string',
   appOpensCount: 'number',
   conversionTracked: 'boolean',
   firstSwipeModalShown: 'boolean',

@@ -192,6 +192,57 @@ describe('analytics client: feature flags', () => {
     expect(client.isFeatureEnabled('anything')).toBeUndefined();
   });
 
+  function memoryCache(text?: string) {
+    const cache = { text, read: () => cache.text, write: (next: string) => (cache.text = next) };
+    return cache;
+  }
+
+  it("starts with the last run's flags, asks for this run's at once, and keeps them for the next", async () => {
+    answerFlags({ share_tracks: false, home_variant: 'b' });
+    const seen = recordRequests();
+    const cache = memoryCache(JSON.stringify({ share_tracks: true }));
+    const client = createAnalyticsClient({ host: HOST, apiKey: KEY, flagCache: cache });
+    const heard = jest.fn();
+
+    // Known from the first read on, before any answer.
+    expect(client.isFeatureEnabled('share_tracks')).toBe(true);
+    client.onFeatureFlags(heard);
+    expect(heard).toHaveBeenCalledWith({ share_tracks: true });
+    await client.reloadFeatureFlags();
+    await settle();
+
+    // The first read asked for them; the reload asked again.
+    expect(flagRequests(seen)).toHaveLength(2);
+    expect(heard).toHaveBeenLastCalledWith({ share_tracks: false, home_variant: 'b' });
+    expect(client.isFeatureEnabled('share_tracks')).toBe(false);
+    expect(JSON.parse(cache.text ?? 'null')).toEqual({ share_tracks: false, home_variant: 'b' });
+    // The next start reads what this one kept.
+    const next = createAnalyticsClient({ host: HOST, apiKey: KEY, flagCache: cache });
+    expect(next.getFeatureFlag('home_variant')).toBe('b');
+  });
+
+  it.each([
+    ['nothing kept', undefined, undefined],
+    ['broken JSON', '{"share_tracks":', undefined],
+    ['not an object', '[true]', undefined],
+    ['values of other types', '{"share_tracks":1,"home_variant":"b"}', 'b'],
+  ])('reads a kept value of %s: only its booleans and texts count', (_case, text, variant) => {
+    answerFlags({});
+    const client = createAnalyticsClient({ host: HOST, apiKey: KEY, flagCache: memoryCache(text) });
+    expect(client.isFeatureEnabled('share_tracks')).toBeUndefined();
+    expect(client.getFeatureFlag('home_variant')).toBe(variant);
+  });
+
+  it("keeps the last run's flags, and what is kept, when this run's request fails", async () => {
+    server.use(http.get(`${HOST}/flags`, () => new HttpResponse('oops', { status: 500 })));
+    const kept = JSON.stringify({ share_tracks: true });
+    const cache = memoryCache(kept);
+    const client = createAnalyticsClient({ host: HOST, apiKey: KEY, flagCache: cache });
+    await client.reloadFeatureFlags();
+    expect(client.isFeatureEnabled('share_tracks')).toBe(true);
+    expect(cache.text).toBe(kept);
+  });
+
   it('counts a reply without a flags object as no flags on', async () => {
     server.use(http.get(`${HOST}/flags`, () => HttpResponse.json({ flags: 'all' })));
     const client = createAnalyticsClient({ host: HOST, apiKey: KEY });

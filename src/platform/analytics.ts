@@ -1,6 +1,7 @@
 // A small product-analytics client: batched events, user identity and feature flags.
 // Phone and web speak the same HTTP to the analytics host (a setting).
 import { config } from '@/config';
+import { keyValueStore } from '@/platform/keyValue';
 
 export type FlagValue = boolean | string;
 type Props = Record<string, unknown>;
@@ -17,12 +18,39 @@ export interface AnalyticsClient {
   flush(): Promise<void>;
 }
 
+/** Where the flags last loaded are kept for the next start. */
+export interface FlagCache {
+  read(): string | undefined;
+  write(text: string): void;
+}
+
 interface Options {
   host: string;
   apiKey: string;
   fetchImpl?: typeof fetch;
   flushAt?: number;
   flushIntervalMs?: number;
+  flagCache?: FlagCache;
+}
+
+/** Only boolean and text values count; anything else is left out. */
+function flagsOf(value: unknown): Record<string, FlagValue> {
+  const flags: Record<string, FlagValue> = {};
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    for (const [key, flag] of Object.entries(value as Record<string, unknown>)) {
+      if (typeof flag === 'boolean' || typeof flag === 'string') flags[key] = flag;
+    }
+  }
+  return flags;
+}
+
+function readCachedFlags(cache: FlagCache | undefined): Record<string, FlagValue> | null {
+  try {
+    const text = cache?.read();
+    return text ? flagsOf(JSON.parse(text)) : null;
+  } catch {
+    return null;
+  }
 }
 
 function anonymousId() {
@@ -36,7 +64,10 @@ export function createAnalyticsClient(options: Options): AnalyticsClient {
   let distinctId = anonymousId();
   let queue: Props[] = [];
   let timer: ReturnType<typeof setTimeout> | null = null;
-  let flags: Record<string, FlagValue> | null = null;
+  // The last run's flags until this run's answer: the first screen is drawn as it was then
+  // (a start from the cached session draws Home before any answer could come).
+  let flags: Record<string, FlagValue> | null = readCachedFlags(options.flagCache);
+  let flagsLoaded = false;
   let flagsRequest: Promise<void> | null = null;
   const listeners = new Set<(flags: Record<string, FlagValue>) => void>();
 
@@ -71,23 +102,30 @@ export function createAnalyticsClient(options: Options): AnalyticsClient {
         `${options.host}/flags?distinct_id=${encodeURIComponent(distinctId)}`,
         { headers: { Accept: 'application/json' } },
       );
-      const body = (await res.json()) as { flags?: unknown };
-      const next: Record<string, FlagValue> = {};
-      if (body && typeof body.flags === 'object' && body.flags !== null) {
-        for (const [key, value] of Object.entries(body.flags as Record<string, unknown>)) {
-          if (typeof value === 'boolean' || typeof value === 'string') next[key] = value;
-        }
-      }
+      const body = (await res.json()) as { flags?: unknown } | null;
+      const next = flagsOf(body?.flags);
       flags = next;
+      flagsLoaded = true;
+      try {
+        options.flagCache?.write(JSON.stringify(next));
+      } catch {
+        // Not kept: the next start waits for its own answer.
+      }
       listeners.forEach((cb) => cb(next));
     } catch {
-      // Flags stay unloaded: every gated feature counts as off.
+      // The flags stay as they were (the last run's, or none: every gated feature counts as off).
     }
   }
 
   function ensureFlags() {
     if (!flagsRequest) flagsRequest = loadFlags();
     return flagsRequest;
+  }
+
+  /** The flags known now; asks for this run's when they have not come yet. */
+  function knownFlags() {
+    if (!flagsLoaded) void ensureFlags();
+    return flags;
   }
 
   return {
@@ -104,26 +142,18 @@ export function createAnalyticsClient(options: Options): AnalyticsClient {
     },
     onFeatureFlags(callback) {
       listeners.add(callback);
-      if (flags) callback(flags);
-      else void ensureFlags();
+      const known = knownFlags();
+      if (known) callback(known);
       return () => {
         listeners.delete(callback);
       };
     },
     isFeatureEnabled(key) {
-      if (!flags) {
-        void ensureFlags();
-        return undefined;
-      }
-      const value = flags[key];
+      const value = knownFlags()?.[key];
       return value === undefined ? undefined : Boolean(value);
     },
     getFeatureFlag(key) {
-      if (!flags) {
-        void ensureFlags();
-        return undefined;
-      }
-      return flags[key];
+      return knownFlags()?.[key];
     },
     reloadFeatureFlags() {
       flagsRequest = loadFlags();
@@ -133,7 +163,14 @@ export function createAnalyticsClient(options: Options): AnalyticsClient {
   };
 }
 
+// The key is listed with the others in the typed storage (src/core/storage.ts).
+const FLAGS_KEY = 'analyticsFlags';
+
 export const analyticsClient: AnalyticsClient = createAnalyticsClient({
   host: config.analyticsHost,
   apiKey: config.analyticsKey,
+  flagCache: {
+    read: () => keyValueStore.getString(FLAGS_KEY),
+    write: (text) => keyValueStore.set(FLAGS_KEY, text),
+  },
 });
