@@ -87,8 +87,12 @@ module.exports = defineConfig([
               // Phone builds carry throwing stand-ins for these integrations (metro/phoneModules.js).
               name: '@sentry/react-native',
               importNames: [
+                'browserApiErrorsIntegration',
+                'browserGlobalHandlersIntegration',
+                'browserLinkedErrorsIntegration',
                 'graphqlIntegration',
                 'hermesProfilingIntegration',
+                'httpClientIntegration',
                 'supabaseIntegration',
                 'viewHierarchyIntegration',
               ],

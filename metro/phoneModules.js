@@ -58,6 +58,14 @@ const phoneModules = [
     request,
     use: stub('sentryOptInIntegrations.js'),
   })),
+  // The browser's own error handlers and linked errors, which the SDK adds only on the
+  // web (the phone's are native), and the failed-request integration, which only
+  // enableCaptureFailedRequests adds (CrashReporterOptions has no field for it).
+  {
+    importer: '@sentry/react-native/dist/js/integrations/exports.js',
+    request: '@sentry/react',
+    use: stub('sentryBrowserIntegrations.js'),
+  },
   // The web vitals, which Sentry's browser utilities start only for the browser's page-load
   // tracing; the phone's tracing is the SDK's own.
   ...['getCLS', 'getINP', 'getLCP', 'onTTFB'].map((name) => ({

@@ -70,22 +70,44 @@ function passedOnNames(use, request) {
     : null;
 }
 
+// The names a substitute defines itself (`export const name`), beside those it passes on.
+const ownNames = (use) =>
+  [...readFileSync(substitutePath(use), 'utf8').matchAll(/export const ([A-Za-z_$][\w$]*)/g)].map(
+    ([, name]) => name,
+  );
+
+// A package that has a jest mock of its own (`request/mock`): its stand-ins are taken from it.
+const hasMock = (request) => {
+  try {
+    require.resolve(`${request}/mock`);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 // What a substitute offers: its own exports, or for one that passes on names of the package it
-// stands in for (`export { … } from request`), those names, each of which the package exports.
+// stands in for (`export { … } from request`), those names, each of which the package exports,
+// and the ones it defines itself.
 function offeredNames(use, importer, request) {
   const names = passedOnNames(use, request);
   if (!names) return Object.keys(jest.requireActual(substitutePath(use)));
-  const entry = readFileSync(
-    require.resolve(request, { paths: [path.dirname(path.join(nodeModules, importer))] }),
-    'utf8',
-  ).replace(/\/\*[\s\S]*?\*\//g, '');
+  const resolved = require.resolve(request, {
+    paths: [path.dirname(path.join(nodeModules, importer))],
+  });
+  if (!hasMock(request)) {
+    const exported = Object.keys(jest.requireActual(resolved));
+    for (const name of names) expect(exported).toContain(name);
+    return [...names, ...ownNames(use)];
+  }
+  const entry = readFileSync(resolved, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
   for (const name of names)
     expect(
       name === 'default'
         ? /export default /.test(entry)
         : new RegExp(`export \\{[^}]*\\b${name}\\b[^}]*\\}`).test(entry),
     ).toBe(true);
-  return names;
+  return [...names, ...ownNames(use)];
 }
 
 /** What Metro's own resolver would do with a request (the phone table does not apply). */
@@ -146,6 +168,21 @@ function usePhoneSubstitutes() {
     const passed = passedOnNames(entry.use, entry.request);
     if (!passed) {
       jest.doMock(original, () => jest.requireActual(substitutePath(entry.use)));
+      continue;
+    }
+    if (!hasMock(entry.request)) {
+      // Every importer gets the module with the stand-in's own names in place. The stand-in's
+      // own request for the module, made while this is built, gets the real one.
+      let building = null;
+      jest.doMock(original, () => {
+        if (building) return building;
+        building = jest.requireActual(original);
+        const substitute = jest.requireActual(substitutePath(entry.use));
+        return {
+          ...building,
+          ...Object.fromEntries(ownNames(entry.use).map((name) => [name, substitute[name]])),
+        };
+      });
       continue;
     }
     // A stand-in that passes on names of the module it stands in for gives its importer only
@@ -264,6 +301,13 @@ describe('with the substitutes', () => {
           profilesSampleRate: 1,
         }),
       ).toThrow('hermesProfilingIntegration is not in the phone build');
+      expect(() =>
+        getDefaultIntegrations({
+          ...crashReporterOptions,
+          enableNative: true,
+          enableCaptureFailedRequests: true,
+        }),
+      ).toThrow('httpClientIntegration is not in the phone build');
       jest.useRealTimers();
     });
 
