@@ -100,6 +100,29 @@ module.exports = defineConfig([
                 'The phone build leaves out these crash reporter integrations (metro/phoneModules.js).',
             },
             {
+              // Phone builds take only these elements (metro/stubs/svgElements.js).
+              name: 'react-native-svg',
+              allowImportNames: [
+                'default',
+                'ClipPath',
+                'Defs',
+                'G',
+                'Image',
+                'LinearGradient',
+                'Path',
+                'Rect',
+                'Stop',
+                // Types, which leave nothing in a bundle.
+                'LinearGradientProps',
+                'PathProps',
+                'RectProps',
+                'StopProps',
+                'SvgProps',
+              ],
+              message:
+                'The phone build takes only the SVG elements metro/stubs/svgElements.js offers: add the element there first.',
+            },
+            {
               name: 'react-native',
               importNames: ['ActivityIndicator'],
               message: 'Use Spinner from @/ui: it gives screen readers a name for it.',

@@ -14,6 +14,12 @@ const phoneModules = [
     use: { type: 'empty' },
   },
   {
+    // The SVG library's index takes all of its elements and its XML and URI loaders along any
+    // import; the phone takes the few elements its importers draw from their own modules.
+    request: 'react-native-svg',
+    use: stub('svgElements.js'),
+  },
+  {
     // The phone variant of the QR code's logo loads the logo as an SVG file through
     // react-native-svg's CSS parser (css-tree and a DOM library, about 400 KB of bytecode). The app's logo is
     // a component, which that variant cannot draw and the package's other variant draws as it is.

@@ -154,6 +154,62 @@ describe('phone substitutes', () => {
   });
 });
 
+// The SVG library's stand-in serves every importer: the app's modules for the phone and the QR
+// code's (its phone logo variant is stood in above), the modules of the bundle that import it.
+describe("the SVG library's stand-in", () => {
+  const entry = phoneModules.find((e) => e.request === 'react-native-svg');
+  const offered = [
+    ...readFileSync(substitutePath(entry.use), 'utf8').matchAll(
+      /export \{ default(?: as ([A-Za-z]+))? \}/g,
+    ),
+  ].map(([, name]) => name ?? 'default');
+  const src = path.join(__dirname, '..', 'src');
+  const importers = [
+    ...['react-native-qrcode-svg/src/index.js', 'react-native-qrcode-svg/src/LogoSVG/index.js'].map(
+      (f) => path.join(nodeModules, f),
+    ),
+    ...readdirSync(src, { recursive: true })
+      .filter((f) => /\.tsx?$/.test(f) && !/\.(web|test)\.tsx?$/.test(f))
+      .map((f) => path.join(src, f))
+      .filter((f) => readFileSync(f, 'utf8').includes("from 'react-native-svg'")),
+  ];
+
+  it('offers every element its importers take, each one the library exports', () => {
+    expect(importers.length).toBeGreaterThan(2);
+    const library = jest.requireActual('react-native-svg');
+    const substitute = jest.requireActual(substitutePath(entry.use));
+    for (const name of offered) {
+      expect(library[name]).toBeDefined();
+      expect(substitute[name]).toEqual(expect.anything());
+    }
+    for (const importer of importers)
+      for (const [, clause] of readFileSync(importer, 'utf8').matchAll(
+        /(?:import|export)(?!\s+type\s)\s+([^;]*?)\s+from\s+['"]react-native-svg['"]/g,
+      )) {
+        const names = [...(clause.match(/\{([^}]*)\}/)?.[1].split(',') ?? [])]
+          .map((part) => part.trim())
+          .filter((part) => part && !part.startsWith('type '))
+          .map((part) => part.split(/\s+as\s+/)[0]);
+        if (/^[A-Za-z_$]/.test(clause.trim())) names.push('default');
+        expect({ importer, missing: names.filter((n) => !offered.includes(n)) }).toEqual({
+          importer,
+          missing: [],
+        });
+      }
+  });
+
+  it.each(['android', 'ios'])('is used on %s by any importer, and not on the web', (platform) => {
+    for (const importer of ['react-native-qrcode-svg/src/index.js', 'some-package/index.js'])
+      expect(resolvePhoneModule(contextFrom(importer), 'react-native-svg', platform)).toEqual({
+        type: 'sourceFile',
+        filePath: substitutePath(entry.use),
+      });
+    passThrough.mockClear();
+    resolvePhoneModule(contextFrom('some-package/index.js'), 'react-native-svg', 'web');
+    expect(passThrough).toHaveBeenCalledTimes(1);
+  });
+});
+
 // The phone's code with the substitutes in place, as the phone bundle has them.
 function usePhoneSubstitutes() {
   for (const entry of withImporter) {
@@ -199,6 +255,10 @@ function usePhoneSubstitutes() {
 
 describe('with the substitutes', () => {
   usePhoneSubstitutes();
+  for (const entry of phoneModules.filter((e) => !e.importer && typeof e.use === 'string'))
+    jest.doMock(require.resolve(entry.request), () =>
+      jest.requireActual(substitutePath(entry.use)),
+    );
 
   it("draws the app's logo component in the middle of the QR code", () => {
     const QRCode = require('react-native-qrcode-svg').default;
