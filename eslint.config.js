@@ -87,13 +87,40 @@ module.exports = defineConfig([
               // Phone builds carry throwing stand-ins for these integrations (metro/phoneModules.js).
               name: '@sentry/react-native',
               importNames: [
+                'browserApiErrorsIntegration',
+                'browserGlobalHandlersIntegration',
+                'browserLinkedErrorsIntegration',
                 'graphqlIntegration',
                 'hermesProfilingIntegration',
+                'httpClientIntegration',
                 'supabaseIntegration',
                 'viewHierarchyIntegration',
               ],
               message:
                 'The phone build leaves out these crash reporter integrations (metro/phoneModules.js).',
+            },
+            {
+              // Phone builds take only these elements (metro/stubs/svgElements.js).
+              name: 'react-native-svg',
+              allowImportNames: [
+                'default',
+                'ClipPath',
+                'Defs',
+                'G',
+                'Image',
+                'LinearGradient',
+                'Path',
+                'Rect',
+                'Stop',
+                // Types, which leave nothing in a bundle.
+                'LinearGradientProps',
+                'PathProps',
+                'RectProps',
+                'StopProps',
+                'SvgProps',
+              ],
+              message:
+                'The phone build takes only the SVG elements metro/stubs/svgElements.js offers: add the element there first.',
             },
             {
               name: 'react-native',

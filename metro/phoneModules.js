@@ -14,6 +14,12 @@ const phoneModules = [
     use: { type: 'empty' },
   },
   {
+    // The SVG library's index takes all of its elements and its XML and URI loaders along any
+    // import; the phone takes the few elements its importers draw from their own modules.
+    request: 'react-native-svg',
+    use: stub('svgElements.js'),
+  },
+  {
     // The phone variant of the QR code's logo loads the logo as an SVG file through
     // react-native-svg's CSS parser (css-tree and a DOM library, about 400 KB of bytecode). The app's logo is
     // a component, which that variant cannot draw and the package's other variant draws as it is.
@@ -58,6 +64,14 @@ const phoneModules = [
     request,
     use: stub('sentryOptInIntegrations.js'),
   })),
+  // The browser's own error handlers and linked errors, which the SDK adds only on the
+  // web (the phone's are native), and the failed-request integration, which only
+  // enableCaptureFailedRequests adds (CrashReporterOptions has no field for it).
+  {
+    importer: '@sentry/react-native/dist/js/integrations/exports.js',
+    request: '@sentry/react',
+    use: stub('sentryBrowserIntegrations.js'),
+  },
   // The web vitals, which Sentry's browser utilities start only for the browser's page-load
   // tracing; the phone's tracing is the SDK's own.
   ...['getCLS', 'getINP', 'getLCP', 'onTTFB'].map((name) => ({

@@ -70,22 +70,44 @@ function passedOnNames(use, request) {
     : null;
 }
 
+// The names a substitute defines itself (`export const name`), beside those it passes on.
+const ownNames = (use) =>
+  [...readFileSync(substitutePath(use), 'utf8').matchAll(/export const ([A-Za-z_$][\w$]*)/g)].map(
+    ([, name]) => name,
+  );
+
+// A package that has a jest mock of its own (`request/mock`): its stand-ins are taken from it.
+const hasMock = (request) => {
+  try {
+    require.resolve(`${request}/mock`);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 // What a substitute offers: its own exports, or for one that passes on names of the package it
-// stands in for (`export { … } from request`), those names, each of which the package exports.
+// stands in for (`export { … } from request`), those names, each of which the package exports,
+// and the ones it defines itself.
 function offeredNames(use, importer, request) {
   const names = passedOnNames(use, request);
   if (!names) return Object.keys(jest.requireActual(substitutePath(use)));
-  const entry = readFileSync(
-    require.resolve(request, { paths: [path.dirname(path.join(nodeModules, importer))] }),
-    'utf8',
-  ).replace(/\/\*[\s\S]*?\*\//g, '');
+  const resolved = require.resolve(request, {
+    paths: [path.dirname(path.join(nodeModules, importer))],
+  });
+  if (!hasMock(request)) {
+    const exported = Object.keys(jest.requireActual(resolved));
+    for (const name of names) expect(exported).toContain(name);
+    return [...names, ...ownNames(use)];
+  }
+  const entry = readFileSync(resolved, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
   for (const name of names)
     expect(
       name === 'default'
         ? /export default /.test(entry)
         : new RegExp(`export \\{[^}]*\\b${name}\\b[^}]*\\}`).test(entry),
     ).toBe(true);
-  return names;
+  return [...names, ...ownNames(use)];
 }
 
 /** What Metro's own resolver would do with a request (the phone table does not apply). */
@@ -132,6 +154,62 @@ describe('phone substitutes', () => {
   });
 });
 
+// The SVG library's stand-in serves every importer: the app's modules for the phone and the QR
+// code's (its phone logo variant is stood in above), the modules of the bundle that import it.
+describe("the SVG library's stand-in", () => {
+  const entry = phoneModules.find((e) => e.request === 'react-native-svg');
+  const offered = [
+    ...readFileSync(substitutePath(entry.use), 'utf8').matchAll(
+      /export \{ default(?: as ([A-Za-z]+))? \}/g,
+    ),
+  ].map(([, name]) => name ?? 'default');
+  const src = path.join(__dirname, '..', 'src');
+  const importers = [
+    ...['react-native-qrcode-svg/src/index.js', 'react-native-qrcode-svg/src/LogoSVG/index.js'].map(
+      (f) => path.join(nodeModules, f),
+    ),
+    ...readdirSync(src, { recursive: true })
+      .filter((f) => /\.tsx?$/.test(f) && !/\.(web|test)\.tsx?$/.test(f))
+      .map((f) => path.join(src, f))
+      .filter((f) => readFileSync(f, 'utf8').includes("from 'react-native-svg'")),
+  ];
+
+  it('offers every element its importers take, each one the library exports', () => {
+    expect(importers.length).toBeGreaterThan(2);
+    const library = jest.requireActual('react-native-svg');
+    const substitute = jest.requireActual(substitutePath(entry.use));
+    for (const name of offered) {
+      expect(library[name]).toBeDefined();
+      expect(substitute[name]).toEqual(expect.anything());
+    }
+    for (const importer of importers)
+      for (const [, clause] of readFileSync(importer, 'utf8').matchAll(
+        /(?:import|export)(?!\s+type\s)\s+([^;]*?)\s+from\s+['"]react-native-svg['"]/g,
+      )) {
+        const names = [...(clause.match(/\{([^}]*)\}/)?.[1].split(',') ?? [])]
+          .map((part) => part.trim())
+          .filter((part) => part && !part.startsWith('type '))
+          .map((part) => part.split(/\s+as\s+/)[0]);
+        if (/^[A-Za-z_$]/.test(clause.trim())) names.push('default');
+        expect({ importer, missing: names.filter((n) => !offered.includes(n)) }).toEqual({
+          importer,
+          missing: [],
+        });
+      }
+  });
+
+  it.each(['android', 'ios'])('is used on %s by any importer, and not on the web', (platform) => {
+    for (const importer of ['react-native-qrcode-svg/src/index.js', 'some-package/index.js'])
+      expect(resolvePhoneModule(contextFrom(importer), 'react-native-svg', platform)).toEqual({
+        type: 'sourceFile',
+        filePath: substitutePath(entry.use),
+      });
+    passThrough.mockClear();
+    resolvePhoneModule(contextFrom('some-package/index.js'), 'react-native-svg', 'web');
+    expect(passThrough).toHaveBeenCalledTimes(1);
+  });
+});
+
 // The phone's code with the substitutes in place, as the phone bundle has them.
 function usePhoneSubstitutes() {
   for (const entry of withImporter) {
@@ -148,6 +226,21 @@ function usePhoneSubstitutes() {
       jest.doMock(original, () => jest.requireActual(substitutePath(entry.use)));
       continue;
     }
+    if (!hasMock(entry.request)) {
+      // Every importer gets the module with the stand-in's own names in place. The stand-in's
+      // own request for the module, made while this is built, gets the real one.
+      let building = null;
+      jest.doMock(original, () => {
+        if (building) return building;
+        building = jest.requireActual(original);
+        const substitute = jest.requireActual(substitutePath(entry.use));
+        return {
+          ...building,
+          ...Object.fromEntries(ownNames(entry.use).map((name) => [name, substitute[name]])),
+        };
+      });
+      continue;
+    }
     // A stand-in that passes on names of the module it stands in for gives its importer only
     // those, taken from that module's jest mock (a mock once loaded is kept, so not through it).
     jest.doMock(original, () => {
@@ -162,6 +255,10 @@ function usePhoneSubstitutes() {
 
 describe('with the substitutes', () => {
   usePhoneSubstitutes();
+  for (const entry of phoneModules.filter((e) => !e.importer && typeof e.use === 'string'))
+    jest.doMock(require.resolve(entry.request), () =>
+      jest.requireActual(substitutePath(entry.use)),
+    );
 
   it("draws the app's logo component in the middle of the QR code", () => {
     const QRCode = require('react-native-qrcode-svg').default;
@@ -264,6 +361,13 @@ describe('with the substitutes', () => {
           profilesSampleRate: 1,
         }),
       ).toThrow('hermesProfilingIntegration is not in the phone build');
+      expect(() =>
+        getDefaultIntegrations({
+          ...crashReporterOptions,
+          enableNative: true,
+          enableCaptureFailedRequests: true,
+        }),
+      ).toThrow('httpClientIntegration is not in the phone build');
       jest.useRealTimers();
     });
 
