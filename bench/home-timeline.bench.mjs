@@ -386,7 +386,7 @@ async function main() {
       'first painted row after reply (ratio)',
       (first.app / first.plain).toFixed(2),
       '<= 1.2',
-      `app ${first.app.toFixed(0)} ms (token-only start; cached start ${first.cached.toFixed(0)}), ${REFERENCE.name} ${first.plain.toFixed(0)} ms`,
+      `app ${first.app.toFixed(0)} ms (token-only start; cached start ${first.cached.toFixed(0)}), plain ${first.plain.toFixed(0)} ms`,
     );
     line(
       '  same, app settled (filter switch)',
