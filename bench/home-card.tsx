@@ -5,11 +5,12 @@
 // "#bench-card".
 import { FlashList } from '@shopify/flash-list';
 import { registerRootComponent } from 'expo';
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '@/config';
 import { palette } from '@/config/palette';
+
+import { useTimelineReply } from './timelineReply';
 
 interface Row {
   public_id: string;
@@ -99,15 +100,7 @@ const CardRow = memo(function CardRow({ item }: { item: Row }) {
 });
 
 function CardPage() {
-  const [rows, setRows] = useState<Row[] | null>(null);
-  useEffect(() => {
-    const token = sessionStorage.getItem('userAccessToken') ?? '';
-    fetch(`${config.apiUrl}/api/app/timeline?page=1`, {
-      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-    })
-      .then((res) => res.json())
-      .then((body: { data: Row[] }) => setRows(body.data));
-  }, []);
+  const rows = useTimelineReply<Row>();
   return (
     <View style={s.page}>
       {rows ? (

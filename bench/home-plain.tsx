@@ -2,10 +2,9 @@
 // Built into the benchmark's web export only (EXPO_PUBLIC_BENCH=1) and opened as "#bench-plain".
 import { FlashList } from '@shopify/flash-list';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { config } from '@/config';
+import { useTimelineReply } from './timelineReply';
 
 interface Row {
   public_id: string;
@@ -25,15 +24,7 @@ function PlainRow({ item }: { item: Row }) {
 }
 
 function PlainPage() {
-  const [rows, setRows] = useState<Row[] | null>(null);
-  useEffect(() => {
-    const token = sessionStorage.getItem('userAccessToken') ?? '';
-    fetch(`${config.apiUrl}/api/app/timeline?page=1`, {
-      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-    })
-      .then((res) => res.json())
-      .then((body: { data: Row[] }) => setRows(body.data));
-  }, []);
+  const rows = useTimelineReply<Row>();
   return (
     <View style={{ flex: 1, backgroundColor: '#111400' }}>
       {rows ? (
